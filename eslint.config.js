@@ -1,0 +1,64 @@
+// @ts-check
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { builtinModules } from 'node:module';
+
+/** Folders of the core: plain TypeScript that runs unchanged in the app, workers, Node and tests. */
+const CORE = [
+  'src/services/**',
+  'src/databaseModels/**',
+  'src/store/**',
+  'src/constants/**',
+  'src/implementation/**',
+  'src/customWidgets/search/filters/**',
+  'src/platform/ports.ts',
+];
+
+const coreForbidden = {
+  patterns: [
+    { group: ['react', 'react/*', 'react-dom', 'react-dom/*', 'react-router', 'react-router-dom'], message: 'The core does not import React.' },
+    { group: ['@ionic/*', 'ionicons', 'ionicons/*'], message: 'The core does not import Ionic.' },
+    { group: ['@capacitor/*', '@capacitor-firebase/*'], message: 'The core does not import Capacitor; use a port.' },
+    { group: ['node:*', ...builtinModules, ...builtinModules.map((m) => `${m}/*`)], message: 'The core does not import Node built-ins; use a port.' },
+    { group: ['dompurify', 'html-react-parser', 'react-*', '@fortawesome/*', 'flag-icons', 'flag-icons/*'], message: 'UI libraries stay in the UI.' },
+    {
+      group: ['**/screens/**', '**/screens', '**/customWidgets/*', '!**/customWidgets/search', '**/mixins/**', '**/MyApp*', '**/main', '**/routeGenerator*', '**/cli/**'],
+      message: 'The core never imports the UI or the command line.',
+    },
+    { group: ['**/platform/node/**', '**/platform/web/**', '**/platform/capacitor/**', '**/platform/node', '**/platform/web', '**/platform/capacitor'], message: 'The core reaches the platform only through platform/ports.' },
+  ],
+};
+
+const domGlobals = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'location', 'fetch', 'XMLHttpRequest', 'indexedDB', 'Worker', 'self', 'process', 'Buffer', 'require', '__dirname'].map(
+  (name) => ({ name, message: 'The core does not touch platform globals; use a port.' }),
+);
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'coverage/**', 'node_modules/**', 'android/**', 'ios/**', 'public/**', 'demo/data/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver({ project: ['tsconfig.json', 'tsconfig.node.json'], noWarnOnMultipleProjects: true })] },
+    rules: {
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      'import-x/no-cycle': 'error',
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    files: CORE,
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', coreForbidden],
+      'no-restricted-globals': ['error', ...domGlobals],
+    },
+  },
+);

@@ -1,0 +1,177 @@
+/**
+ * The ports through which the core reaches the platform. Each is as small as the app needs;
+ * adapters live in platform/node, platform/web and platform/capacitor, and only composition roots
+ * (main.tsx, src/cli, test helpers) choose one.
+ */
+
+/** The one source of "now". Tests and `tarv --at` set it. */
+export interface Clock {
+  /** The current instant. */
+  now(): Date;
+  /** Fixes "now" at the given instant (it then stands still), or returns to the system clock with null. */
+  set(instant: Date | null): void;
+}
+
+/** Diagnostic lines for the device log; never shown to the user. */
+export interface Log {
+  print(line: string): void;
+  /** A line of a named logger at information level (the crash report handler uses "CrashlyticsHandler"). */
+  info(logger: string, line: string): void;
+}
+
+/** Settings of the build or installation. */
+export interface SettingsValues {
+  /** Base address of the directory site, without trailing slash. */
+  readonly directorySite: string;
+  /** Base address of the news site, without trailing slash. */
+  readonly newsSite: string;
+  readonly directorySiteKey: string;
+  readonly directorySiteSecret: string;
+  readonly newsSiteKey: string;
+  readonly newsSiteSecret: string;
+  readonly arcisqofEmail: string;
+  readonly isqofEmail: string;
+  readonly segretarja: string;
+  readonly telefown: string;
+  readonly segretarjaEmail: string;
+}
+
+export interface Settings {
+  readonly values: SettingsValues;
+}
+
+/**
+ * Files of the application's support directory. Paths are relative to that directory and use "/".
+ * Every write is durable only after `flush` completes.
+ */
+export interface FileSystem {
+  /** Creates the directory (and its parents) when missing. */
+  mkdir(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** The whole file; throws when it does not exist. */
+  readFile(path: string): Promise<Uint8Array>;
+  /** Opens a file for appending and truncating, creating it when missing. */
+  open(path: string): Promise<FileHandle>;
+  rename(from: string, to: string): Promise<void>;
+  delete(path: string): Promise<void>;
+  /** Takes an exclusive lock on the path; throws when another holder has it. */
+  lock(path: string): Promise<FileLock>;
+  /** Names of the entries of a directory. */
+  list(path: string): Promise<string[]>;
+}
+
+export interface FileHandle {
+  /** Current length in bytes. */
+  size(): Promise<number>;
+  append(bytes: Uint8Array): Promise<void>;
+  truncate(length: number): Promise<void>;
+  /** Returns once every byte written so far is on disk. */
+  flush(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface FileLock {
+  release(): Promise<void>;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  /** Header names as the server sent them; look them up case-insensitively with `header`. */
+  readonly headers: Readonly<Record<string, string>>;
+  header(name: string): string | undefined;
+  readonly body: string;
+}
+
+export interface Http {
+  get(url: string, headers?: Readonly<Record<string, string>>): Promise<HttpResponse>;
+  /** POST of form fields (application/x-www-form-urlencoded) or of a text body with its content type. */
+  post(
+    url: string,
+    body: Readonly<Record<string, string>> | string,
+    headers?: Readonly<Record<string, string>>,
+  ): Promise<HttpResponse>;
+}
+
+/** Runs one named task in a worker of its own on a copy of its input and resolves with its one message. */
+export interface Workers {
+  run<Input, Output>(task: string, input: Input): Promise<Output>;
+}
+
+export type ConnectivityKind = 'mobile' | 'wifi' | 'ethernet' | 'none' | 'other';
+
+export interface Subscription {
+  cancel(): void;
+}
+
+export interface Connectivity {
+  /** Calls the listener with the current kind at once, then on each change. */
+  subscribe(listener: (kind: ConnectivityKind) => void): Subscription;
+}
+
+export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+
+export interface Lifecycle {
+  subscribe(listener: (state: LifecycleState) => void): Subscription;
+  /** The system back action; the listener decides what happens. */
+  onBack(listener: () => void): Subscription;
+  /** Leaves the application (system back on the home screen). */
+  exit(): void;
+}
+
+export interface Position {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
+
+export interface Location {
+  isLocationServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  currentPosition(): Promise<Position>;
+  /** A stream of positions; the listener is called on each fix. */
+  watchPosition(listener: (position: Position) => void, onError?: (error: unknown) => void): Subscription;
+}
+
+export interface Launcher {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<boolean>;
+  /** Searches the maps application for a text. */
+  openMapsSearch(query: string): Promise<boolean>;
+  share(text: string, subject?: string): Promise<void>;
+  /** Status bar colour as 0xAARRGGBB. */
+  setStatusBarColor(argb: number): Promise<void>;
+}
+
+export type EventParameters = Readonly<Record<string, string | number>>;
+
+export interface Analytics {
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  logEvent(name: string, parameters?: EventParameters): Promise<void>;
+  /** The current screen, from the navigator. */
+  setCurrentScreen(name: string): Promise<void>;
+}
+
+export interface CrashReports {
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  log(text: string): Promise<void>;
+  recordError(error: unknown, stack: string | undefined, reason: string, fatal: boolean): Promise<void>;
+  recordToolkitError(error: unknown, stack: string | undefined): Promise<void>;
+}
+
+/** Every port, as a composition root hands them to the services. */
+export interface Platform {
+  readonly clock: Clock;
+  readonly log: Log;
+  readonly settings: Settings;
+  readonly fileSystem: FileSystem;
+  readonly http: Http;
+  readonly workers: Workers;
+  readonly connectivity: Connectivity;
+  readonly lifecycle: Lifecycle;
+  readonly location: Location;
+  readonly launcher: Launcher;
+  readonly analytics: Analytics;
+  readonly crashReports: CrashReports;
+}
