@@ -1,0 +1,7 @@
+import type { Platform } from '../../platform/ports';
+
+/** Placeholder until the command lands; exits 1. */
+export async function sync(_args: Record<string, unknown>, _platform: Platform, out: (line: string) => void): Promise<number> {
+  out('tarv sync: not available yet');
+  return 1;
+}
