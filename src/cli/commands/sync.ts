@@ -1,7 +1,11 @@
 import type { Platform } from '../../platform/ports';
 
 /** Placeholder until the command lands; exits 1. */
-export async function sync(_args: Record<string, unknown>, _platform: Platform, out: (line: string) => void): Promise<number> {
+export async function sync(
+  _args: Record<string, unknown>,
+  _platform: Platform,
+  out: (line: string) => void,
+): Promise<number> {
   out('tarv sync: not available yet');
   return 1;
 }

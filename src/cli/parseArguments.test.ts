@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { runCli } from './main';
+import { parseArguments, parseLocalDateTime, UsageError } from './parseArguments';
+
+describe('tarv command line', () => {
+  it.each([
+    [['frob'], 'unknown command: frob'],
+    [['sync'], 'tarv sync needs --store DIR'],
+    [['dump', '--store', ''], 'tarv dump needs --store DIR'],
+    [['check', '--frob'], "Unknown option '--frob'"],
+    [['next', '--store', 's', '--at', 'tomorrow'], '--at is no local date-time'],
+    [['next', '--store', 's', '--at', '2026-02-29T10:00'], '--at is no local date-time'],
+    [['next', '--store', 's', '--lat', '35.9'], '--lat and --lng go together'],
+    [['next', '--store', 's', '--lat', 'x', '--lng', '14.4'], '--lat is no number'],
+    [['search', '--store', 's'], 'tarv search needs --type'],
+    [['search', '--store', 's', '--type', 'qrar'], '--type is quddies or adorazzjoni'],
+    [['search', '--store', 's', '--type', 'quddies', '--time', '24:00'], '--time is no HH:MM time'],
+    [['search', '--store', 's', '--type', 'quddies', '--sort', 'name'], '--sort is time or distance'],
+    [['sync', '--store', 's', 'extra'], 'unexpected argument: extra'],
+  ])('%j is refused: %s', (argv, message) => {
+    expect(() => parseArguments(argv)).toThrow(UsageError);
+    expect(() => parseArguments(argv)).toThrow(message);
+  });
+
+  it('reads repeated filters, the box and --at as local time', () => {
+    const parsed = parseArguments(['search', '--store', 's', '--type', 'quddies', '--facility', 'a', '--facility', 'b']);
+    expect(parsed.options.facility).toEqual(['a', 'b']);
+    expect(parseArguments(['dump', '--store', 's', 'knisja']).positionals).toEqual(['knisja']);
+    const at = parseArguments(['check', '--at', '2026-03-29T02:30']).at;
+    // 02:30 does not exist on the spring-forward night in Malta: the moment lands an hour later, never on another day.
+    expect(at?.getDate()).toBe(29);
+    expect(parseLocalDateTime('2026-12-24T18:30').getHours()).toBe(18);
+  });
+
+  it('prints one error line and the usage, exit 2, for a usage error', async () => {
+    const out: string[] = [];
+    const err: string[] = [];
+    const code = await runCli(['next'], { out: (l) => out.push(l), err: (l) => err.push(l) });
+    expect(code).toBe(2);
+    expect(err[0]).toBe('tarv: tarv next needs --store DIR');
+    expect(err[1]).toContain('Usage: tarv <command>');
+    expect(out).toEqual([]);
+  });
+});

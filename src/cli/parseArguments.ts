@@ -1,0 +1,149 @@
+import { parseArgs, type ParseArgsConfig } from 'node:util';
+
+export class UsageError extends Error {
+  override name = 'UsageError';
+}
+
+type OptionSpec = NonNullable<ParseArgsConfig['options']>;
+
+const COMMON: OptionSpec = {
+  at: { type: 'string' },
+  'directory-site': { type: 'string' },
+  'news-site': { type: 'string' },
+  help: { type: 'boolean', short: 'h' },
+};
+
+const STORE: OptionSpec = { store: { type: 'string' } };
+const POSITION: OptionSpec = { lat: { type: 'string' }, lng: { type: 'string' } };
+
+/** Options of each command, beyond the common ones. */
+const COMMANDS = {
+  sync: { options: { ...STORE }, positionals: 0, needsStore: true },
+  check: { options: {}, positionals: 0, needsStore: false },
+  dump: { options: { ...STORE }, positionals: 1, needsStore: true },
+  next: {
+    options: { ...STORE, ...POSITION, locality: { type: 'string' } },
+    positionals: 0,
+    needsStore: true,
+  },
+  search: {
+    options: {
+      ...STORE,
+      ...POSITION,
+      type: { type: 'string' },
+      date: { type: 'string' },
+      time: { type: 'string' },
+      locality: { type: 'string' },
+      language: { type: 'string' },
+      'mass-type': { type: 'string' },
+      facility: { type: 'string', multiple: true },
+      service: { type: 'string', multiple: true },
+      celebration: { type: 'string', multiple: true },
+      sort: { type: 'string' },
+    },
+    positionals: 0,
+    needsStore: true,
+  },
+} satisfies Record<string, { options: OptionSpec; positionals: number; needsStore: boolean }>;
+
+export type CommandName = keyof typeof COMMANDS;
+
+export interface ParsedArguments {
+  readonly command: CommandName | 'help';
+  /** Option values by their long name, as given (strings, string lists, booleans). */
+  readonly options: Readonly<Record<string, string | string[] | boolean | undefined>>;
+  readonly positionals: readonly string[];
+  /** The moment of --at, or null for now. */
+  readonly at: Date | null;
+}
+
+/**
+ * Reads a command line.
+ * @throws UsageError for an unknown command or option, a missing --store, a bad --at, --lat without --lng
+ * and the like; its message is one line.
+ */
+export function parseArguments(argv: readonly string[]): ParsedArguments {
+  const [first, ...rest] = argv;
+  if (first === undefined || first === '--help' || first === '-h' || first === 'help') {
+    return { command: 'help', options: {}, positionals: [], at: null };
+  }
+  if (!Object.hasOwn(COMMANDS, first)) throw new UsageError(`unknown command: ${first}`);
+  const command = first as CommandName;
+  const spec = COMMANDS[command];
+  let parsed;
+  try {
+    parsed = parseArgs({
+      args: [...rest],
+      options: { ...COMMON, ...spec.options },
+      allowPositionals: true,
+      strict: true,
+    });
+  } catch (error) {
+    throw new UsageError((error as Error).message.split('\n')[0] ?? 'bad arguments');
+  }
+  const values = parsed.values as Record<string, string | string[] | boolean | undefined>;
+  const { positionals } = parsed;
+  if (values.help) return { command: 'help', options: {}, positionals: [], at: null };
+  if (positionals.length > spec.positionals)
+    throw new UsageError(`unexpected argument: ${positionals[spec.positionals]}`);
+  if (spec.needsStore && (typeof values.store !== 'string' || values.store === '')) {
+    throw new UsageError(`tarv ${command} needs --store DIR`);
+  }
+  if (command === 'search' && values.type === undefined)
+    throw new UsageError('tarv search needs --type quddies|adorazzjoni');
+  checkOptionValues(values);
+  const at = typeof values.at === 'string' ? parseLocalDateTime(values.at) : null;
+  return { command, options: values, positionals, at };
+}
+
+function checkOptionValues(values: Record<string, unknown>): void {
+  const { lat, lng, type, sort, date, time } = values;
+  if ((lat === undefined) !== (lng === undefined)) throw new UsageError('--lat and --lng go together');
+  for (const [name, value] of [
+    ['lat', lat],
+    ['lng', lng],
+  ] as const) {
+    if (typeof value === 'string' && !Number.isFinite(Number(value)))
+      throw new UsageError(`--${name} is no number: ${value}`);
+  }
+  if (type !== undefined && type !== 'quddies' && type !== 'adorazzjoni') {
+    throw new UsageError(`--type is quddies or adorazzjoni, not ${String(type)}`);
+  }
+  if (sort !== undefined && sort !== 'time' && sort !== 'distance')
+    throw new UsageError(`--sort is time or distance, not ${String(sort)}`);
+  if (typeof date === 'string' && !/^\d{4}-\d{2}-\d{2}$/.test(date))
+    throw new UsageError(`--date is no YYYY-MM-DD date: ${date}`);
+  if (typeof time === 'string' && !/^([01]\d|2[0-3]):[0-5]\d$/.test(time))
+    throw new UsageError(`--time is no HH:MM time: ${time}`);
+}
+
+/**
+ * A local ISO date-time without zone: YYYY-MM-DD, YYYY-MM-DDTHH:MM or YYYY-MM-DDTHH:MM:SS(.sss).
+ * @throws UsageError when the text is no such date-time or names a day that does not exist.
+ */
+export function parseLocalDateTime(text: string): Date {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?)?$/.exec(text);
+  if (!match) throw new UsageError(`--at is no local date-time (YYYY-MM-DDTHH:MM): ${text}`);
+  const [y, mo, d, h = '0', mi = '0', s = '0', ms = '0'] = match.slice(1).map((part) => part ?? undefined);
+  const parts = [y, mo, d, h, mi, s, ms.padEnd(3, '0')].map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const date = new Date(parts[0], parts[1] - 1, parts[2], parts[3], parts[4], parts[5], parts[6]);
+  if (
+    date.getFullYear() !== parts[0] ||
+    date.getMonth() !== parts[1] - 1 ||
+    date.getDate() !== parts[2] ||
+    parts[3] > 23 ||
+    parts[4] > 59 ||
+    parts[5] > 59
+  ) {
+    throw new UsageError(`--at is no local date-time (YYYY-MM-DDTHH:MM): ${text}`);
+  }
+  return date;
+}

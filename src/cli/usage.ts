@@ -1,0 +1,20 @@
+/** The usage text of `tarv`, printed by --help and after every usage error. */
+export const USAGE = `Usage: tarv <command> [options]
+
+Commands:
+  sync   --store DIR                   one synchronisation into the store in DIR; exit 0 when fully synchronised
+  check                                fetch the three site files and convert every element; one line per failure
+  dump   --store DIR [BOX]             the stored records as JSON lines {"box","key","value"}
+  next   --store DIR [--lat N --lng N] [--locality NAME]
+                                       the home lists at --at as one JSON object
+  search --store DIR --type quddies|adorazzjoni [--date YYYY-MM-DD] [--time HH:MM] [--locality NAME]
+         [--language CODE] [--mass-type CODE] [--facility CODE]... [--service CODE]...
+         [--celebration CODE]... [--sort time|distance] [--lat N --lng N]
+                                       what the search page shows after "Fittex"
+
+Options of every command:
+  --at DATETIME            the moment of the run, a local ISO date-time (2026-12-24T18:30); default now
+  --directory-site URL     base address of the directory site (setting TARV_DIRECTORY_SITE)
+  --news-site URL          base address of the news site (setting TARV_NEWS_SITE)
+  -h, --help               this text
+`;
