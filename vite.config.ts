@@ -1,12 +1,20 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { mergedEnv } from './src/platform/node/nodeSettings';
 
-// Settings named TARV_* are read at build time from the environment, .env and .env.example (in that order).
-export default defineConfig({
-  plugins: [react()],
-  envPrefix: ['TARV_'],
-  server: { host: 'localhost', port: 5173, strictPort: true },
-  preview: { host: 'localhost', port: 4173, strictPort: true },
-  worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: true },
+// The TARV_* settings are read at build time: the environment, then .env.[mode], .env, and last .env.example,
+// whose values point at the demo sites.
+export default defineConfig(({ mode }) => {
+  const env = { ...mergedEnv({}), ...loadEnv(mode, process.cwd(), 'TARV_') };
+  for (const [name, value] of Object.entries(env)) {
+    if (name.startsWith('TARV_') && value !== undefined) process.env[name] = value;
+  }
+  return {
+    plugins: [react()],
+    envPrefix: ['TARV_'],
+    server: { host: 'localhost', port: 5173, strictPort: true },
+    preview: { host: 'localhost', port: 4173, strictPort: true },
+    worker: { format: 'es' },
+    build: { target: 'es2022', sourcemap: true, outDir: mode === 'e2e' ? 'dist-e2e' : 'dist' },
+  };
 });

@@ -1,0 +1,58 @@
+/**
+ * Shared pieces of the browser tests: Debian's chromium driven by playwright-core (no browser download), and a
+ * page of the app at a fixed moment and position.
+ */
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { findChromium } from '../scripts/findChromium.mjs';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    demoUrl: string;
+  }
+}
+
+/** Flags that keep chromium off the network it can't reach here; --no-sandbox only where it must run as root. */
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH.');
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+}
+
+export interface AppPageOptions {
+  /** The fixed moment the page lives at (local time of the test zone). */
+  readonly at?: Date;
+  /** The device position, with permission granted; none means permission not granted. */
+  readonly position?: { latitude: number; longitude: number };
+  readonly viewport?: { width: number; height: number };
+}
+
+/** A new context and page at the app's address, with the clock and position fixed before any script runs. */
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  options: AppPageOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 412, height: 915 },
+    timezoneId: 'Europe/Malta',
+    locale: 'en-US',
+    ...(options.position ? { geolocation: options.position, permissions: ['geolocation'] } : {}),
+  });
+  const page = await context.newPage();
+  if (options.at) await page.clock.install({ time: options.at });
+  await page.goto(new URL(path, inject('appUrl')).toString());
+  return { context, page };
+}
+
+export { inject };
