@@ -1,0 +1,57 @@
+import { JsonNode } from '../implementation/JsonNode';
+import { EntryMeta } from './EntryMeta';
+
+/** One period of a church's week in which it is open for adoration (its opening hours). */
+export class HinijietAdorazzjoniData {
+  id?: number;
+  name?: string;
+  /** Day code: "monday" … "sunday", "m-f", "m-s" or "m-sun". */
+  day?: string;
+  /** Opening hour, decimal text. */
+  timeFrom?: string;
+  minutesFrom?: string;
+  /** Closing hour, decimal text. */
+  timeTo?: string;
+  minutesTo?: string;
+  /** "summer", "winter" or "s-w". */
+  season?: string;
+  notes?: string;
+  /** The entry's sort order on the site, as text. */
+  sortOrder?: string;
+
+  /**
+   * Builds an entry from one element of a church's "hinijiet-adorazzjoni" list.
+   * @throws ConversionError when "id", "name" or "meta" is missing or of another kind, or a read meta member is no non-empty list of text
+   */
+  static fromJson(json: unknown, path = ''): HinijietAdorazzjoniData {
+    const node = new JsonNode(json, path);
+    const entry = new HinijietAdorazzjoniData();
+    entry.id = node.member('id').integer();
+    entry.name = node.member('name').text();
+    const meta = new EntryMeta(node);
+    entry.day = meta.text('wpcf-a-day');
+    entry.timeFrom = meta.text('wpcf-a-time-from');
+    entry.minutesFrom = meta.text('wpcf-a-minutes-from');
+    entry.timeTo = meta.text('wpcf-a-time-to');
+    entry.minutesTo = meta.text('wpcf-a-minutes-to');
+    entry.season = meta.text('wpcf-a-season');
+    entry.notes = meta.text('wpcf-a-notes');
+    entry.sortOrder = meta.text('toolset-post-sortorder');
+    return entry;
+  }
+
+  /** Rebuilds an entry from its structured-clone copy. */
+  static revive(plain: object): HinijietAdorazzjoniData {
+    return plain instanceof HinijietAdorazzjoniData
+      ? plain
+      : Object.assign(new HinijietAdorazzjoniData(), plain);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id ?? null, name: this.name ?? null };
+  }
+
+  toString(): string {
+    return `${this.id} ${this.name} ${this.day}`;
+  }
+}

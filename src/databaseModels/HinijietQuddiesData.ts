@@ -1,0 +1,68 @@
+import { JsonNode } from '../implementation/JsonNode';
+import { EntryMeta } from './EntryMeta';
+
+/** One Mass of a church's weekly timetable (both seasons are kept in one list; `season` tells them apart). */
+export class HinijietQuddiesData {
+  id?: number;
+  name?: string;
+  /** Day code: "monday" … "sunday", "m-f", "m-s" or "m-sun". */
+  day?: string;
+  /** Hour, decimal text. */
+  time?: string;
+  /** Minute, decimal text. */
+  minutes?: string;
+  /** "summer", "winter" or "s-w" (all year). */
+  season?: string;
+  insideOutside?: string;
+  /** Mass type code (`QuddiesaTip`). */
+  type?: string;
+  /** Language code (`QuddiesaLingwa`). */
+  language?: string;
+  rite?: string;
+  childrenLiturgy?: boolean;
+  rosaryBefore?: boolean;
+  incense?: boolean;
+  sung?: boolean;
+  solemn?: boolean;
+  notes?: string;
+
+  /**
+   * Builds an entry from one element of a church's "hinijiet-quddiesa" list.
+   * @throws ConversionError when "id", "name" or "meta" is missing or of another kind, or a read meta member is no non-empty list of text
+   */
+  static fromJson(json: unknown, path = ''): HinijietQuddiesData {
+    const node = new JsonNode(json, path);
+    const entry = new HinijietQuddiesData();
+    entry.id = node.member('id').integer();
+    entry.name = node.member('name').text();
+    const meta = new EntryMeta(node);
+    entry.day = meta.text('wpcf-day');
+    entry.time = meta.text('wpcf-time');
+    entry.minutes = meta.text('wpcf-minutes');
+    entry.season = meta.text('wpcf-season');
+    entry.insideOutside = meta.text('wpcf-inside-outside');
+    entry.type = meta.text('wpcf-type');
+    entry.language = meta.text('wpcf-language');
+    entry.rite = meta.text('wpcf-rite');
+    entry.childrenLiturgy = meta.flag('wpcf-children-liturgy');
+    entry.rosaryBefore = meta.flag('wpcf-rosary-before');
+    entry.incense = meta.flag('wpcf-incense');
+    entry.sung = meta.flag('wpcf-sung');
+    entry.solemn = meta.flag('wpcf-solemn');
+    entry.notes = meta.text('wpcf-notes');
+    return entry;
+  }
+
+  /** Rebuilds an entry from its structured-clone copy. */
+  static revive(plain: object): HinijietQuddiesData {
+    return plain instanceof HinijietQuddiesData ? plain : Object.assign(new HinijietQuddiesData(), plain);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id ?? null, name: this.name ?? null };
+  }
+
+  toString(): string {
+    return `${this.id} ${this.name} ${this.day} ${this.time}`;
+  }
+}

@@ -1,0 +1,204 @@
+import { convertList } from '../implementation/convertList';
+import { type ConversionEnv, systemConversionEnv } from '../implementation/ConversionEnv';
+import { ConversionError } from '../implementation/ConversionError';
+import { DateTime } from '../implementation/DateTime';
+import { JsonNode, parseWholeNumber } from '../implementation/JsonNode';
+import { TarvUtil } from '../implementation/TarvUtil';
+import { HinijietAdorazzjoniData } from './HinijietAdorazzjoniData';
+import { HinijietQrarData } from './HinijietQrarData';
+import { HinijietQuddiesData } from './HinijietQuddiesData';
+
+const CUSTOM_SCHEDULE = 'custom-schedule';
+
+/** A church or chapel of the directory site, with its Mass, confession and adoration timetables. */
+export class KnisjaData {
+  /** The church's number on the directory site; its key in the "knisja" box. */
+  id?: number;
+  modified?: DateTime;
+  /** Title as entered in the directory; may be empty (see `getTitlu`). */
+  titlu?: string;
+  deskrizzjoni?: string;
+  /** Church type code (`KnisjaTip`). */
+  tip?: string;
+  rettur?: string;
+  /** Contact telephone. */
+  kuntatt?: string;
+  hinijietKuntatt?: string;
+  email?: string;
+  website?: string;
+  facebook?: string;
+  threesixty?: string;
+  /** The position as the site's address field holds it: "{lat,lng}". */
+  googleCoords?: string;
+  /** Facility codes (`KnisjaFacilitajiet`). */
+  facilitajiet?: string[];
+  /** Service codes (`KnisjaServizzi`). */
+  servizzi?: string[];
+  internalCapacity?: number;
+  externalCapacity?: number;
+  /** Address of the church's picture. */
+  ritratt?: string;
+  /** Mass entries of both seasons, in the site's order. */
+  hinijietQuddies?: HinijietQuddiesData[];
+  /** The title as the site renders it (may hold HTML entities). */
+  renderedTitle?: string;
+  slug?: string;
+  hinijietQrar?: HinijietQrarData[];
+  /** Adoration and opening-hours entries of both seasons, in the site's order. */
+  hinijietAdorazzjoni?: HinijietAdorazzjoniData[];
+  /** Locality, with the site's odd dashes made plain. */
+  rahal?: string;
+  /** "custom-schedule" selects the church's own summer dates; anything else the default ones. */
+  churchSeason?: string;
+  /** First day of the summer timetable (its month and day count). */
+  summerStart?: DateTime;
+  /** First day of winter after summer (its month and day count). */
+  summerEnd?: DateTime;
+
+  // Transient: never stored, absent when built or read back; set on the main thread.
+  /** The Mass a church list shows for this church. */
+  nextQuddiesa?: HinijietQuddiesData;
+  /** "summer" or "winter": the season of the last season filtering. */
+  currentSeason?: string;
+  /** Mass entries of `currentSeason`. */
+  sfHinijietQuddies?: HinijietQuddiesData[];
+  /** Adoration entries of `currentSeason`. */
+  sfHinijietAdorazzjoni?: HinijietAdorazzjoniData[];
+
+  /**
+   * Builds a church from one element of the "data" list of the directory site's church file, with
+   * its summer bounds for the current local year of `env.now`.
+   * @param path the element's path in the file ("data[41]"), for error messages
+   * @throws ConversionError naming the path of the first member that is missing, null or of another kind
+   */
+  static fromJson(json: unknown, path = '', env: ConversionEnv = systemConversionEnv()): KnisjaData {
+    const node = new JsonNode(json, path);
+    const details = node.at('toolset-meta', 'dettalji-tal-knisja');
+    const detail = (m: string): string => details.at(m, 'raw').text();
+    const choices = (m: string): string[] => details.at(m, 'checked').texts();
+    const churchSeason = detail('church-season');
+    const bounds = KnisjaData._seasonBounds(churchSeason, details, env.now.getFullYear());
+    const church = new KnisjaData();
+    church.id = node.member('id').integer();
+    church.modified = node.member('modified').isoDateTime();
+    church.slug = node.member('slug').text();
+    church.titlu = detail('knisja-titlu');
+    church.renderedTitle = node.at('title', 'rendered').text();
+    church.rahal = TarvUtil.replaceSpecialChars(detail('rahal'));
+    church.deskrizzjoni = detail('knisja-deskrizzjoni');
+    church.tip = detail('knisja-tip');
+    church.rettur = detail('knisja-rettur');
+    church.kuntatt = detail('knisja-kuntatt');
+    church.hinijietKuntatt = detail('hinijiet-kuntatt');
+    church.email = detail('knisja-email');
+    church.website = detail('knisja-website');
+    church.facebook = detail('knisja-facebook');
+    church.threesixty = detail('knisja-360');
+    church.googleCoords = detail('knisja-indirizz');
+    church.ritratt = detail('knisja-ritratt');
+    church.facilitajiet = choices('knisja-facilitajiet');
+    church.servizzi = choices('knisja-servizzi');
+    church.internalCapacity = parseWholeNumber(detail('knisja-internal-capacity'));
+    church.externalCapacity = parseWholeNumber(detail('knisja-external-capacity'));
+    church.hinijietQuddies = convertList(
+      node.member('hinijiet-quddiesa').value,
+      `${path}.hinijiet-quddiesa`,
+      HinijietQuddiesData.fromJson,
+    );
+    church.hinijietQrar = convertList(
+      node.member('hinijiet-qrar').value,
+      `${path}.hinijiet-qrar`,
+      HinijietQrarData.fromJson,
+    );
+    church.hinijietAdorazzjoni = convertList(
+      node.member('hinijiet-adorazzjoni').value,
+      `${path}.hinijiet-adorazzjoni`,
+      HinijietAdorazzjoniData.fromJson,
+    );
+    church.churchSeason = churchSeason;
+    [church.summerStart, church.summerEnd] = bounds;
+    return church;
+  }
+
+  /**
+   * Summer start and end in `year`: the church's own dates (local midnight; days and months out of
+   * range roll over) for "custom-schedule", otherwise the last Sundays of March and October (00:00 UTC).
+   */
+  private static _seasonBounds(churchSeason: string, details: JsonNode, year: number): [DateTime, DateTime] {
+    if (churchSeason !== CUSTOM_SCHEDULE) {
+      return [TarvUtil.getLastSundayOfTheMonth(year, 3), TarvUtil.getLastSundayOfTheMonth(year, 10)];
+    }
+    const whole = (m: string): number => details.at(m, 'raw').wholeNumberText();
+    const bound = (monthMember: string, dayMember: string): DateTime => {
+      const month = whole(monthMember);
+      const day = whole(dayMember);
+      try {
+        return DateTime.local(year, month, day);
+      } catch {
+        throw new ConversionError(
+          details.member(monthMember).path,
+          `season date out of range: ${month}/${day}`,
+        );
+      }
+    };
+    return [
+      bound('stagun-tas-sajf-mix-xahar', 'stagun-tas-sajf-mil-jum'),
+      bound('stagun-tas-sajf-sax-xahar', 'stagun-tas-sajf-sal-jum'),
+    ];
+  }
+
+  /** Rebuilds a church from its structured-clone copy: date-times and entries become class instances again. */
+  static revive(copy: object): KnisjaData {
+    if (copy instanceof KnisjaData) return copy;
+    const plain = copy as KnisjaData;
+    const church = Object.assign(new KnisjaData(), plain);
+    church.modified = DateTime.reviveOptional(plain.modified);
+    church.summerStart = DateTime.reviveOptional(plain.summerStart);
+    church.summerEnd = DateTime.reviveOptional(plain.summerEnd);
+    church.hinijietQuddies = plain.hinijietQuddies?.map(HinijietQuddiesData.revive);
+    church.hinijietQrar = plain.hinijietQrar?.map(HinijietQrarData.revive);
+    church.hinijietAdorazzjoni = plain.hinijietAdorazzjoni?.map(HinijietAdorazzjoniData.revive);
+    church.nextQuddiesa = plain.nextQuddiesa && HinijietQuddiesData.revive(plain.nextQuddiesa);
+    church.sfHinijietQuddies = plain.sfHinijietQuddies?.map(HinijietQuddiesData.revive);
+    church.sfHinijietAdorazzjoni = plain.sfHinijietAdorazzjoni?.map(HinijietAdorazzjoniData.revive);
+    return church;
+  }
+
+  /** The display title: `titlu` when not empty, otherwise the plain text of the rendered title. */
+  getTitlu(): string {
+    if (this.titlu) return this.titlu;
+    return TarvUtil.parseHTMLString(this.renderedTitle ?? '');
+  }
+
+  /** The map form: 22 members in a fixed order, values unconverted (absent ones null). */
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id ?? null,
+      modified: this.modified ?? null,
+      slug: this.slug ?? null,
+      titlu: this.titlu ?? null,
+      deskrizzjoni: this.deskrizzjoni ?? null,
+      tip: this.tip ?? null,
+      rettur: this.rettur ?? null,
+      kuntatt: this.kuntatt ?? null,
+      hinijietKuntatt: this.hinijietKuntatt ?? null,
+      email: this.email ?? null,
+      website: this.website ?? null,
+      facebook: this.facebook ?? null,
+      threesixty: this.threesixty ?? null,
+      googleCoords: this.googleCoords ?? null,
+      facilitajiet: this.facilitajiet ?? null,
+      servizzi: this.servizzi ?? null,
+      internalCapacity: this.internalCapacity ?? null,
+      externalCapacity: this.externalCapacity ?? null,
+      ritratt: this.ritratt ?? null,
+      hinijietQuddies: this.hinijietQuddies ?? null,
+      hinijietQrar: this.hinijietQrar ?? null,
+      hinijietAdorazzjoni: this.hinijietAdorazzjoni ?? null,
+    };
+  }
+
+  toString(): string {
+    return `${this.id} ${this.titlu} [${(this.hinijietQuddies ?? []).map(String).join(', ')}]`;
+  }
+}
