@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { TarvUtil } from './TarvUtil';
+
+describe('TarvUtil text helpers', () => {
+  it.each([
+    ['Wied il\u2011Għajn', 'Wied il-Għajn'],
+    ['a|b', 'a-b'],
+    ['a\\b', 'ab'],
+    ['a\u2215b', 'ab'],
+    ['a\u2013b\u2014c\u001ed', 'a-b-c-d'],
+    ["Ħ'Attard", "Ħ'Attard"],
+    [undefined, ''],
+    [null, ''],
+  ])('replaceSpecialChars(%j) is %j', (text, expected) => {
+    expect(TarvUtil.replaceSpecialChars(text)).toBe(expected);
+  });
+
+  it.each([
+    ['Ħaż-Żebbuġ', 'HazZebbug'],
+    ['Ħal Balzan', 'HalBalzan'],
+    ['Tal-Pietà', 'TalPiet'],
+    ["Ċ ċ Ġ ġ 12 '", 'CcGg'],
+  ])('replaceMTLetters(%j) is %j', (text, expected) => {
+    expect(TarvUtil.replaceMTLetters(text)).toBe(expected);
+  });
+
+  it.each([
+    ['', ''],
+    ['<p>Il-<b>Fidi</b></p>', 'Il-Fidi'],
+    ['San Ġorġ &#8211; Ħamrun', 'San Ġorġ – Ħamrun'],
+    ['&amp; &lt;b&gt; &quot;x&quot;', '& <b> "x"'],
+    ['a<br/>b<!-- note -->c', 'abc'],
+    ['unclosed <em>tag', 'unclosed tag'],
+  ])('parseHTMLString(%j) is %j', (html, expected) => {
+    expect(TarvUtil.parseHTMLString(html)).toBe(expected);
+  });
+
+  it.each([
+    ['https://www.youtube.com/embed/dQw4w9WgXcQ?feature=oembed', 'dQw4w9WgXcQ'],
+    ['https://youtu.be/a_b-c1234XY|x', 'a_b-c1234XY'],
+    ['https://www.youtube.com/embed/dQw4w9WgXcQ', ''],
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', ''],
+    ['https://www.youtube.com/embed/short?x', ''],
+    ['', ''],
+  ])('extractYTid(%j) is %j and logs it', (address, expected) => {
+    const lines: string[] = [];
+    expect(TarvUtil.extractYTid(address, { print: (line) => lines.push(line) })).toBe(expected);
+    expect(lines).toEqual([expected || 'nothing']);
+  });
+
+  it.each([
+    ['maltese', 'assets/images/flags/mt.png'],
+    ['arabic', 'assets/images/flags/_Arab League.png'],
+    ['pollakk', 'assets/images/flags/pl.png'],
+    ['Malti', ''],
+    ['', ''],
+    ['toString', ''],
+    [undefined, ''],
+  ])('getFlagForLanguage(%j) is %j', (code, expected) => {
+    expect(TarvUtil.getFlagForLanguage(code)).toBe(expected);
+  });
+});
+
+describe('TarvUtil.getLastSundayOfTheMonth', () => {
+  it.each([
+    [2023, 3, '2023-03-26T00:00:00.000Z'],
+    [2023, 10, '2023-10-29T00:00:00.000Z'],
+    [2024, 3, '2024-03-31T00:00:00.000Z'],
+    [2021, 2, '2021-02-28T00:00:00.000Z'],
+    [2020, 2, '2020-02-23T00:00:00.000Z'],
+    [2023, 12, '2023-12-31T00:00:00.000Z'],
+    [2022, 12, '2022-12-25T00:00:00.000Z'],
+  ])('%i-%i is %s', (year, month, expected) => {
+    const sunday = TarvUtil.getLastSundayOfTheMonth(year, month);
+    expect(sunday.isUtc).toBe(true);
+    expect(sunday.toIso()).toBe(expected);
+  });
+});
