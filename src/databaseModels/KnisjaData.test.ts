@@ -195,6 +195,13 @@ describe('KnisjaData.fromJson', () => {
     expect(conversionError(() => build(overrides, details)).message).toBe(message);
   });
 
+  it('names paths from the root when given no path', () => {
+    expect(
+      conversionError(() => KnisjaData.fromJson(churchJson({ 'hinijiet-qrar': [{}] }), undefined, env))
+        .message,
+    ).toBe('hinijiet-qrar[0].id: missing');
+  });
+
   it('fails on a church object that is no map', () => {
     expect(conversionError(() => KnisjaData.fromJson([], 'data[0]', env)).message).toBe(
       'data[0]: expected map, found list',

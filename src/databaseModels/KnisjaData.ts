@@ -100,21 +100,13 @@ export class KnisjaData {
     church.servizzi = choices('knisja-servizzi');
     church.internalCapacity = parseWholeNumber(detail('knisja-internal-capacity'));
     church.externalCapacity = parseWholeNumber(detail('knisja-external-capacity'));
-    church.hinijietQuddies = convertList(
-      node.member('hinijiet-quddiesa').value,
-      `${path}.hinijiet-quddiesa`,
-      HinijietQuddiesData.fromJson,
-    );
-    church.hinijietQrar = convertList(
-      node.member('hinijiet-qrar').value,
-      `${path}.hinijiet-qrar`,
-      HinijietQrarData.fromJson,
-    );
-    church.hinijietAdorazzjoni = convertList(
-      node.member('hinijiet-adorazzjoni').value,
-      `${path}.hinijiet-adorazzjoni`,
-      HinijietAdorazzjoniData.fromJson,
-    );
+    const entries = <T>(member: string, convert: (json: unknown, path: string) => T): T[] => {
+      const list = node.member(member);
+      return convertList(list.value, list.path, convert);
+    };
+    church.hinijietQuddies = entries('hinijiet-quddiesa', HinijietQuddiesData.fromJson);
+    church.hinijietQrar = entries('hinijiet-qrar', HinijietQrarData.fromJson);
+    church.hinijietAdorazzjoni = entries('hinijiet-adorazzjoni', HinijietAdorazzjoniData.fromJson);
     church.churchSeason = churchSeason;
     [church.summerStart, church.summerEnd] = bounds;
     return church;
