@@ -1,0 +1,151 @@
+import { DateTime } from '../implementation/DateTime';
+import type { BinaryReader, StoredValue } from './BinaryReader';
+import type { BinaryWriter } from './BinaryWriter';
+import type { RecordClass, RecordLayout } from './RecordLayout';
+import { StoreFormatError } from './StoreFormatError';
+
+/** The value kind of one stored field. */
+export type FieldKind =
+  | 'integer'
+  | 'text'
+  | 'dateTime'
+  | 'bool'
+  | 'textList'
+  | 'integerList'
+  | { readonly record: RecordClass }
+  | { readonly recordList: RecordClass };
+
+export interface FieldSpec<T> {
+  /** The field's index in the stored form (0, 1, … in table order). */
+  readonly index: number;
+  readonly name: keyof T & string;
+  readonly kind: FieldKind;
+  /** A required field must be set to write the record and present to read it. */
+  readonly required?: boolean;
+}
+
+/**
+ * A stored layout given as a table of fields. Stored form:
+ *
+ *   n (1 byte) | index₀ (1 byte) value₀ | index₁ value₁ | … | indexₙ₋₁ valueₙ₋₁
+ *
+ * Every field of the table is written, in index order, absent ones as values of the kind none. Reading keeps
+ * values under their indices, ignores indices the table doesn't know and leaves unread fields absent.
+ */
+export class FieldTableLayout<T extends object> implements RecordLayout<T> {
+  private readonly _byIndex: ReadonlyMap<number, FieldSpec<T>>;
+
+  constructor(
+    readonly typeNumber: number,
+    readonly recordType: RecordClass<T>,
+    private readonly _fields: readonly FieldSpec<T>[],
+  ) {
+    this._byIndex = new Map(_fields.map((field) => [field.index, field]));
+  }
+
+  /** @throws StoreFormatError when a required field is not set */
+  write(writer: BinaryWriter, record: T): void {
+    writer.writeByte(this._fields.length);
+    for (const field of this._fields) {
+      const value = (record as Record<string, unknown>)[field.name];
+      if (field.required && (value === undefined || value === null)) {
+        throw new StoreFormatError(`${this.recordType.name}.${field.name} is required to store the record`);
+      }
+      writer.writeByte(field.index);
+      writeField(writer, field.kind, value);
+    }
+  }
+
+  /**
+   * @throws EndOfDataError when the data ends inside the stored form
+   * @throws StoreFormatError for a value of another kind than its field's, or a missing required field
+   */
+  read(reader: BinaryReader): T {
+    const count = reader.readByte();
+    const values = new Map<number, StoredValue>();
+    for (let i = 0; i < count; i++) {
+      const index = reader.readByte();
+      values.set(index, reader.read());
+    }
+    const record = new this.recordType();
+    for (const field of this._fields) {
+      const value = values.get(field.index);
+      if (value === undefined || value === null) {
+        if (field.required) throw this._error(field, 'missing');
+        continue;
+      }
+      if (!matchesKind(field.kind, value)) throw this._error(field, `not ${describe(field.kind)}`);
+      (record as Record<string, unknown>)[field.name] = value;
+    }
+    return record;
+  }
+
+  /** Layouts are equal when they are of the same record type. */
+  equals(other: unknown): boolean {
+    return other instanceof FieldTableLayout && other.recordType === this.recordType;
+  }
+
+  get hashCode(): number {
+    return this.typeNumber;
+  }
+
+  /** The field with this index, if the layout has one. */
+  field(index: number): FieldSpec<T> | undefined {
+    return this._byIndex.get(index);
+  }
+
+  private _error(field: FieldSpec<T>, problem: string): StoreFormatError {
+    return new StoreFormatError(`${this.recordType.name}.${field.name} (index ${field.index}): ${problem}`);
+  }
+}
+
+function writeField(writer: BinaryWriter, kind: FieldKind, value: unknown): void {
+  switch (kind) {
+    case 'integer':
+      return writer.writeInt(value as number | undefined);
+    case 'text':
+      return writer.writeText(value as string | undefined);
+    case 'dateTime':
+      return writer.writeDateTime(value as DateTime | undefined);
+    case 'bool':
+      return writer.writeBool(value as boolean | undefined);
+    case 'textList':
+      return writer.writeTextList(value as string[] | undefined);
+    case 'integerList':
+      return writer.writeIntList(value as number[] | undefined);
+    default: {
+      if (value !== undefined && value !== null && !matchesKind(kind, value as StoredValue)) {
+        throw new StoreFormatError(`A field of ${describe(kind)} can't hold ${String(value)}`);
+      }
+      if ('record' in kind) return writer.writeRecord(value as object | undefined);
+      return writer.writeRecordList(value as object[] | undefined);
+    }
+  }
+}
+
+function matchesKind(kind: FieldKind, value: StoredValue): boolean {
+  switch (kind) {
+    case 'integer':
+      return typeof value === 'number' && Number.isInteger(value);
+    case 'text':
+      return typeof value === 'string';
+    case 'dateTime':
+      return value instanceof DateTime;
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'textList':
+      return Array.isArray(value) && value.every((v) => typeof v === 'string');
+    case 'integerList':
+      return Array.isArray(value) && value.every((v) => typeof v === 'number' && Number.isInteger(v));
+    default: {
+      if ('record' in kind) return value instanceof kind.record;
+      const type = kind.recordList;
+      return Array.isArray(value) && value.every((v) => v instanceof type);
+    }
+  }
+}
+
+function describe(kind: FieldKind): string {
+  if (typeof kind === 'string') return `a value of kind ${kind}`;
+  return 'record' in kind ? `a ${kind.record.name}` : `a list of ${kind.recordList.name}`;
+}

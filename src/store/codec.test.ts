@@ -1,0 +1,174 @@
+import { crc32 as zlibCrc32 } from 'node:zlib';
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { DateTime } from '../implementation/DateTime';
+import { BinaryReader } from './BinaryReader';
+import { BinaryWriter } from './BinaryWriter';
+import { crc32 } from './crc32';
+import { EndOfDataError } from './EndOfDataError';
+import { StoreFormatError } from './StoreFormatError';
+import { decodeUtf8, encodeUtf8 } from './utf8';
+import { SampleChild, SampleRecord, sampleRegistry } from './__fixtures__/SampleRecord';
+
+const registry = sampleRegistry();
+
+function encode(value: unknown): Uint8Array {
+  const writer = new BinaryWriter(registry, 4);
+  writer.write(value);
+  return writer.toBytes().slice();
+}
+
+function decode(bytes: Uint8Array): unknown {
+  const reader = new BinaryReader(bytes, registry);
+  const value = reader.read();
+  expect(reader.remaining).toBe(0);
+  return value;
+}
+
+const hex = (bytes: Uint8Array): string => Buffer.from(bytes).toString('hex');
+
+describe('crc32', () => {
+  it.each([
+    ['', 0x00000000],
+    ['123456789', 0xcbf43926],
+    ['The quick brown fox jumps over the lazy dog', 0x414fa339],
+  ])('of %j is %i', (text, expected) => {
+    expect(crc32(new TextEncoder().encode(text))).toBe(expected);
+  });
+
+  it('agrees with zlib on any bytes and any slice', () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 300 }), fc.nat(), (bytes, cut) => {
+        const start = bytes.length === 0 ? 0 : cut % bytes.length;
+        expect(crc32(bytes, start)).toBe(zlibCrc32(bytes.subarray(start)));
+      }),
+    );
+  });
+});
+
+describe('utf8', () => {
+  it('encodes and decodes like the platform, surrogate pairs included', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme', maxLength: 60 }), (text) => {
+        const bytes = encodeUtf8(text);
+        expect(hex(bytes)).toBe(hex(new TextEncoder().encode(text)));
+        expect(decodeUtf8(bytes, 0, bytes.length)).toBe(text);
+      }),
+    );
+  });
+
+  it.each([
+    ['a lone continuation byte', [0x80]],
+    ['an overlong slash', [0xc0, 0xaf]],
+    ['a cut sequence', [0xe2, 0x82]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+    ['a code point beyond U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    ['an invalid lead byte', [0xff]],
+  ])('rejects %s', (_, bytes) => {
+    expect(() => decodeUtf8(Uint8Array.from(bytes), 0, bytes.length)).toThrow(StoreFormatError);
+  });
+});
+
+describe('value encoding', () => {
+  it.each<[string, unknown, string]>([
+    ['none', null, '00'],
+    ['the integer 7 as the double 7.0', 7, '01' + '0000000000001c40'],
+    ['a double', 0.5, '02' + '000000000000e03f'],
+    ['true', true, '0301'],
+    ['a text in UTF-8 with its byte count', 'għ', '04' + '03000000' + '67c4a7'],
+    ['a list of texts', ['a', 'b'], '09' + '02000000' + '0100000061' + '0100000062'],
+    ['a list of integers', [1, 2], '06' + '02000000' + '000000000000f03f' + '0000000000000040'],
+    ['a list with an absent element', ['a', null], '0a' + '02000000' + '040100000061' + '00'],
+    ['a UTC date-time, microseconds dropped', new DateTime(0.5, true), '12' + '0000000000000000' + '01'],
+    ['a local date-time', new DateTime(1000, false), '12' + '0000000000408f40' + '00'],
+  ])('writes %s', (_, value, expected) => {
+    expect(hex(encode(value))).toBe(expected);
+  });
+
+  it('writes a 300-character text with a four-byte byte count', () => {
+    expect(hex(encode('x'.repeat(300)).subarray(0, 5))).toBe('042c010000');
+  });
+
+  it('writes a nested record as 32 + its type number, then its field count', () => {
+    const child = new SampleChild();
+    child.id = 3;
+    expect(hex(encode(child))).toBe('e9' + '02' + '00' + '01' + '0000000000000840' + '01' + '00');
+  });
+
+  it('reads back every value it writes', () => {
+    const leaf = fc.oneof(
+      fc.constant(null),
+      fc.integer(),
+      fc.double({ noNaN: true }).filter((d) => !Number.isInteger(d)),
+      fc.boolean(),
+      fc.string(),
+      fc
+        .integer({ min: -8.64e15, max: 8.64e15 })
+        .chain((ms) => fc.boolean().map((utc) => new DateTime(ms, utc))),
+    );
+    const value = fc.letrec((tie) => ({
+      value: fc.oneof({ depthSize: 'small' }, leaf, fc.array(tie('value'), { maxLength: 4 }), tie('map')),
+      map: fc.array(fc.tuple(fc.string(), tie('value')), { maxLength: 3 }).map((entries) => new Map(entries)),
+    })).value;
+    fc.assert(
+      fc.property(value, (v) => {
+        expect(decode(encode(v))).toEqual(v);
+      }),
+    );
+  });
+
+  it('reads back a record with every field, and with none', () => {
+    const full = Object.assign(new SampleRecord(), {
+      id: 1,
+      name: 'Santa Marija',
+      when: DateTime.utc(2024, 6, 1),
+      flag: false,
+      tags: [],
+      numbers: [4, 5],
+      children: [Object.assign(new SampleChild(), { id: 9, label: 'x' })],
+      child: Object.assign(new SampleChild(), { id: 10 }),
+    });
+    expect(decode(encode(full))).toEqual(full);
+    const bare = Object.assign(new SampleRecord(), { id: 2 });
+    const back = decode(encode(bare)) as SampleRecord;
+    expect(back).toBeInstanceOf(SampleRecord);
+    expect(back).toEqual(bare);
+    expect(back.flag).toBeUndefined();
+  });
+
+  it('throws EndOfDataError for every cut-short encoding', () => {
+    const record = Object.assign(new SampleRecord(), {
+      id: 1,
+      name: 'x',
+      tags: ['a'],
+      child: new SampleChild(),
+    });
+    record.child!.id = 1;
+    for (const value of [7, 'text', ['a', 'b'], [1, 2], new Map([['k', 1]]), new DateTime(5, true), record]) {
+      const bytes = encode(value);
+      for (let cut = 0; cut < bytes.length; cut++) {
+        expect(() => decode(bytes.subarray(0, cut)), `${String(value)} cut at ${cut}`).toThrow(
+          EndOfDataError,
+        );
+      }
+    }
+  });
+
+  it('checks a list count against the bytes left before allocating', () => {
+    expect(() => decode(Uint8Array.from([0x09, 0xff, 0xff, 0xff, 0xff]))).toThrow(EndOfDataError);
+  });
+
+  it.each([12, 13, 15, 17, 19, 31, 32 + 99])('rejects the type byte %i', (type) => {
+    expect(() => decode(Uint8Array.from([type, 0, 0, 0, 0, 0, 0, 0, 0, 0]))).toThrow(StoreFormatError);
+  });
+
+  it('reads a date-time without zone (16) as local time', () => {
+    const bytes = Uint8Array.from([16, ...new Uint8Array(new Float64Array([86_400_000]).buffer)]);
+    expect(decode(bytes)).toEqual(new DateTime(86_400_000, false));
+  });
+
+  it('refuses to write a value whose class has no layout', () => {
+    class Unknown {}
+    expect(() => encode(new Unknown())).toThrow(/Unknown has no stored layout/);
+  });
+});

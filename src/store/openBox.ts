@@ -1,0 +1,89 @@
+import type { FileSystem } from '../platform/ports';
+import { Box } from './Box';
+import { boxFiles } from './boxFiles';
+import type { BoxKey } from './BoxKey';
+import type { FramePlace } from './compactFrames';
+import { DELETED, scanFrames, type Frame } from './frames';
+import type { TypeRegistry } from './TypeRegistry';
+
+export const RECOVERING_LINE = 'Recovering corrupted box.';
+
+export interface OpenBoxOptions {
+  readonly fs: FileSystem;
+  readonly registry: TypeRegistry;
+  /** The store's directory, relative to the file system's root ("" for the root). */
+  readonly dir: string;
+  readonly name: string;
+  /** Diagnostic lines ("Recovering corrupted box."). */
+  readonly log: (line: string) => void;
+}
+
+/**
+ * Opens a box: resolves a left-over compaction file, locks the box, reads its whole file and cuts a torn tail.
+ * @throws BoxLockedError when another holder has the box's lock
+ * @throws StoreFormatError for a frame that passes its checksum but can't be understood (nothing is changed)
+ * @throws the file system's error for an unreadable file
+ */
+export async function openBox<T extends object>(options: OpenBoxOptions): Promise<Box<T>> {
+  const { fs, dir, log } = options;
+  const name = options.name.toLowerCase();
+  const files = boxFiles(dir, name);
+  await fs.mkdir(dir);
+  if (await fs.exists(files.box)) {
+    if (await fs.exists(files.compaction)) await fs.delete(files.compaction);
+  } else if (await fs.exists(files.compaction)) {
+    await fs.rename(files.compaction, files.box);
+  }
+  const lock = await fs.lock(files.lock);
+  try {
+    const file = await fs.open(files.box);
+    try {
+      const bytes = await fs.readFile(files.box);
+      const scan = scanFrames(bytes, options.registry);
+      if (scan.validLength < bytes.length) {
+        log(RECOVERING_LINE);
+        await file.truncate(scan.validLength);
+        await file.flush();
+      }
+      const state = replay<T>(scan.frames);
+      return new Box<T>({
+        name,
+        files,
+        fs,
+        registry: options.registry,
+        file,
+        lock,
+        log,
+        ...state,
+        fileLength: scan.validLength,
+      });
+    } catch (error) {
+      await file.close().catch(() => undefined);
+      throw error;
+    }
+  } catch (error) {
+    await lock.release().catch(() => undefined);
+    throw error;
+  }
+}
+
+/** Every key's last value and frame, and how many values later frames replaced or removed. */
+function replay<T>(frames: readonly Frame[]): {
+  values: Map<BoxKey, T>;
+  places: Map<BoxKey, FramePlace>;
+  staleCount: number;
+} {
+  const values = new Map<BoxKey, T>();
+  const places = new Map<BoxKey, FramePlace>();
+  let staleCount = 0;
+  for (const frame of frames) {
+    if (places.delete(frame.key)) staleCount++;
+    if (frame.value === DELETED) {
+      values.delete(frame.key);
+      continue;
+    }
+    values.set(frame.key, frame.value as T);
+    places.set(frame.key, { offset: frame.offset, length: frame.length });
+  }
+  return { values, places, staleCount };
+}
