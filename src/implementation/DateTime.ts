@@ -85,8 +85,11 @@ export class DateTime implements PlainDateTime {
       throw new SyntaxError(`Not an ISO 8601 date-time: "${text}"`);
     }
     if (zone === undefined) return DateTime.local(year, month, day, hour, minute, second, millisecond);
+    const offset = zoneOffsetMs(zone);
+    if (Math.abs(offset) >= 24 * 60 * 60 * 1000)
+      throw new SyntaxError(`Not an ISO 8601 date-time: "${text}"`);
     const utc = DateTime.utc(year, month, day, hour, minute, second, millisecond);
-    return new DateTime(utc.millisecondsSinceEpoch - zoneOffsetMs(zone), true);
+    return new DateTime(utc.millisecondsSinceEpoch - offset, true);
   }
 
   /** Rebuilds a DateTime from its structured-clone copy (or returns it when it is one already). */
@@ -210,5 +213,6 @@ function zoneOffsetMs(zone: string): number {
   const digits = zone.slice(1).replace(':', '');
   const hours = Number(digits.slice(0, 2));
   const minutes = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
+  if (minutes > 59) return Number.POSITIVE_INFINITY;
   return sign * (hours * 60 + minutes) * 60 * 1000;
 }
