@@ -1,13 +1,21 @@
-import type { Http, SettingsValues } from '../../platform/ports';
+import { postListTask } from './postListTask';
+import { knejjesTask, knisjaWebsiteTask, parrocciTask } from './siteFileTasks';
+import type { Task } from './TaskPorts';
 
-/** What a worker hands a task besides its input: the platform's HTTP client and the settings. */
-export interface TaskPorts {
-  readonly http: Http;
-  readonly settings: SettingsValues;
-}
+export type { Task, TaskPorts } from './TaskPorts';
 
-/** A pure unit of background work: its input and output are copied across the worker boundary. */
-export type Task = (input: never, ports: TaskPorts) => Promise<unknown>;
+/** Names of the tasks, as the main side asks for them. */
+export const TASKS = {
+  parrocci: 'retrieveParrocciData',
+  knejjes: 'retrieveKnisjaData',
+  knisjaWebsite: 'retrieveKnisjaWebsiteData',
+  posts: 'retrievePostsData',
+} as const;
 
 /** Every task a worker can run, by name. */
-export const taskRegistry: Record<string, Task> = {};
+export const taskRegistry: Record<string, Task> = {
+  [TASKS.parrocci]: parrocciTask,
+  [TASKS.knejjes]: knejjesTask,
+  [TASKS.knisjaWebsite]: knisjaWebsiteTask,
+  [TASKS.posts]: postListTask,
+};

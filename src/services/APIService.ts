@@ -1,0 +1,117 @@
+import { ConversionError } from '../implementation/ConversionError';
+import { SyncInformation } from '../implementation/SyncInformation';
+import { KnisjaData } from '../databaseModels/KnisjaData';
+import { PageData } from '../databaseModels/PageData';
+import { ParroccaData } from '../databaseModels/ParroccaData';
+import { PostData } from '../databaseModels/PostData';
+import { TarvAppSettings } from '../databaseModels/TarvAppSettings';
+import type { Clock, Log, SettingsValues, Workers } from '../platform/ports';
+import type { PostListInput } from './tasks/postListTask';
+import {
+  POST_MEMBERS,
+  type DataFile,
+  type FileTaskInput,
+  type TaskReply,
+  type WebsiteData,
+} from './tasks/siteFileTasks';
+import { TASKS } from './tasks/taskRegistry';
+
+const PLUGIN_FILES = '/wp-content/plugins/tarv_app_sync_plugin/files';
+const POSTS = '/wp-json/wp/v2/posts?categories=';
+
+/**
+ * The client of the diocese's two web sites. Every retrieval runs in a worker of its own, which fetches,
+ * decodes and builds the records; this side only restores the record classes from the copies it gets back.
+ */
+export class APIService {
+  /** The three whole files, by position: 0 parishes, 1 churches, 2 the news site. */
+  readonly syncInfo: readonly SyncInformation[];
+  /** The five post categories, looked up by key; each starts with two pages to retrieve. */
+  readonly moreSyncInfo: readonly SyncInformation[];
+
+  constructor(
+    settings: Pick<SettingsValues, 'directorySite' | 'newsSite'>,
+    private readonly _workers: Workers,
+    private readonly _clock: Clock,
+    private readonly _log: Log,
+  ) {
+    const { directorySite, newsSite } = settings;
+    this.syncInfo = [
+      new SyncInformation('parrocca', `${directorySite}${PLUGIN_FILES}/parrocci.json`),
+      new SyncInformation('knisja', `${directorySite}${PLUGIN_FILES}/knejjes.json`),
+      new SyncInformation('posts', `${newsSite}${PLUGIN_FILES}/knisja.json`),
+    ];
+    const category = (key: string, number: number) => new SyncInformation(key, `${newsSite}${POSTS}${number}`, 2);
+    this.moreSyncInfo = [
+      category('posts-kelma-tal-arcisqof', 10),
+      category('posts-vlogg-arcisqof', 67),
+      category('posts-omeliji-isqof', 7),
+      category('posts-evangelju', 12),
+      category('posts-ahbarijiet', 4),
+    ];
+  }
+
+  /**
+   * The data set of one post category.
+   * @throws Error for a key that is none of the five categories
+   */
+  getMoreSyncInfo(key: string): SyncInformation {
+    const info = this.moreSyncInfo.find((entry) => entry.key === key);
+    if (!info) throw new Error(`No post category with key ${key}`);
+    return info;
+  }
+
+  /** The parishes of the directory site, in file order. @throws the worker's failure */
+  async retrieveParrocciData(): Promise<DataFile<ParroccaData>> {
+    const copy = await this._runFile<DataFile<object>>(TASKS.parrocci, 0);
+    return { data: copy.data.map(ParroccaData.revive) };
+  }
+
+  /** The churches of the directory site, in file order. @throws the worker's failure */
+  async retrieveKnisjaData(): Promise<DataFile<KnisjaData>> {
+    const copy = await this._runFile<DataFile<object>>(TASKS.knejjes, 1);
+    return { data: copy.data.map(KnisjaData.revive) };
+  }
+
+  /** The nine members of the news site file. @throws the worker's failure */
+  async retrieveKnisjaWebsiteData(): Promise<WebsiteData> {
+    const copy = await this._runFile<WebsiteData>(TASKS.knisjaWebsite, 2);
+    const posts = Object.fromEntries(POST_MEMBERS.map((name) => [name, copy[name].map(PostData.revive)]));
+    return {
+      ...(posts as Pick<WebsiteData, (typeof POST_MEMBERS)[number]>),
+      pages: copy.pages.map(PageData.revive),
+      links: TarvAppSettings.revive(copy.links),
+      entities: TarvAppSettings.revive(copy.entities),
+      homepage: TarvAppSettings.revive(copy.homepage),
+    };
+  }
+
+  /** The posts of the first `info.pagesToRetrieve` pages of a post list. @throws the worker's failure */
+  async retrievePostsData(info: SyncInformation): Promise<PostData[]> {
+    const input: PostListInput = {
+      url: info.url,
+      pagesToRetrieve: info.pagesToRetrieve,
+      now: this._clock.now().getTime(),
+    };
+    const copy = await this._run<PostListInput, object[]>(TASKS.posts, input);
+    return copy.map(PostData.revive);
+  }
+
+  private _runFile<Output>(task: string, index: number): Promise<Output> {
+    const info = this.syncInfo[index];
+    if (!info) throw new Error(`No whole file at ${index}`);
+    return this._run<FileTaskInput, Output>(task, { url: info.url, now: this._clock.now().getTime() });
+  }
+
+  /** Runs a task, prints the lines it collected and hands back its value; a conversion failure keeps its class. */
+  private async _run<Input, Output>(task: string, input: Input): Promise<Output> {
+    let reply: TaskReply<Output>;
+    try {
+      reply = await this._workers.run<Input, TaskReply<Output>>(task, input);
+    } catch (error) {
+      throw ConversionError.fromCopy(error) ?? error;
+    }
+    for (const line of reply.lines) this._log.print(line);
+    return reply.value;
+  }
+}

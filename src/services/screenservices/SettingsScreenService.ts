@@ -1,0 +1,57 @@
+import { Preferences } from '../../databaseModels/Preferences';
+import { TarvAppSettings } from '../../databaseModels/TarvAppSettings';
+import type { Box } from '../../store/Box';
+
+/** What saving the preferences brings up to date; wired by the service registry. */
+export interface SettingsScreenDeps {
+  /** The open "settings" box. */
+  readonly settingsBox: () => Box<TarvAppSettings>;
+  /** `LocationService.trySetDefaultLocation`: the fallback position from the home locality. */
+  readonly trySetDefaultLocation: () => Promise<unknown>;
+  /** `AppService.homeScreenShown`. */
+  readonly homeScreenShown: () => boolean;
+  /** `HomeScreenService.runListUpdate`. */
+  readonly runListUpdate: () => Promise<unknown>;
+  /** `KnejjesSearchScreenService.runSearchUpdate`. */
+  readonly runSearchUpdate: () => Promise<unknown>;
+}
+
+const PREFERENCES = 'Preferences';
+
+/**
+ * Holds the user's preferences for the whole run and stores them. Every reader goes through `prefs`, so a
+ * change is seen by all at once, saved or not.
+ */
+export class SettingsScreenService {
+  private _prefs?: TarvAppSettings;
+
+  constructor(private readonly _deps: SettingsScreenDeps) {}
+
+  /**
+   * The settings record of kind "Preferences".
+   * @throws Error before `init` has run
+   */
+  get prefs(): TarvAppSettings {
+    if (!this._prefs) throw new Error('SettingsScreenService.prefs read before init');
+    return this._prefs;
+  }
+
+  /** Takes the stored "Preferences" record, or a new unstored one with nothing chosen. Needs the open store. */
+  init(): void {
+    const stored = this._deps.settingsBox().values.find((record) => record.classType === PREFERENCES);
+    this._prefs = stored ?? TarvAppSettings.Preferences(new Preferences());
+  }
+
+  /**
+   * Stores `prefs`, then sets the fallback position and, once the home screen has been shown, recomputes the
+   * home lists and then the search lists.
+   * @throws the first failure; the steps after it are not run, and `prefs` stays as edited
+   */
+  async savePreferences(): Promise<void> {
+    await this._deps.settingsBox().put(PREFERENCES, this.prefs);
+    await this._deps.trySetDefaultLocation();
+    if (!this._deps.homeScreenShown()) return;
+    await this._deps.runListUpdate();
+    await this._deps.runSearchUpdate();
+  }
+}
