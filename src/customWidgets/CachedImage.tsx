@@ -1,0 +1,52 @@
+import { useState, type ReactElement } from 'react';
+import { assetUrl } from './assetUrl';
+import type { PictureSource } from './pictureSource';
+import { Spinner } from './Spinner';
+
+export interface CachedImageProps {
+  source: PictureSource;
+  /** Asset drawn when the network picture fails to load. */
+  fallback: string;
+  alt: string;
+  className?: string;
+  fit?: 'cover' | 'contain';
+  /** Shows a red progress indicator while the network picture loads. */
+  spinner?: boolean;
+  /** Drawn instead of the fallback asset when the picture fails (entity titles). */
+  failureText?: string;
+}
+
+/**
+ * A picture that never blocks its card: network pictures go through the browser's HTTP cache and are
+ * replaced by the fallback asset (or a text) when they fail.
+ */
+export function CachedImage(props: CachedImageProps): ReactElement {
+  const { source, fallback, alt, fit = 'cover' } = props;
+  const url = source.kind === 'network' ? source.url : '';
+  // Keyed by address, so a new address starts loading afresh.
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  const className = `tarv-image tarv-image-${fit} ${props.className ?? ''}`;
+  if (source.kind === 'text') return <div className={`${className} tarv-image-text`}>Image</div>;
+  if (source.kind === 'network' && failed === url) {
+    if (props.failureText !== undefined) {
+      return <div className={`${className} tarv-image-text`}>{props.failureText}</div>;
+    }
+    return (
+      <div className={className}>
+        <img src={assetUrl(fallback)} alt={alt} />
+      </div>
+    );
+  }
+  const src = source.kind === 'network' ? url : assetUrl(source.path);
+  return (
+    <div className={className}>
+      <img src={src} alt={alt} loading="lazy" onLoad={() => setLoaded(url)} onError={() => setFailed(url)} />
+      {props.spinner && source.kind === 'network' && loaded !== url ? (
+        <div className="tarv-image-spinner">
+          <Spinner label="Qed jitniżżel ir-ritratt" />
+        </div>
+      ) : null}
+    </div>
+  );
+}

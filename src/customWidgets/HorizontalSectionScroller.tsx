@@ -1,0 +1,60 @@
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons';
+import type { ReactElement } from 'react';
+import { useObservable } from '../hooks/useObservable';
+import type { ObservableValue } from '../implementation/ObservableValue';
+import { useNavigator } from '../screens/navigation/NavigatorContext';
+import type { KnisjaView } from '../screens/serviceTypes';
+import { KnisjaCard } from './KnisjaCard';
+import { LoadingCard } from './LoadingCard';
+import { SimpleTitleBar } from './SimpleTitleBar';
+
+export interface HorizontalSectionScrollerProps {
+  sectionName: string;
+  kData: ObservableValue<readonly KnisjaView[] | undefined>;
+}
+
+/** The row kind of a section: "Quddies" → "quddies", "Adorazzjoni" → "adorazzjoni", else "search". */
+export function rowKind(sectionName: string): string {
+  if (sectionName === 'Quddies') return 'quddies';
+  if (sectionName === 'Adorazzjoni') return 'adorazzjoni';
+  return 'search';
+}
+
+const EMPTY_CHURCH: KnisjaView = { getTitlu: () => '' };
+
+/** A titled, horizontally scrolling row of church cards that ends with the search card. */
+export function HorizontalSectionScroller({
+  sectionName,
+  kData,
+}: HorizontalSectionScrollerProps): ReactElement {
+  const navigator = useNavigator();
+  const kind = rowKind(sectionName);
+  const churches = useObservable(kData);
+  return (
+    <section aria-label={sectionName}>
+      <SimpleTitleBar
+        title={sectionName}
+        icon={faArrowRight}
+        iconLabel={`Fittex: ${sectionName}`}
+        iconNavigation={() => navigator.push('/search', { type: kind })}
+      />
+      <div className="tarv-row-band">
+        {churches === undefined ? (
+          <LoadingCard tip={kind} />
+        ) : (
+          <div className="tarv-row-scroll">
+            {churches.map((church, index) => (
+              <KnisjaCard
+                key={church.id ?? `${church.slug}-${index}`}
+                cardType="knisja"
+                tip={kind}
+                knisjaData={church}
+              />
+            ))}
+            <KnisjaCard cardType="ohra" tip={kind} knisjaData={EMPTY_CHURCH} />
+          </div>
+        )}
+      </div>
+    </section>
+  );
+}

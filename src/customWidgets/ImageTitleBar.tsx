@@ -1,0 +1,37 @@
+import { faBars } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import type { ReactElement } from 'react';
+import { CachedImage } from './CachedImage';
+import { pictureSource } from './pictureSource';
+import { useScreen } from './ScreenFrame';
+
+export interface ImageTitleBarProps {
+  title: string;
+  imageURL: string | undefined;
+  fallback: string;
+  menuIcon: boolean;
+}
+
+/** The picture header: picture, a darkening gradient, and the white title with the menu button. */
+export function ImageTitleBar({ title, imageURL, fallback, menuIcon }: ImageTitleBarProps): ReactElement {
+  const screen = useScreen();
+  return (
+    <header className="tarv-image-title-bar">
+      <CachedImage
+        source={pictureSource(imageURL, fallback)}
+        fallback={fallback}
+        alt=""
+        className="tarv-layer"
+      />
+      <div className="tarv-layer tarv-image-title-gradient" />
+      <div className="tarv-layer tarv-image-title-row">
+        <h1 className="tarv-image-title">{title}</h1>
+        {menuIcon ? (
+          <button type="button" className="tarv-icon-button" aria-label="Menu" onClick={screen.openMenu}>
+            <FontAwesomeIcon icon={faBars} />
+          </button>
+        ) : null}
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,130 @@
+import { faDiamondTurnRight } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import type { ReactElement } from 'react';
+import { TarvKnejjesConstants } from '../constants/TarvKnejjesConstants';
+import { TarvUtil } from '../implementation/TarvUtil';
+import { useServices } from '../hooks/useServices';
+import { useNavigator } from '../screens/navigation/NavigatorContext';
+import type { KnisjaView } from '../screens/serviceTypes';
+import { assetUrl } from './assetUrl';
+import { CachedImage } from './CachedImage';
+import { churchPicture } from './pictureSource';
+import { Flag } from './Flag';
+import { mapsQuery } from './launchURL';
+import { timeText } from './timeText';
+
+export interface KnisjaCardProps {
+  /** "knisja" for a church, "ohra" for the search card; anything else draws nothing. */
+  cardType: string;
+  /** The row kind: "quddies", "adorazzjoni" or "search". */
+  tip?: string;
+  knisjaData: KnisjaView;
+}
+
+const SEARCH_CARDS: Readonly<Record<string, { text: string; picture: string }>> = {
+  quddies: { text: 'Fittex quddiesa', picture: 'assets/images/defaults/default-quddies.jpg' },
+  adorazzjoni: { text: 'Fittex adorazzjoni', picture: 'assets/images/defaults/default-adoration.jpg' },
+};
+
+/** A large card of a home row: a church with its next Mass or open-until time, or the search card. */
+export function KnisjaCard({ cardType, tip = 'none', knisjaData }: KnisjaCardProps): ReactElement | null {
+  if (cardType === 'knisja') return <ChurchCard tip={tip} knisja={knisjaData} />;
+  if (cardType === 'ohra') return <SearchCard tip={tip} />;
+  return null;
+}
+
+function SearchCard({ tip }: { tip: string }): ReactElement {
+  const navigator = useNavigator();
+  const card = SEARCH_CARDS[tip] ?? { text: 'Fittex', picture: 'assets/images/defaults/default-quddies.jpg' };
+  const open = () => navigator.push('/search', { type: tip });
+  return (
+    <article className="tarv-card" onClick={open}>
+      <div className="tarv-card-top">
+        <p className="tarv-card-search-text">{card.text}</p>
+      </div>
+      <div className="tarv-card-middle">
+        <CachedImage source={{ kind: 'asset', path: card.picture }} fallback={card.picture} alt="" />
+      </div>
+      <div className="tarv-card-bottom tarv-centre">
+        <button
+          type="button"
+          className="tarv-text-button tarv-text-button-large"
+          aria-label={card.text}
+          onClick={open}
+        >
+          AGĦFAS HAWN
+        </button>
+      </div>
+    </article>
+  );
+}
+
+function ChurchCard({ tip, knisja }: { tip: string; knisja: KnisjaView }): ReactElement {
+  const services = useServices();
+  const navigator = useNavigator();
+  const title = knisja.getTitlu();
+  const coords = knisja.googleCoords ?? '';
+  const open = () => navigator.push('/knisja', { knisjaSlug: knisja.slug ?? '' });
+  const directions = (event: { stopPropagation(): void }) => {
+    event.stopPropagation();
+    services.platform.launcher.openMapsSearch(mapsQuery(coords)).catch(services.reportError);
+  };
+  const fallback = 'assets/images/defaults/default-church.jpg';
+  return (
+    <article className="tarv-card" onClick={open} aria-label={title}>
+      <div className="tarv-card-top tarv-card-church-top">
+        <span className="tarv-kind-badge">
+          <img src={assetUrl(`assets/images/icons/${knisja.tip ?? ''}.png`)} alt="" />
+        </span>
+        <h3 className="tarv-card-title">{title}</h3>
+        {coords !== '' ? (
+          <button
+            type="button"
+            className="tarv-icon-button tarv-grey-icon"
+            aria-label={`Direzzjoni lejn ${title}`}
+            onClick={directions}
+          >
+            <FontAwesomeIcon icon={faDiamondTurnRight} />
+          </button>
+        ) : null}
+      </div>
+      <div className="tarv-card-middle">
+        <CachedImage source={churchPicture(knisja.ritratt)} fallback={fallback} alt="" />
+      </div>
+      <div className="tarv-card-bottom">
+        <CardTimes tip={tip} knisja={knisja} />
+        <button
+          type="button"
+          className="tarv-text-button"
+          aria-label={`Iktar dettalji: ${title}`}
+          onClick={open}
+        >
+          IKTAR DETTALJI
+        </button>
+      </div>
+    </article>
+  );
+}
+
+function CardTimes({ tip, knisja }: { tip: string; knisja: KnisjaView }): ReactElement | null {
+  const services = useServices();
+  if (tip === 'quddies') {
+    const mass = knisja.nextQuddiesa;
+    if (!mass) return null;
+    return (
+      <div className="tarv-card-times">
+        <div>
+          <p className="tarv-card-time">{timeText(mass.time, mass.minutes)}</p>
+          <p className="tarv-card-kind">{TarvKnejjesConstants.QuddiesaTipSingle(mass.type ?? '')}</p>
+        </div>
+        <Flag path={TarvUtil.getFlagForLanguage(mass.language)} width={32} />
+      </div>
+    );
+  }
+  if (tip === 'adorazzjoni') {
+    const period = services.church.openUntil(knisja);
+    if (!period) return null;
+    return <p className="tarv-card-open-until">Miftuħa sa {timeText(period.timeTo, period.minutesTo)}</p>;
+  }
+  return null;
+}

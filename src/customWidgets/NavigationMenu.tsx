@@ -1,0 +1,46 @@
+import { IonMenu } from '@ionic/react';
+import { forwardRef, type ReactElement } from 'react';
+import { useServices } from '../hooks/useServices';
+import { useNavigator } from '../screens/navigation/NavigatorContext';
+import { launchURL } from './launchURL';
+import { LogoBar } from './LogoBar';
+import { menuItems, type MenuItem } from './menuItems';
+
+export interface NavigationMenuProps {
+  menuId: string;
+  contentId: string;
+  disabled?: boolean;
+}
+
+/** The side menu at the end edge; its entries are made afresh on each build (entry 4: the newest gospel). */
+export const NavigationMenu = forwardRef<HTMLIonMenuElement, NavigationMenuProps>(function NavigationMenu(
+  { menuId, contentId, disabled = false },
+  ref,
+): ReactElement {
+  const services = useServices();
+  const navigator = useNavigator();
+  const items = menuItems(services.data.getArticles(12, 1)[0], services.platform.settings.values.newsSite);
+  const tap = (item: MenuItem) => {
+    if (item.redirectPath !== '') navigator.push(item.redirectPath, item.args);
+    else if (item.urlLaunch)
+      launchURL(services.platform.launcher, item.urlLaunch).catch(services.reportError);
+  };
+  return (
+    <IonMenu ref={ref} menuId={menuId} contentId={contentId} side="end" type="overlay" disabled={disabled}>
+      <nav className="tarv-menu" aria-label="Menu">
+        <LogoBar height={35} heightFactor={2.0} shadow={false} />
+        <div className="tarv-menu-space" />
+        <ul className="tarv-menu-list">
+          {items.map((item) => (
+            <li key={item.title} className="tarv-menu-entry">
+              <button type="button" className="tarv-menu-button" onClick={() => tap(item)}>
+                {item.title.toUpperCase()}
+              </button>
+              <hr />
+            </li>
+          ))}
+        </ul>
+      </nav>
+    </IonMenu>
+  );
+});

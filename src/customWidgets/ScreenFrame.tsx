@@ -1,0 +1,63 @@
+import { IonContent, IonPage } from '@ionic/react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { usePage } from '../screens/navigation/NavigatorContext';
+import { MessageBar, useMessageBarState } from './MessageBar';
+import { NavigationMenu } from './NavigationMenu';
+
+export interface ScreenApi {
+  /** Opens this screen's navigation menu (no-op on screens without one). */
+  openMenu(): void;
+  /** Shows a message bar at the bottom of this screen. */
+  showMessage(text: string): void;
+}
+
+const ScreenContext = createContext<ScreenApi>({ openMenu: () => undefined, showMessage: () => undefined });
+
+/** The screen frame of the element that calls it: its menu and its message bar. */
+export function useScreen(): ScreenApi {
+  return useContext(ScreenContext);
+}
+
+export interface ScreenFrameProps {
+  /** Offers the navigation menu at the end edge. Defaults to true. */
+  menu?: boolean;
+  /** Accessible name of the page. */
+  label: string;
+  children: ReactNode;
+}
+
+/** The page skeleton every screen uses: IonPage > scrolling content, the menu and a message bar. */
+export function ScreenFrame({ menu = true, label, children }: ScreenFrameProps): ReactElement {
+  const page = usePage();
+  const menuRef = useRef<HTMLIonMenuElement>(null);
+  const [message, showMessage, hideMessage] = useMessageBarState();
+  const contentId = `${page.key}-content`;
+  const openMenu = useCallback(() => {
+    void menuRef.current?.open();
+  }, []);
+  const api = useMemo(() => ({ openMenu, showMessage }), [openMenu, showMessage]);
+  return (
+    <ScreenContext.Provider value={api}>
+      {menu ? (
+        <NavigationMenu
+          ref={menuRef}
+          menuId={`${page.key}-menu`}
+          contentId={contentId}
+          disabled={!page.isTop}
+        />
+      ) : null}
+      <IonPage id={contentId} aria-label={label}>
+        <IonContent>{children}</IonContent>
+        <MessageBar message={message} onClose={hideMessage} />
+      </IonPage>
+    </ScreenContext.Provider>
+  );
+}

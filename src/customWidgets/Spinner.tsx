@@ -1,0 +1,22 @@
+import { IonSpinner } from '@ionic/react';
+import type { ReactElement } from 'react';
+
+export interface SpinnerProps {
+  label?: string;
+  /** "red" on white pages, "light" inside red or grey buttons. */
+  tone?: 'red' | 'light';
+  small?: boolean;
+}
+
+/** The circular progress indicator (stroke width 5, or a 10 by 10 dot in buttons). */
+export function Spinner({ label = 'Qed jgħabbi', tone = 'red', small = false }: SpinnerProps): ReactElement {
+  return (
+    <span
+      role="progressbar"
+      aria-label={label}
+      className={`tarv-spinner tarv-spinner-${tone}${small ? ' tarv-spinner-small' : ''}`}
+    >
+      <IonSpinner name="circular" />
+    </span>
+  );
+}

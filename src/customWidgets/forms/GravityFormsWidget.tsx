@@ -1,0 +1,91 @@
+import { useForm } from 'react-hook-form';
+import { useId, type ReactElement } from 'react';
+import type { GFFieldView, GravityFormView } from '../../screens/serviceTypes';
+import { emailCheck, requiredCheck } from './formValidators';
+import { SubmitButton } from './SubmitButton';
+
+export type FormValues = Record<string, string>;
+
+export interface GravityFormsWidgetProps {
+  form: GravityFormView;
+  /** Values of hidden inputs, set again before each submission. */
+  patchedValues?: Readonly<Record<string, string>>;
+  /** Closes the sheet the form stands in (forms shown in a sheet). */
+  closeSheet?: () => void;
+}
+
+const DRAWN_TYPES = new Set(['text', 'email', 'textarea']);
+
+/**
+ * One remote form: a labelled input per drawable field, hidden inputs for the patched values, and the
+ * submit button. The inputs' values live in this element's form builder for as long as it is mounted.
+ */
+export function GravityFormsWidget({
+  form,
+  patchedValues,
+  closeSheet,
+}: GravityFormsWidgetProps): ReactElement {
+  const builder = useForm<FormValues>({ defaultValues: { ...patchedValues }, mode: 'onSubmit' });
+  const fields = form.extractGFFields().filter((field) => DRAWN_TYPES.has(field.type));
+  return (
+    <form className="tarv-form" noValidate onSubmit={(event) => event.preventDefault()}>
+      {fields.map((field) => (
+        <FieldInput key={field.getInputName()} field={field} builder={builder} />
+      ))}
+      {Object.keys(patchedValues ?? {}).map((name) => (
+        <input key={name} type="hidden" {...builder.register(name)} />
+      ))}
+      <SubmitButton builder={builder} form={form} patchedValues={patchedValues} closeSheet={closeSheet} />
+    </form>
+  );
+}
+
+function FieldInput({
+  field,
+  builder,
+}: {
+  field: GFFieldView;
+  builder: ReturnType<typeof useForm<FormValues>>;
+}): ReactElement {
+  const id = useId();
+  const name = field.getInputName();
+  const checks: Record<string, (value: string | undefined) => true | string> = {};
+  if (field.type === 'email') checks.email = emailCheck;
+  if (field.isRequired) checks.required = requiredCheck;
+  const registered = builder.register(name, { validate: checks });
+  const error = builder.formState.errors[name]?.message;
+  const errorId = `${id}-error`;
+  const common = {
+    id,
+    ...registered,
+    className: 'tarv-input',
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': error ? errorId : undefined,
+  };
+  return (
+    <div className="tarv-form-field">
+      <label htmlFor={id} className="tarv-form-label">
+        {field.label}
+        {field.isRequired ? (
+          <span className="tarv-required" aria-hidden="true">
+            *
+          </span>
+        ) : null}
+      </label>
+      {field.type === 'textarea' ? (
+        <textarea rows={5} {...common} aria-required={field.isRequired} />
+      ) : (
+        <input
+          type={field.type === 'email' ? 'email' : 'text'}
+          {...common}
+          aria-required={field.isRequired}
+        />
+      )}
+      {error ? (
+        <p id={errorId} className="tarv-form-error">
+          {error}
+        </p>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { useState, type ReactElement } from 'react';
+import type { UseFormReturn } from 'react-hook-form';
+import { useServices } from '../../hooks/useServices';
+import type { GravityFormView } from '../../screens/serviceTypes';
+import { useScreen } from '../ScreenFrame';
+import { Spinner } from '../Spinner';
+import type { FormValues } from './GravityFormsWidget';
+
+export const APOLOGY = 'Jiddispjaċina, jidher li xi ħaġa marret ħażin';
+
+export interface SubmitButtonProps {
+  builder: UseFormReturn<FormValues>;
+  form: GravityFormView;
+  patchedValues?: Readonly<Record<string, string>>;
+  closeSheet?: () => void;
+}
+
+/** "IBGĦAT": checks, sends, tells the outcome in a message bar and clears the form. Always pressable. */
+export function SubmitButton({ builder, form, patchedValues, closeSheet }: SubmitButtonProps): ReactElement {
+  const services = useServices();
+  const screen = useScreen();
+  const [isLoading, setLoading] = useState(false);
+
+  const press = async () => {
+    setLoading(true);
+    for (const [name, value] of Object.entries(patchedValues ?? {})) builder.setValue(name, value);
+    if (!(await builder.trigger())) {
+      services.platform.log.print('VALIDATION FAILED');
+      setLoading(false);
+      return;
+    }
+    if (!form.itemInSheet) (document.activeElement as HTMLElement | null)?.blur?.();
+    const values: Readonly<Record<string, string>> = Object.freeze(
+      Object.fromEntries(Object.entries(builder.getValues()).map(([name, value]) => [name, value ?? ''])),
+    );
+    let ok: boolean;
+    try {
+      ok = await form.submitFormData(values);
+    } catch (error) {
+      // The submission could not be made or answered: report it, tell the user, keep what they typed.
+      services.reportError(error);
+      screen.showMessage(APOLOGY);
+      setLoading(false);
+      return;
+    }
+    if (form.itemInSheet) closeSheet?.();
+    screen.showMessage(ok ? form.message : APOLOGY);
+    builder.reset();
+    setLoading(false);
+  };
+
+  return (
+    <div className="tarv-centre">
+      <button type="button" className="tarv-action-button" aria-busy={isLoading} onClick={() => void press()}>
+        <span>IBGĦAT</span>
+        {isLoading ? <Spinner tone="light" small label="Qed jintbagħat" /> : null}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { menuItems } from './menuItems';
+
+describe('menuItems', () => {
+  it('has the eleven entries in order, the gospel entry opening the newest gospel post', () => {
+    const items = menuItems(
+      { slug: 'gospel-1', getTitle: () => '', getDate: () => '' },
+      'https://news.example',
+    );
+    expect(items.map((item) => [item.title, item.redirectPath, item.args, item.urlLaunch])).toEqual([
+      ['Home', '/home', undefined, undefined],
+      ['Quddies', '/search', { type: 'quddies' }, undefined],
+      ['Adorazzjoni', '/search', { type: 'adorazzjoni' }, undefined],
+      ['Evanġelju tal-lum', '/evangelju-tal-jum', { slug: 'gospel-1' }, undefined],
+      ["Parroċċi f'Velora", '/parrocci', undefined, undefined],
+      ['L-Arċisqof', '/l-arcisqof', undefined, undefined],
+      ['L-Isqof Awżiljarju', '/l-isqof-awziljarju', undefined, undefined],
+      ['Donazzjonijiet', '', undefined, 'https://news.example/donazzjonijiet'],
+      ['Links', '/links', undefined, undefined],
+      ['Aħbarijiet', '/ahbarijiet', undefined, undefined],
+      ['Konfigurazzjoni', 'settings', undefined, undefined],
+    ]);
+  });
+
+  it('opens the gospel archive when no gospel post is stored', () => {
+    expect(
+      menuItems(undefined, 'https://n').find((item) => item.title === 'Evanġelju tal-lum')?.args,
+    ).toBeUndefined();
+  });
+});

@@ -1,0 +1,70 @@
+import type { ReactElement } from 'react';
+import { ErrorScreen } from './screens/ErrorScreen';
+import { HomeScreen } from './screens/home/HomeScreen';
+import { InitScreen } from './screens/InitScreen';
+import { LinksScreen } from './screens/LinksScreen';
+import type { RouteArgs, RouteSettings } from './screens/navigation/routeUrl';
+import { PendingScreen } from './screens/PendingScreen';
+import { SettingsScreen } from './screens/SettingsScreen';
+
+type Builder = (args: RouteArgs | undefined) => ReactElement;
+
+function has(args: RouteArgs | undefined, key: string): args is RouteArgs {
+  return args !== undefined && Object.prototype.hasOwnProperty.call(args, key);
+}
+
+function text(args: RouteArgs, key: string): string {
+  return String(args[key]);
+}
+
+/** A "section" tab index, or 0 when absent. */
+function section(args: RouteArgs | undefined): number {
+  return has(args, 'section') ? Number(args.section) : 0;
+}
+
+function requires(key: string, build: (value: string) => ReactElement): Builder {
+  return (args) => (has(args, key) ? build(text(args, key)) : <ErrorScreen />);
+}
+
+function articleOrArchive(archive: string): Builder {
+  return (args) =>
+    has(args, 'slug') ? (
+      <PendingScreen screen="ArtikluSingleScreen" slug={text(args, 'slug')} />
+    ) : (
+      <PendingScreen screen={archive} />
+    );
+}
+
+const article = requires('slug', (slug) => <PendingScreen screen="ArtikluSingleScreen" slug={slug} />);
+
+/** Route names in table order; the first matching name builds the page. */
+const ROUTES: ReadonlyArray<readonly [string, Builder]> = [
+  ['/', () => <InitScreen />],
+  ['/home', () => <HomeScreen showConnectionNotice={false} />],
+  ['/l-arcisqof', (args) => <PendingScreen screen="ArcisqofScreen" section={section(args)} />],
+  ['/l-isqof-awziljarju', (args) => <PendingScreen screen="AuxIsqofScreen" section={section(args)} />],
+  ['/parrocci', () => <PendingScreen screen="ParrocciScreen" />],
+  [
+    '/parrocca',
+    requires('parroccaSlug', (slug) => <PendingScreen screen="ParroccaSingleScreen" parroccaSlug={slug} />),
+  ],
+  [
+    '/knisja',
+    requires('knisjaSlug', (slug) => <PendingScreen screen="KnisjaSingleScreen" knisjaSlug={slug} />),
+  ],
+  ['/search', requires('type', (type) => <PendingScreen screen="KnejjesSearchScreen" type={type} />)],
+  ['/il-kelma-tal-arcisqof', article],
+  ['/l-omeliji-tal-isqof', article],
+  ['/evangelju-tal-jum', articleOrArchive('EvangeljuArchiveScreen')],
+  ['/ahbarijiet', articleOrArchive('AhbarijietArchiveScreen')],
+  ['/links', () => <LinksScreen />],
+  ['settings', () => <SettingsScreen />],
+];
+
+/** Turns a route name and its arguments into a page; unknown names and missing arguments give `ErrorScreen`. */
+export class RouteGenerator {
+  static generateRoute(settings: RouteSettings): ReactElement {
+    const row = ROUTES.find(([name]) => name === settings.name);
+    return row ? row[1](settings.arguments) : <ErrorScreen />;
+  }
+}

@@ -1,0 +1,81 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { useObservable } from '../hooks/useObservable';
+import { useServices } from '../hooks/useServices';
+import { HomeScreen } from './home/HomeScreen';
+import { InternetConnectionPage } from './InternetConnectionPage';
+import { SettingsScreen } from './SettingsScreen';
+import { SplashScreen } from './SplashScreen';
+
+export type InitBranch = 'settings' | 'connected' | 'offline' | 'noInternet';
+
+/** What the start-up screen shows for its three flags (first matching row). */
+export function initBranch(
+  basicOptionsSet: boolean,
+  hasInternetConnection: boolean,
+  fullySyncedOnce: boolean,
+): InitBranch {
+  if (!basicOptionsSet) return 'settings';
+  if (hasInternetConnection) return 'connected';
+  return fullySyncedOnce ? 'offline' : 'noInternet';
+}
+
+export const CONNECTED_WAIT_MS = 1750;
+export const OFFLINE_WAIT_MS = 750;
+
+/**
+ * The page of "/": the settings screen until a home locality is chosen, the no-connection page, or a
+ * short splash followed by the home screen. It keeps watching the flags and switches as they change.
+ */
+export function InitScreen(): ReactElement {
+  const { app, platform } = useServices();
+  const branch = initBranch(
+    useObservable(app.basicOptionsSet),
+    useObservable(app.hasInternetConnection),
+    useObservable(app.fullySyncedOnce),
+  );
+  const [connectedReady, setConnectedReady] = useState(false);
+  const [offlineWaitOver, setOfflineWaitOver] = useState(false);
+  const [offlineReady, setOfflineReady] = useState(false);
+
+  // The offline wait runs once, from the moment the screen is built.
+  useEffect(() => {
+    const timer = setTimeout(() => setOfflineWaitOver(true), OFFLINE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // Every entry into the connected branch starts a new wait. A run that started without a connection
+  // has started no synchronisation yet: start the background work now that the connection is here.
+  useEffect(() => {
+    setConnectedReady(false);
+    if (branch !== 'connected') return undefined;
+    if (!app.synchronizationStarted) void app.initBackgroundWorks('init - 79');
+    const timer = setTimeout(() => {
+      platform.log.print('RENDERING HOME SCREEN');
+      app.homeScreenShown = true;
+      setConnectedReady(true);
+    }, CONNECTED_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [branch, app, platform]);
+
+  // Each pass of the offline branch from the splash to the home screen.
+  useEffect(() => {
+    if (branch !== 'offline' || !offlineWaitOver) {
+      setOfflineReady(false);
+      return;
+    }
+    void app.initBackgroundWorks('init - 79');
+    platform.log.print('RENDERING HOME SCREEN');
+    app.homeScreenShown = true;
+    setOfflineReady(true);
+  }, [branch, offlineWaitOver, app, platform]);
+
+  const splash = (branch === 'connected' && !connectedReady) || (branch === 'offline' && !offlineReady);
+  useEffect(() => {
+    if (splash) platform.log.print('RENDERING SPLASH SCREEN');
+  }, [splash, branch, platform]);
+
+  if (branch === 'settings') return <SettingsScreen />;
+  if (branch === 'noInternet') return <InternetConnectionPage />;
+  if (splash) return <SplashScreen />;
+  return <HomeScreen showConnectionNotice={branch === 'offline'} />;
+}

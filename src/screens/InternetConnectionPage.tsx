@@ -1,0 +1,47 @@
+import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { useState, type ReactElement } from 'react';
+import { assetUrl } from '../customWidgets/assetUrl';
+import { Spinner } from '../customWidgets/Spinner';
+import { useServices } from '../hooks/useServices';
+
+const RETRY_PAUSE_MS = 1000;
+
+/** Shown when there is neither a connection nor data from a past full synchronisation. */
+export function InternetConnectionPage(): ReactElement {
+  const { app } = useServices();
+  const [isLoading, setLoading] = useState(false);
+  const retry = async () => {
+    setLoading(true);
+    try {
+      await app.initBackgroundWorks('error no internet - 18');
+      await new Promise((resolve) => setTimeout(resolve, RETRY_PAUSE_MS));
+    } finally {
+      setLoading(false);
+    }
+  };
+  return (
+    <div className="ion-page tarv-plain-page" aria-label="Ebda konnessjoni">
+      <div className="tarv-plain-column tarv-margin-15">
+        <img src={assetUrl('assets/images/Tarv-mt-red.png')} alt="Tarv" className="tarv-plain-logo" />
+        <div style={{ height: 50 }} />
+        <FontAwesomeIcon icon={faTriangleExclamation} className="tarv-warning-icon" />
+        <div style={{ height: 10 }} />
+        <p className="tarv-no-internet-text">
+          Din l-applikazzjoni teħtieġ tkun imqabbda mal-internet biex tniżżel xi tagħrif inizjali
+        </p>
+        <div style={{ height: 20 }} />
+        <button
+          type="button"
+          className={`tarv-action-button${isLoading ? ' tarv-busy' : ''}`}
+          disabled={isLoading}
+          aria-busy={isLoading}
+          onClick={() => void retry()}
+        >
+          <span>Erġa&apos; pprova</span>
+          {isLoading ? <Spinner tone="light" small label="Qed nerġgħu nippruvaw" /> : null}
+        </button>
+      </div>
+    </div>
+  );
+}

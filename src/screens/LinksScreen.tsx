@@ -1,0 +1,73 @@
+import { faBars } from '@fortawesome/free-solid-svg-icons';
+import { useState, type ReactElement } from 'react';
+import { Bubble } from '../customWidgets/Bubble';
+import { CachedImage } from '../customWidgets/CachedImage';
+import { launchURL } from '../customWidgets/launchURL';
+import { ScreenFrame, useScreen } from '../customWidgets/ScreenFrame';
+import { RED_BAR, SimpleTitleBar } from '../customWidgets/SimpleTitleBar';
+import { TarvUtil } from '../implementation/TarvUtil';
+import { useServices } from '../hooks/useServices';
+import type { LinkView } from './serviceTypes';
+
+const FALLBACK = 'assets/images/defaults/default-fallback-image.jpg';
+
+/** The news site's links and entities, read once when the screen is made. */
+export function LinksScreen(): ReactElement {
+  return (
+    <ScreenFrame label="Links">
+      <LinksContent />
+    </ScreenFrame>
+  );
+}
+
+function LinksContent(): ReactElement {
+  const { data } = useServices();
+  const screen = useScreen();
+  const [links] = useState(() => data.getLinks());
+  const [entities] = useState(() => data.getEntities());
+  return (
+    <>
+      <SimpleTitleBar
+        title="Links"
+        barColor={RED_BAR}
+        icon={faBars}
+        iconLabel="Menu"
+        iconNavigation={screen.openMenu}
+      />
+      <div className="tarv-bubble-grid">
+        {links.map((link, index) => (
+          <Bubble
+            key={`${link.url}-${index}`}
+            title={TarvUtil.parseHTMLString(TarvUtil.replaceSpecialChars(link.title))}
+            imagePath={link.imageURL}
+            fallbackImage={FALLBACK}
+            urlLaunch={link.url}
+          />
+        ))}
+      </div>
+      <SimpleTitleBar title="Entitajiet" />
+      <div className="tarv-entity-grid">
+        {entities.map((entity, index) => (
+          <EntityCell key={`${entity.url}-${index}`} entity={entity} />
+        ))}
+      </div>
+    </>
+  );
+}
+
+function EntityCell({ entity }: { entity: LinkView }): ReactElement {
+  const services = useServices();
+  const title = TarvUtil.parseHTMLString(TarvUtil.replaceSpecialChars(entity.title));
+  const open = () => launchURL(services.platform.launcher, entity.url).catch(services.reportError);
+  return (
+    <button type="button" className="tarv-entity" aria-label={title} onClick={open}>
+      <CachedImage
+        source={{ kind: 'network', url: entity.imageURL }}
+        fallback={FALLBACK}
+        alt=""
+        fit="contain"
+        failureText={title}
+      />
+    </button>
+  );
+}

@@ -1,0 +1,65 @@
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { useId, useState, type ReactElement } from 'react';
+import { TarvKnejjesConstants } from '../constants/TarvKnejjesConstants';
+import { LogoBar } from '../customWidgets/LogoBar';
+import { ScreenFrame } from '../customWidgets/ScreenFrame';
+import { SimpleTitleBar } from '../customWidgets/SimpleTitleBar';
+import { useServices } from '../hooks/useServices';
+import { useStatusBarColor } from '../hooks/useStatusBarColor';
+import { STATUS_BAR_RED } from '../theme/colors';
+import { useNavigator, usePage } from './navigation/NavigatorContext';
+
+export const SETTINGS_EXPLANATION =
+  'Fejn hu possibli, din l-app tagħmel użu mill-pożizzjoni tal-mobile, biex toffri knejjes miftuħin għall-quddies jew adorazzjoni. Daħħal il-lokalità fejn toqgħod, biex tintuża din il-pożizzjoni meta l-pożizzjoni tal-mobile ma jkunx disponibbli.';
+
+/**
+ * The home locality. A choice changes the settings service's record at once (in memory); only
+ * "Żomm fil-memorja" stores it and asks the application service to check the basic options again.
+ */
+export function SettingsScreen(): ReactElement {
+  const { settings, app } = useServices();
+  const navigator = useNavigator();
+  const page = usePage();
+  const selectId = useId();
+  useStatusBarColor(STATUS_BAR_RED, page.isTop);
+  const [chosen, setChosen] = useState(settings.prefs.preferences?.fallbackLocality);
+  const choose = (key: string) => {
+    const preferences = settings.prefs.preferences;
+    if (!preferences) return;
+    preferences.fallbackLocality = key;
+    setChosen(key);
+  };
+  const save = async () => {
+    await settings.savePreferences();
+    await app.checkIfBasicOptionsSet();
+  };
+  return (
+    <ScreenFrame menu={false} label="Konfigurazzjoni">
+      <LogoBar />
+      <SimpleTitleBar title="Konfigurazzjoni" />
+      <p className="tarv-settings-text">{SETTINGS_EXPLANATION}</p>
+      <div className="tarv-settings-row">
+        <label htmlFor={selectId}>Lokalità fejn toqgħod</label>
+        <span className="tarv-select">
+          <FontAwesomeIcon icon={faLocationDot} aria-hidden="true" />
+          <select id={selectId} value={chosen ?? ''} onChange={(event) => choose(event.target.value)}>
+            {[...TarvKnejjesConstants.Localities].map(([key, locality]) => (
+              <option key={key} value={key} aria-label={key === '' ? 'L-ebda lokalità' : undefined}>
+                {locality.name}
+              </option>
+            ))}
+          </select>
+        </span>
+      </div>
+      <div className="tarv-settings-buttons">
+        <button type="button" className="tarv-action-button" onClick={() => void save()}>
+          Żomm fil-memorja
+        </button>
+        <button type="button" className="tarv-action-button" onClick={() => navigator.push('/')}>
+          Lura għall-applikazzjoni
+        </button>
+      </div>
+    </ScreenFrame>
+  );
+}

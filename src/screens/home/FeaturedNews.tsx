@@ -1,0 +1,69 @@
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons';
+import type { ReactElement } from 'react';
+import { CachedImage } from '../../customWidgets/CachedImage';
+import { RED_BAR, SimpleTitleBar } from '../../customWidgets/SimpleTitleBar';
+import { Spinner } from '../../customWidgets/Spinner';
+import { useObservable } from '../../hooks/useObservable';
+import { useServices } from '../../hooks/useServices';
+import { useNavigator } from '../navigation/NavigatorContext';
+import type { PostView } from '../serviceTypes';
+
+const FALLBACK = 'assets/images/defaults/default-fallback-image.jpg';
+
+/** "Aħbarijiet": the three featured articles of the home page, or a spinner until they are known. */
+export function FeaturedNews(): ReactElement {
+  const { home } = useServices();
+  const navigator = useNavigator();
+  const news = useObservable(home.homePageNews);
+  return (
+    <section aria-label="Aħbarijiet">
+      <SimpleTitleBar
+        title="Aħbarijiet"
+        barColor={RED_BAR}
+        icon={faArrowRight}
+        iconLabel="L-aħbarijiet kollha"
+        iconNavigation={() => navigator.push('/ahbarijiet')}
+      />
+      {news === undefined ? (
+        <div className="tarv-centre tarv-pad-20">
+          <Spinner />
+        </div>
+      ) : (
+        <div className="tarv-featured">
+          <FeaturedItem post={news.getPostData('f1')} large />
+          <FeaturedItem post={news.getPostData('f2')} />
+          <FeaturedItem post={news.getPostData('f3')} />
+        </div>
+      )}
+    </section>
+  );
+}
+
+/** A slot whose post is missing (no slug) is left out: it has nothing to show or open. */
+function FeaturedItem({ post, large = false }: { post: PostView; large?: boolean }): ReactElement | null {
+  const navigator = useNavigator();
+  if (post.slug === undefined) return null;
+  const title = post.getTitle();
+  const picture = post.featuredImageURL ?? '';
+  return (
+    <button
+      type="button"
+      className={large ? 'tarv-featured-large' : 'tarv-featured-small'}
+      aria-label={title}
+      onClick={() => navigator.push('/ahbarijiet', { slug: post.slug ?? '' })}
+    >
+      <CachedImage
+        source={
+          picture.includes('http') ? { kind: 'network', url: picture } : { kind: 'asset', path: FALLBACK }
+        }
+        fallback={FALLBACK}
+        alt=""
+        className="tarv-ratio-175"
+      />
+      <span className="tarv-featured-text">
+        <span className={`tarv-featured-title${large ? '' : ' tarv-lines-4'}`}>{title}</span>
+        <span className="tarv-featured-date">{post.getDate()}</span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,65 @@
+import { useEffect, type ReactElement } from 'react';
+import { Bubble } from '../../customWidgets/Bubble';
+import { useObservable } from '../../hooks/useObservable';
+import { useServices } from '../../hooks/useServices';
+
+const FALLBACK = 'assets/images/defaults/default-fallback-image.jpg';
+
+/** The six round shortcuts, two per row; the gospel one stays dimmed and inert until there is a gospel. */
+export function ShortcutGrid(): ReactElement {
+  const { platform } = useServices();
+  return (
+    <nav className="tarv-bubble-grid" aria-label="Shortcuts">
+      <GospelBubble />
+      <Bubble
+        title="Parroċċi f'Velora"
+        imagePath="assets/images/defaults/default-quddies.jpg"
+        fallbackImage={FALLBACK}
+        pageRedirect="/parrocci"
+      />
+      <Bubble
+        title="L-Arċisqof"
+        imagePath="assets/images/defaults/arch.png"
+        fallbackImage={FALLBACK}
+        pageRedirect="/l-arcisqof"
+      />
+      <Bubble
+        title="L-Isqof Awżiljarju"
+        imagePath="assets/images/defaults/aux-bishop.jpg"
+        fallbackImage={FALLBACK}
+        pageRedirect="/l-isqof-awziljarju"
+      />
+      <Bubble
+        title="Donazzjonijiet"
+        imagePath="assets/images/defaults/donate.jpg"
+        fallbackImage={FALLBACK}
+        urlLaunch={`${platform.settings.values.newsSite}/donazzjonijiet`}
+      />
+      <Bubble
+        title="Links"
+        imagePath="assets/images/defaults/links.jpg"
+        fallbackImage={FALLBACK}
+        pageRedirect="/links"
+      />
+    </nav>
+  );
+}
+
+function GospelBubble(): ReactElement {
+  const { home, platform } = useServices();
+  const gospel = useObservable(home.evangelju);
+  useEffect(() => {
+    if (gospel) platform.log.print('returning bubble');
+  }, [gospel, platform]);
+  const picture = 'assets/images/defaults/evangelju-tal-jum.jpg';
+  if (!gospel) return <Bubble title="Evanġelju tal-lum" imagePath={picture} fallbackImage={FALLBACK} dim />;
+  return (
+    <Bubble
+      title="Evanġelju tal-lum"
+      imagePath={picture}
+      fallbackImage={FALLBACK}
+      pageRedirect="/evangelju-tal-jum"
+      args={{ slug: gospel.slug ?? '' }}
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import { createContext, useContext } from 'react';
+import type { RouteArgs } from './routeUrl';
+
+export interface NavigatorApi {
+  /** Opens a page by route name on top of the current one. */
+  push(name: string, args?: RouteArgs): void;
+  /** The system back action: leaves the page on top. */
+  back(): void;
+}
+
+export interface PageApi {
+  /** Stable key of the page in the stack; also names its menu. */
+  readonly key: string;
+  readonly isTop: boolean;
+  /** Registers an action to run when the system back action leaves this page; returns its removal. */
+  addBackListener(listener: () => void): () => void;
+}
+
+export const NavigatorContext = createContext<NavigatorApi | null>(null);
+export const PageContext = createContext<PageApi>({
+  key: 'page',
+  isTop: true,
+  addBackListener: () => () => undefined,
+});
+
+/** @throws Error outside a `Navigator`. */
+export function useNavigator(): NavigatorApi {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside Navigator');
+  return navigator;
+}
+
+export function usePage(): PageApi {
+  return useContext(PageContext);
+}

@@ -1,0 +1,117 @@
+/** Small fakes of the services for component tests, and a render helper with a navigator. */
+import { render, type RenderResult } from '@testing-library/react';
+import { vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { ServicesContext } from '../../hooks/useServices';
+import { ObservableValue } from '../../implementation/ObservableValue';
+import { NavigatorContext, type NavigatorApi } from '../navigation/NavigatorContext';
+import type {
+  AppServiceView,
+  HomeScreenServiceView,
+  KnisjaView,
+  PostView,
+  UiServices,
+} from '../serviceTypes';
+
+export interface FakeApp extends AppServiceView {
+  synchronizationStarted: boolean;
+}
+
+export function fakeApp(
+  flags: { basic?: boolean; online?: boolean; synced?: boolean; syncStarted?: boolean } = {},
+): FakeApp {
+  return {
+    hasInternetConnection: new ObservableValue(flags.online ?? false),
+    fullySyncedOnce: new ObservableValue(flags.synced ?? false),
+    basicOptionsSet: new ObservableValue(flags.basic ?? false),
+    homeScreenShown: false,
+    appLifecycleState: 'resumed',
+    synchronizationStarted: flags.syncStarted ?? false,
+    initBackgroundWorks: vi.fn(async () => undefined),
+    checkIfBasicOptionsSet: vi.fn(async () => undefined),
+    dispose: vi.fn(),
+  };
+}
+
+export function fakeHome(): HomeScreenServiceView {
+  return {
+    quddiesList: new ObservableValue<readonly KnisjaView[] | undefined>(undefined),
+    adorazzjoniList: new ObservableValue<readonly KnisjaView[] | undefined>(undefined),
+    evangelju: new ObservableValue<PostView | undefined>(undefined),
+    homePageNews: new ObservableValue<{ getPostData(slot: string): PostView } | undefined>(undefined),
+  };
+}
+
+export function post(slug: string, title = slug, date = '05/03/2021'): PostView {
+  return { slug, featuredImageURL: 'https://news.example/p.jpg', getTitle: () => title, getDate: () => date };
+}
+
+export function church(fields: Partial<KnisjaView> & { title: string }): KnisjaView {
+  const { title, ...rest } = fields;
+  return { slug: title.toLowerCase().replace(/\s+/g, '-'), ...rest, getTitlu: () => title };
+}
+
+export type FakeServices = UiServices & { lines: string[] };
+
+export function fakeServices(overrides: Partial<UiServices> = {}): FakeServices {
+  const lines: string[] = [];
+  const services: FakeServices = {
+    lines,
+    app: fakeApp(),
+    home: fakeHome(),
+    settings: { prefs: { preferences: {} }, savePreferences: vi.fn(async () => undefined) },
+    data: { getArticles: () => [], getLinks: () => [], getEntities: () => [] },
+    church: { openUntil: () => undefined, knisjaById: () => undefined },
+    forms: {
+      kuntattForm: {
+        message: 'Grazzi',
+        itemInSheet: false,
+        extractGFFields: () => [],
+        submitFormData: vi.fn(async () => true),
+      },
+    },
+    platform: {
+      log: { print: (line) => lines.push(line), info: (_logger, line) => lines.push(line) },
+      launcher: {
+        canOpen: vi.fn(async () => true),
+        open: vi.fn(async () => true),
+        openMapsSearch: vi.fn(async () => true),
+        share: vi.fn(async () => undefined),
+        setStatusBarColor: vi.fn(async () => undefined),
+      },
+      lifecycle: {
+        subscribe: () => ({ cancel: () => undefined }),
+        onBack: () => ({ cancel: () => undefined }),
+        exit: vi.fn(),
+      },
+      settings: {
+        values: {
+          newsSite: 'https://news.example',
+          directorySite: 'https://dir.example',
+        } as UiServices['platform']['settings']['values'],
+      },
+      clock: { now: () => new Date(), set: () => undefined },
+    },
+    logEvent: vi.fn(),
+    reportError: vi.fn(),
+    ...overrides,
+  };
+  return services;
+}
+
+export interface Rendered extends RenderResult {
+  services: FakeServices;
+  push: ReturnType<typeof vi.fn<NavigatorApi['push']>>;
+}
+
+/** Renders an element with fake services and a navigator that records pushes. */
+export function renderWith(element: ReactElement, services: FakeServices = fakeServices()): Rendered {
+  const push = vi.fn<NavigatorApi['push']>();
+  const navigator: NavigatorApi = { push, back: vi.fn() };
+  const result = render(
+    <ServicesContext.Provider value={services}>
+      <NavigatorContext.Provider value={navigator}>{element}</NavigatorContext.Provider>
+    </ServicesContext.Provider>,
+  );
+  return { ...result, services, push };
+}
