@@ -25,7 +25,9 @@ export class GFField {
     field.isRequired = truthValue(node.member('isRequired'));
     const inputs = node.member('inputs');
     if (inputs.value !== null && inputs.value !== undefined) {
-      field.inputs = inputs.list().map((input) => GFField.fromInputs(input.value, field.isRequired, input.path));
+      field.inputs = inputs
+        .list()
+        .map((input) => GFField.fromInputs(input.value, field.isRequired, input.path));
     }
     return field;
   }

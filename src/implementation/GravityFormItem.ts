@@ -90,7 +90,9 @@ export class GravityFormItem {
     } catch {
       throw new Error(`Form ${this.formId}: the answer is no JSON (HTTP ${response.status})`);
     }
-    const valid = new JsonNode(answer).has('is_valid') ? (answer as Record<string, unknown>).is_valid : undefined;
+    const valid = new JsonNode(answer).has('is_valid')
+      ? (answer as Record<string, unknown>).is_valid
+      : undefined;
     if (typeof valid !== 'boolean') throw new Error(`Form ${this.formId}: the answer has no "is_valid"`);
     return valid;
   }

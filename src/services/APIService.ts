@@ -41,7 +41,8 @@ export class APIService {
       new SyncInformation('knisja', `${directorySite}${PLUGIN_FILES}/knejjes.json`),
       new SyncInformation('posts', `${newsSite}${PLUGIN_FILES}/knisja.json`),
     ];
-    const category = (key: string, number: number) => new SyncInformation(key, `${newsSite}${POSTS}${number}`, 2);
+    const category = (key: string, number: number) =>
+      new SyncInformation(key, `${newsSite}${POSTS}${number}`, 2);
     this.moreSyncInfo = [
       category('posts-kelma-tal-arcisqof', 10),
       category('posts-vlogg-arcisqof', 67),

@@ -117,9 +117,7 @@ export class AppService {
 
   private _startTimelyUpdates(): void {
     for (const start of this._deps.timelyUpdates) {
-      Promise.resolve()
-        .then(start)
-        .catch(this._deps.reportError);
+      Promise.resolve().then(start).catch(this._deps.reportError);
     }
   }
 }

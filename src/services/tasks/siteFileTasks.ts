@@ -50,7 +50,11 @@ export type WebsiteData = Record<PostMember, PostData[]> & {
 type Build<T> = (json: unknown, path: string, env: ConversionEnv) => T;
 
 /** Runs `build` on the decoded file with an environment that collects the printed lines. */
-async function convertFile<T>(input: FileTaskInput, ports: TaskPorts, build: Build<T>): Promise<TaskReply<T>> {
+async function convertFile<T>(
+  input: FileTaskInput,
+  ports: TaskPorts,
+  build: Build<T>,
+): Promise<TaskReply<T>> {
   const json = await fetchJson(ports.http, input.url);
   const lines: string[] = [];
   const env: ConversionEnv = { now: new Date(input.now), print: (line) => lines.push(line) };
@@ -87,12 +91,18 @@ export function buildWebsiteData(json: unknown, path: string, env: ConversionEnv
 }
 
 /** Worker task: the directory site's parish file. */
-export function parrocciTask(input: FileTaskInput, ports: TaskPorts): Promise<TaskReply<DataFile<ParroccaData>>> {
+export function parrocciTask(
+  input: FileTaskInput,
+  ports: TaskPorts,
+): Promise<TaskReply<DataFile<ParroccaData>>> {
   return convertFile(input, ports, dataFile(ParroccaData.fromJson));
 }
 
 /** Worker task: the directory site's church file. */
-export function knejjesTask(input: FileTaskInput, ports: TaskPorts): Promise<TaskReply<DataFile<KnisjaData>>> {
+export function knejjesTask(
+  input: FileTaskInput,
+  ports: TaskPorts,
+): Promise<TaskReply<DataFile<KnisjaData>>> {
   return convertFile(input, ports, dataFile(KnisjaData.fromJson));
 }
 
