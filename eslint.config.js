@@ -23,7 +23,8 @@ const coreForbidden = {
     { group: ['react', 'react/*', 'react-dom', 'react-dom/*', 'react-router', 'react-router-dom'], message: 'The core does not import React.' },
     { group: ['@ionic/*', 'ionicons', 'ionicons/*'], message: 'The core does not import Ionic.' },
     { group: ['@capacitor/*', '@capacitor-firebase/*'], message: 'The core does not import Capacitor; use a port.' },
-    { group: ['node:*', ...builtinModules, ...builtinModules.map((m) => `${m}/*`)], message: 'The core does not import Node built-ins; use a port.' },
+    // Anchored, so that a folder of ours named like a built-in ("../constants/…") is not caught.
+    { regex: `^(node:.*|(${builtinModules.join('|')})(/.*)?)$`, message: 'The core does not import Node built-ins; use a port.' },
     { group: ['dompurify', 'html-react-parser', 'react-*', '@fortawesome/*', 'flag-icons', 'flag-icons/*'], message: 'UI libraries stay in the UI.' },
     {
       group: ['**/screens/**', '**/screens', '**/customWidgets/*', '!**/customWidgets/search', '**/mixins/**', '**/MyApp*', '**/main', '**/routeGenerator*', '**/cli/**'],

@@ -1,5 +1,7 @@
 import { JsonNode } from '../implementation/JsonNode';
 import { EntryMeta } from './EntryMeta';
+import { isInRangeOfOpeningHours, periodTimeOfDay } from './EntryTimes';
+import type { TimeOfDay } from './TimeOfDay';
 
 /** One period of a church's week in which it is open for adoration (its opening hours). */
 export class HinijietAdorazzjoniData {
@@ -53,5 +55,17 @@ export class HinijietAdorazzjoniData {
 
   toString(): string {
     return `${this.id} ${this.name} ${this.day}`;
+  }
+
+  // Timetable operations (EntryTimes).
+
+  /** The closing time for "to", the opening time for anything else ("from"). @throws Error for unreadable times */
+  getTimeOfDay(which: string): TimeOfDay {
+    return periodTimeOfDay(this, which);
+  }
+
+  /** Opening ≤ t < closing. @throws Error for unreadable times */
+  isInRangeOfOpeningHours(t: TimeOfDay): boolean {
+    return isInRangeOfOpeningHours(this, t);
   }
 }

@@ -1,5 +1,7 @@
 import { JsonNode } from '../implementation/JsonNode';
 import { EntryMeta } from './EntryMeta';
+import { massTimeOfDay } from './EntryTimes';
+import type { TimeOfDay } from './TimeOfDay';
 
 /** One Mass of a church's weekly timetable (both seasons are kept in one list; `season` tells them apart). */
 export class HinijietQuddiesData {
@@ -64,5 +66,12 @@ export class HinijietQuddiesData {
 
   toString(): string {
     return `${this.id} ${this.name} ${this.day} ${this.time}`;
+  }
+
+  // Timetable operations (EntryTimes).
+
+  /** The Mass's time of day. @throws Error when `time` or `minutes` is absent or not a whole number */
+  getTimeOfDay(): TimeOfDay {
+    return massTimeOfDay(this);
   }
 }

@@ -1,6 +1,10 @@
 import { Parser } from 'htmlparser2';
-import type { Log } from '../platform/ports';
+import { sortDistance, sortTime } from '../databaseModels/KnisjaOrdering';
+import type { Log, Position } from '../platform/ports';
+import { LocationService } from '../services/LocationService';
+import { locator } from '../services/registry';
 import { DateTime } from './DateTime';
+import { distanceFromUser, getCoordsFromProperty } from './TarvLocationUtil';
 
 // The directory site's dashes and bars (0x1E, "|", U+2011, U+2013, U+2014) all become "-".
 // eslint-disable-next-line no-control-regex -- 0x1E is one of the characters the site puts in place of a dash
@@ -83,4 +87,16 @@ export class TarvUtil {
     const lastDay = DateTime.utc(year, month + 1, 0);
     return lastDay.addDays(-(lastDay.weekday % 7));
   }
+
+  // Position, distance and the order of church lists (TarvLocationUtil, KnisjaOrdering).
+
+  /** The position the lists use now, from the registered `LocationService` (may ask the user). */
+  static getUserLocation(): Promise<Position> {
+    return locator.get(LocationService).getDeviceLocation();
+  }
+
+  static getCoordsFromProperty = getCoordsFromProperty;
+  static distanceFromUser = distanceFromUser;
+  static sortTime = sortTime;
+  static sortDistance = sortDistance;
 }

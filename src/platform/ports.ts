@@ -127,6 +127,8 @@ export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'al
 
 export interface Location {
   isLocationServiceEnabled(): Promise<boolean>;
+  /** Asks the user to switch the device's location service on; resolves with whether it is on. */
+  requestService(): Promise<boolean>;
   checkPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
   currentPosition(): Promise<Position>;

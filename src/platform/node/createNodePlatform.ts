@@ -5,12 +5,12 @@ import { FetchHttp } from '../web/FetchHttp';
 import { loadNodeSettings } from './nodeSettings';
 import {
   FixedConnectivity,
-  FixedLocation,
   ForegroundLifecycle,
   LogAnalytics,
   LogCrashReports,
   LogLauncher,
 } from './nodeSimplePorts';
+import { FixedLocation } from './FixedLocation';
 import { NodeWorkers } from './NodeWorkers';
 
 export interface NodePlatformOptions {

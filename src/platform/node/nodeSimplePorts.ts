@@ -7,10 +7,7 @@ import type {
   Launcher,
   Lifecycle,
   LifecycleState,
-  Location,
-  LocationPermission,
   Log,
-  Position,
   Subscription,
 } from '../ports';
 
@@ -99,32 +96,5 @@ export class LogCrashReports implements CrashReports {
 
   async recordToolkitError(error: unknown): Promise<void> {
     this._log.print(`crash toolkit: ${String(error)}`);
-  }
-}
-
-/** A device at a fixed position with permission granted, or with location switched off when none is given. */
-export class FixedLocation implements Location {
-  constructor(private readonly _position: Position | null) {}
-
-  async isLocationServiceEnabled(): Promise<boolean> {
-    return this._position !== null;
-  }
-
-  async checkPermission(): Promise<LocationPermission> {
-    return this._position ? 'whileInUse' : 'denied';
-  }
-
-  async requestPermission(): Promise<LocationPermission> {
-    return this.checkPermission();
-  }
-
-  async currentPosition(): Promise<Position> {
-    if (!this._position) throw new Error('Location services are disabled.');
-    return this._position;
-  }
-
-  watchPosition(listener: (position: Position) => void): Subscription {
-    if (this._position) listener(this._position);
-    return NONE;
   }
 }

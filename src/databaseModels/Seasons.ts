@@ -1,0 +1,65 @@
+import { DateTime } from '../implementation/DateTime';
+import type { HinijietAdorazzjoniData } from './HinijietAdorazzjoniData';
+import type { HinijietQuddiesData } from './HinijietQuddiesData';
+import type { KnisjaData } from './KnisjaData';
+
+/** "summer" or "winter"; timetable entries also carry "s-w" (all year). */
+export type Season = 'summer' | 'winter';
+
+export const ALL_YEAR = 's-w';
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The season of `date` for a church, or undefined when the church has no summer bounds.
+ * Moves both bounds into the date's local year (same month and day, 00:00 local) and keeps the moved
+ * values on the record, in memory only. Summer lies strictly after the instant 24 hours before the
+ * moved start and strictly before the moved end, so the day before the start day is already summer
+ * and the end day is winter from 00:00.
+ */
+export function seasonOf(church: KnisjaData, date: Date): Season | undefined {
+  const { summerStart, summerEnd } = church;
+  if (!summerStart || !summerEnd) return undefined;
+  const year = date.getFullYear();
+  const start = DateTime.local(year, summerStart.month, summerStart.day);
+  const end = DateTime.local(year, summerEnd.month, summerEnd.day);
+  church.summerStart = start;
+  church.summerEnd = end;
+  const at = date.getTime();
+  return at > start.millisecondsSinceEpoch - DAY_MS && at < end.millisecondsSinceEpoch ? 'summer' : 'winter';
+}
+
+/** The entries of `entries` that hold in `season` ("s-w" holds in both), in their order. */
+export function entriesOfSeason<T extends { season?: string }>(entries: readonly T[], season: Season): T[] {
+  return entries.filter((entry) => entry.season === season || entry.season === ALL_YEAR);
+}
+
+/**
+ * The Mass entries of the season of `checkDate`: the cached list itself when the cache is of that
+ * season, otherwise a new list (the cache is left alone); empty when the church has no bounds.
+ * Callers make sure `hinijietQuddies` is present.
+ */
+export function getSFHinijietQuddies(church: KnisjaData, checkDate: Date): HinijietQuddiesData[] {
+  const season = seasonOf(church, checkDate);
+  if (season === undefined) return [];
+  if (church.sfHinijietQuddies && church.currentSeason === season) return church.sfHinijietQuddies;
+  return entriesOfSeason(church.hinijietQuddies ?? [], season);
+}
+
+/** The adoration entries of the season of `checkDate`; as `getSFHinijietQuddies`. */
+export function getSFHinijietAdorazzjoni(church: KnisjaData, checkDate: Date): HinijietAdorazzjoniData[] {
+  const season = seasonOf(church, checkDate);
+  if (season === undefined) return [];
+  if (church.sfHinijietAdorazzjoni && church.currentSeason === season) return church.sfHinijietAdorazzjoni;
+  return entriesOfSeason(church.hinijietAdorazzjoni ?? [], season);
+}
+
+/** Refills the season caches (`currentSeason`, `sfHinijietQuddies`, `sfHinijietAdorazzjoni`) for `now`. */
+export function applySeasonFilteredHinijiet(church: KnisjaData, now: Date): void {
+  const season = seasonOf(church, now);
+  if (season === undefined) return;
+  church.currentSeason = season;
+  if (church.hinijietQuddies) church.sfHinijietQuddies = entriesOfSeason(church.hinijietQuddies, season);
+  if (church.hinijietAdorazzjoni) {
+    church.sfHinijietAdorazzjoni = entriesOfSeason(church.hinijietAdorazzjoni, season);
+  }
+}

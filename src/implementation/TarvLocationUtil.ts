@@ -1,0 +1,55 @@
+import type { Position } from '../platform/ports';
+
+/** A plane distance in degrees of latitude and longitude (no conversion to metres). */
+export type DegreeDistance = number & { readonly __brand: 'DegreeDistance' };
+/** A distance in degrees × 1000 cut to a whole number; lists order by it. */
+export type DistanceKey = number & { readonly __brand: 'DistanceKey' };
+
+/** Stands for an unknown distance (coordinates that cannot be read); far beyond any real one. */
+export const UNKNOWN_DISTANCE = 10000 as DegreeDistance;
+/** Latitude 35.8984, longitude 14.5087: the position used when no other is known. */
+export const DEFAULT_POSITION: Position = Object.freeze({ latitude: 35.8984, longitude: 14.5087 });
+
+// "{lat,lng}": each part a run of digits, points and bars, possibly empty (the bar is literal).
+const COORDS_PATTERN = /\{[\d|.]*,[\d|.]*\}/;
+
+/**
+ * The numbers of a church's coordinate text "{35.8989,14.5146}", in order; empty when the text holds
+ * no such braces.
+ * @throws Error when the text matches but a piece between the commas is not a number ("{,}", "x{1,2}")
+ */
+export function getCoordsFromProperty(text: string): number[] {
+  if (!COORDS_PATTERN.test(text)) return [];
+  return text
+    .replace(/[{}]/g, '')
+    .split(',')
+    .map((piece) => {
+      const value = piece.trim() === '' ? Number.NaN : Number(piece);
+      if (!Number.isFinite(value)) throw new Error(`Not a coordinate: "${piece}" in "${text}"`);
+      return value;
+    });
+}
+
+/**
+ * The plane distance in degrees from `position` to a coordinate text (first number the latitude),
+ * or 10000 when the text cannot be read. A text that looks like coordinates but does not parse also
+ * counts as unreadable, so one faulty church never stops a list.
+ */
+export function distanceFromUser(position: Position, text: string): DegreeDistance {
+  let coords: number[];
+  try {
+    coords = getCoordsFromProperty(text);
+  } catch {
+    return UNKNOWN_DISTANCE;
+  }
+  const [latitude, longitude] = coords;
+  if (latitude === undefined || longitude === undefined) return UNKNOWN_DISTANCE;
+  return Math.sqrt(
+    (latitude - position.latitude) ** 2 + (longitude - position.longitude) ** 2,
+  ) as DegreeDistance;
+}
+
+/** The ordering key of a distance: degrees × 1000 cut toward zero. */
+export function distanceKey(distance: DegreeDistance): DistanceKey {
+  return Math.trunc(distance * 1000) as DistanceKey;
+}
