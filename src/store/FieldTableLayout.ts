@@ -89,6 +89,11 @@ export class FieldTableLayout<T extends object> implements RecordLayout<T> {
     return this.typeNumber;
   }
 
+  /** The fields in index order. */
+  get fields(): readonly FieldSpec<T>[] {
+    return this._fields;
+  }
+
   /** The field with this index, if the layout has one. */
   field(index: number): FieldSpec<T> | undefined {
     return this._byIndex.get(index);
