@@ -36,7 +36,10 @@ export function KnisjaCard({ cardType, tip = 'none', knisjaData }: KnisjaCardPro
 function SearchCard({ tip }: { tip: string }): ReactElement {
   const navigator = useNavigator();
   const card = SEARCH_CARDS[tip] ?? { text: 'Fittex', picture: 'assets/images/defaults/default-quddies.jpg' };
-  const open = () => navigator.push('/search', { type: tip });
+  const open = (event: { stopPropagation(): void }) => {
+    event.stopPropagation();
+    navigator.push('/search', { type: tip });
+  };
   return (
     <article className="tarv-card" onClick={open}>
       <div className="tarv-card-top">
@@ -64,7 +67,10 @@ function ChurchCard({ tip, knisja }: { tip: string; knisja: KnisjaView }): React
   const navigator = useNavigator();
   const title = knisja.getTitlu();
   const coords = knisja.googleCoords ?? '';
-  const open = () => navigator.push('/knisja', { knisjaSlug: knisja.slug ?? '' });
+  const open = (event: { stopPropagation(): void }) => {
+    event.stopPropagation();
+    navigator.push('/knisja', { knisjaSlug: knisja.slug ?? '' });
+  };
   const directions = (event: { stopPropagation(): void }) => {
     event.stopPropagation();
     services.platform.launcher.openMapsSearch(mapsQuery(coords)).catch(services.reportError);

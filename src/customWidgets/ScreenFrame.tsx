@@ -3,8 +3,10 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
+  useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -40,13 +42,19 @@ export function ScreenFrame({ menu = true, label, children }: ScreenFrameProps):
   const menuRef = useRef<HTMLIonMenuElement>(null);
   const [message, showMessage, hideMessage] = useMessageBarState();
   const contentId = `${page.key}-content`;
-  const openMenu = useCallback(() => {
-    void menuRef.current?.open();
-  }, []);
+  // The menu is built on the first request to open it, with the data of that moment.
+  const [menuWanted, setMenuWanted] = useState(0);
+  const openMenu = useCallback(() => setMenuWanted((n) => n + 1), []);
+  useEffect(() => {
+    if (menuWanted === 0) return;
+    const element = menuRef.current;
+    if (!element) return;
+    void Promise.resolve(element.componentOnReady?.()).then(() => element.open());
+  }, [menuWanted]);
   const api = useMemo(() => ({ openMenu, showMessage }), [openMenu, showMessage]);
   return (
     <ScreenContext.Provider value={api}>
-      {menu ? (
+      {menu && menuWanted > 0 ? (
         <NavigationMenu
           ref={menuRef}
           menuId={`${page.key}-menu`}

@@ -1,0 +1,102 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ObservableValue } from '../implementation/ObservableValue';
+import { church, fakeServices, renderWith } from '../screens/testing/fakeServices';
+import type { KnisjaView } from '../screens/serviceTypes';
+import { Bubble } from './Bubble';
+import { HorizontalSectionScroller } from './HorizontalSectionScroller';
+
+afterEach(cleanup);
+
+const list = () => new ObservableValue<readonly KnisjaView[] | undefined>(undefined);
+
+describe('HorizontalSectionScroller', () => {
+  it('shows the loading card until the list is computed, then one card per church and the search card', () => {
+    const kData = list();
+    renderWith(<HorizontalSectionScroller sectionName="Quddies" kData={kData} />);
+    expect(screen.getByText('Quddies fil-qrib li ser jibdew dalwaqt')).toBeTruthy();
+    act(() =>
+      kData.set([
+        church({
+          title: 'San Pawl',
+          nextQuddiesa: { time: '18', minutes: '30', type: 'children', language: 'english' },
+        }),
+        church({ title: 'San Ġużepp', nextQuddiesa: { time: '19', language: 'maltese' } }),
+        church({ title: 'Santa Marija', nextQuddiesa: { time: '7', minutes: '05' } }),
+      ]),
+    );
+    expect(screen.getAllByRole('article')).toHaveLength(4);
+    const first = screen.getByRole('article', { name: 'San Pawl' });
+    expect(within(first).getByText('18:30')).toBeTruthy();
+    expect(within(first).getByText('Animata għat-tfal')).toBeTruthy();
+    expect(within(first).getByRole('img', { name: 'Bandiera gb' })).toBeTruthy();
+    expect(within(screen.getByRole('article', { name: 'San Ġużepp' })).getByText('19:00')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fittex quddiesa' })).toBeTruthy();
+  });
+
+  it('an empty list shows only the search card, which opens the search of its kind', () => {
+    const kData = new ObservableValue<readonly KnisjaView[] | undefined>([]);
+    const { push } = renderWith(<HorizontalSectionScroller sectionName="Adorazzjoni" kData={kData} />);
+    expect(screen.getAllByRole('article')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Fittex adorazzjoni' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Fittex: Adorazzjoni' }));
+    expect(push.mock.calls).toEqual([
+      ['/search', { type: 'adorazzjoni' }],
+      ['/search', { type: 'adorazzjoni' }],
+    ]);
+  });
+
+  it('adoration cards show the open-until time; directions only with coordinates, searched without braces', () => {
+    const services = fakeServices({
+      church: { openUntil: () => ({ timeTo: '12' }), knisjaById: () => undefined },
+    });
+    const kData = new ObservableValue<readonly KnisjaView[] | undefined>([
+      church({ title: 'Ta’ Pinu', googleCoords: '{35.9,14.5}' }),
+      church({ title: 'Il-Kappella', googleCoords: '' }),
+    ]);
+    const { push } = renderWith(
+      <HorizontalSectionScroller sectionName="Adorazzjoni" kData={kData} />,
+      services,
+    );
+    expect(screen.getAllByText('Miftuħa sa 12:00')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Direzzjoni lejn Il-Kappella' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Direzzjoni lejn Ta’ Pinu' }));
+    expect(services.platform.launcher.openMapsSearch).toHaveBeenCalledWith('35.9,14.5');
+    expect(push).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Iktar dettalji: Il-Kappella' }));
+    expect(push).toHaveBeenCalledWith('/knisja', { knisjaSlug: 'il-kappella' });
+  });
+});
+
+describe('Bubble', () => {
+  const fallback = 'assets/images/defaults/default-fallback-image.jpg';
+
+  it('opens its route, else its address, else only logs the tap', async () => {
+    const { push, services } = renderWith(
+      <>
+        <Bubble title="Links" imagePath="" fallbackImage={fallback} pageRedirect="/links" />
+        <Bubble title="Sit" imagePath="" fallbackImage={fallback} urlLaunch="https://site.example" />
+        <Bubble title="Xejn" imagePath="" fallbackImage={fallback} dim />
+      </>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Links' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Xejn' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sit' })));
+    expect(push).toHaveBeenCalledExactlyOnceWith('/links', undefined);
+    expect(services.platform.launcher.open).toHaveBeenCalledExactlyOnceWith('https://site.example');
+    expect(services.lines).toEqual(['Tapped Xejn']);
+  });
+
+  it('replaces a failing network picture by its fallback', () => {
+    const { container } = renderWith(
+      <Bubble title="X" imagePath="https://img.example/x.jpg" fallbackImage={fallback} />,
+    );
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('https://img.example/x.jpg');
+    fireEvent.error(img);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(
+      '/assets/images/defaults/default-fallback-image.svg',
+    );
+  });
+});

@@ -1,0 +1,57 @@
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import type { ReactElement } from 'react';
+import { TarvKnejjesConstants } from '../../constants/TarvKnejjesConstants';
+import type { KnisjaData } from '../../databaseModels/KnisjaData';
+import type { ParroccaData } from '../../databaseModels/ParroccaData';
+import { mapsQuery } from '../../customWidgets/launchURL';
+import { useServices } from '../../hooks/useServices';
+import { TarvUtil } from '../../implementation/TarvUtil';
+import { useNavigator } from '../navigation/NavigatorContext';
+
+/** Kind, rector and parish of a church, with the map button when it has coordinates. */
+export function KnisjaDetails({
+  church,
+  parish,
+}: {
+  church: KnisjaData;
+  parish: ParroccaData | undefined;
+}): ReactElement {
+  const services = useServices();
+  const navigator = useNavigator();
+  const coords = church.googleCoords ?? '';
+  const parishTitle = TarvUtil.replaceSpecialChars(parish?.titlu);
+  const openParish = () => navigator.push('/parrocca', { parroccaSlug: parish?.slug ?? '' });
+  const openMap = () => {
+    services.platform.launcher.openMapsSearch(mapsQuery(coords)).catch(services.reportError);
+  };
+  return (
+    <section className="tarv-knisja-details">
+      <div className="tarv-knisja-detail-lines">
+        <p>
+          Tip ta&apos; Knisja: <b>{TarvKnejjesConstants.KnisjaTipSingle(church.tip)}</b>
+        </p>
+        <p>
+          Rettur: <b>{church.rettur ?? ''}</b>
+        </p>
+        {parish ? (
+          <p>
+            <button
+              type="button"
+              className="tarv-knisja-parish"
+              onClick={openParish}
+              aria-label={`Parroċċa: ${parishTitle}`}
+            >
+              Parroċċa: <b>{parishTitle}</b>
+            </button>
+          </p>
+        ) : null}
+      </div>
+      {coords !== '' ? (
+        <button type="button" className="tarv-square-button" aria-label="Uri fuq il-mappa" onClick={openMap}>
+          <FontAwesomeIcon icon={faLocationDot} />
+        </button>
+      ) : null}
+    </section>
+  );
+}

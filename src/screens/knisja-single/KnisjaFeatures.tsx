@@ -1,0 +1,30 @@
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import type { ReactElement } from 'react';
+import type { Icon } from '../../constants/TarvKnejjesConstants';
+import { featureIcon } from './featureIcon';
+
+export interface KnisjaFeaturesProps {
+  heading: string;
+  codes: readonly string[] | undefined;
+  name: (code: string) => string;
+  icon: (code: string) => Icon;
+}
+
+/** A grid of two columns of icon and name, one cell per code in list order; nothing without codes. */
+export function KnisjaFeatures({ heading, codes, name, icon }: KnisjaFeaturesProps): ReactElement | null {
+  if (!codes || codes.length === 0) return null;
+  return (
+    <section className="tarv-knisja-section" aria-label={heading}>
+      <h3 className="tarv-knisja-heading">{heading}</h3>
+      <ul className="tarv-knisja-features">
+        {codes.map((code, index) => (
+          <li key={`${code}-${index}`}>
+            <FontAwesomeIcon icon={featureIcon(icon(code))} aria-hidden="true" />
+            <span>{name(code)}</span>
+          </li>
+        ))}
+      </ul>
+      <hr className="tarv-divider" />
+    </section>
+  );
+}

@@ -1,0 +1,87 @@
+import type { ReactElement } from 'react';
+import type { HinijietQuddiesData } from '../../databaseModels/HinijietQuddiesData';
+import { Flag } from '../../customWidgets/Flag';
+import { timeText } from '../../customWidgets/timeText';
+import { TarvUtil } from '../../implementation/TarvUtil';
+import { displayMinuteCount, sortByTimeOfDay, timetableDays } from './timetableRows';
+
+/** A timetable entry with an opening and a closing time (adoration, confession). */
+export interface PeriodEntry {
+  day?: string;
+  timeFrom?: string;
+  minutesFrom?: string;
+  timeTo?: string;
+  minutesTo?: string;
+}
+
+/** "9:00 - 12:00": the stored hour texts with their minutes ("00" when absent). */
+export function periodText(entry: PeriodEntry): string {
+  return `${timeText(entry.timeFrom, entry.minutesFrom)} - ${timeText(entry.timeTo, entry.minutesTo)}`;
+}
+
+/** The Mass timetable of the season, day by day Monday first; nothing when there is no Mass. */
+export function MassTimetable({ entries }: { entries: readonly HinijietQuddiesData[] }): ReactElement | null {
+  if (entries.length === 0) return null;
+  const sorted = sortByTimeOfDay(entries, (entry) => displayMinuteCount(entry.time, entry.minutes));
+  return (
+    <section className="tarv-knisja-section" aria-label="Ħinijiet tal-quddiesa">
+      <h3 className="tarv-knisja-heading">Ħinijiet tal-quddiesa</h3>
+      {timetableDays(sorted).map((day) => (
+        <div key={day.key} className="tarv-timetable-day" role="group" aria-label={day.name}>
+          <h4 className="tarv-day-name">{day.name}</h4>
+          {day.entries.length === 0 ? (
+            <p className="tarv-timetable-empty">Ma ssirx quddiesa f&apos;din il-ġurnata</p>
+          ) : (
+            <ul className="tarv-mass-grid">
+              {day.entries.map((entry, index) => (
+                <li key={`${entry.id ?? ''}-${index}`}>
+                  <Flag path={TarvUtil.getFlagForLanguage(entry.language)} height={20} />
+                  <span>{timeText(entry.time, entry.minutes)}</span>
+                </li>
+              ))}
+            </ul>
+          )}
+          <hr className="tarv-divider" />
+        </div>
+      ))}
+    </section>
+  );
+}
+
+export interface PeriodTimetableProps {
+  heading: string;
+  /** Shown on a day without a period. */
+  emptyText: string;
+  entries: readonly PeriodEntry[];
+}
+
+/**
+ * A timetable of periods (adoration, confession) day by day Monday first, each day's periods by
+ * opening time; nothing when there is no entry.
+ */
+export function PeriodTimetable({ heading, emptyText, entries }: PeriodTimetableProps): ReactElement | null {
+  if (entries.length === 0) return null;
+  const sorted = sortByTimeOfDay(entries, (entry) => displayMinuteCount(entry.timeFrom, entry.minutesFrom));
+  return (
+    <section className="tarv-knisja-section" aria-label={heading}>
+      <h3 className="tarv-knisja-heading">{heading}</h3>
+      {timetableDays(sorted).map((day) => (
+        <div key={day.key} className="tarv-timetable-row" role="group" aria-label={day.name}>
+          <div className="tarv-timetable-row-content">
+            <h4 className="tarv-day-name">{day.name}</h4>
+            {day.entries.length === 0 ? (
+              <p className="tarv-timetable-empty">{emptyText}</p>
+            ) : (
+              <ul className="tarv-period-grid">
+                {day.entries.map((entry, index) => (
+                  <li key={index}>{periodText(entry)}</li>
+                ))}
+              </ul>
+            )}
+          </div>
+          <hr className="tarv-divider" />
+        </div>
+      ))}
+    </section>
+  );
+}
