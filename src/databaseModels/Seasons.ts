@@ -7,14 +7,14 @@ import type { KnisjaData } from './KnisjaData';
 export type Season = 'summer' | 'winter';
 
 export const ALL_YEAR = 's-w';
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
  * The season of `date` for a church, or undefined when the church has no summer bounds.
  * Moves both bounds into the date's local year (same month and day, 00:00 local) and keeps the moved
- * values on the record, in memory only. Summer lies strictly after the instant 24 hours before the
- * moved start and strictly before the moved end, so the day before the start day is already summer
- * and the end day is winter from 00:00.
+ * values on the record, in memory only. Summer lies strictly after 00:00 of the day before the moved
+ * start and strictly before the moved end: the whole day before the start day is already summer and
+ * the end day is winter from 00:00. (The day before is taken on the calendar, not as 24 hours, so a
+ * start next to a daylight-saving change still gives that whole day, no more and no less.)
  */
 export function seasonOf(church: KnisjaData, date: Date): Season | undefined {
   const { summerStart, summerEnd } = church;
@@ -24,8 +24,10 @@ export function seasonOf(church: KnisjaData, date: Date): Season | undefined {
   const end = DateTime.local(year, summerEnd.month, summerEnd.day);
   church.summerStart = start;
   church.summerEnd = end;
+  const dayBeforeStart = DateTime.local(year, summerStart.month, summerStart.day - 1);
   const at = date.getTime();
-  return at > start.millisecondsSinceEpoch - DAY_MS && at < end.millisecondsSinceEpoch ? 'summer' : 'winter';
+  const inSummer = at > dayBeforeStart.millisecondsSinceEpoch && at < end.millisecondsSinceEpoch;
+  return inSummer ? 'summer' : 'winter';
 }
 
 /** The entries of `entries` that hold in `season` ("s-w" holds in both), in their order. */
