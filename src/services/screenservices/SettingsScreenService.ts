@@ -5,7 +5,7 @@ import type { Box } from '../../store/Box';
 /** What saving the preferences brings up to date; wired by the service registry. */
 export interface SettingsScreenDeps {
   /** The open "settings" box. */
-  readonly settingsBox: () => Box<TarvAppSettings>;
+  readonly settingsBox: () => Pick<Box<TarvAppSettings>, 'values' | 'put'>;
   /** `LocationService.trySetDefaultLocation`: the fallback position from the home locality. */
   readonly trySetDefaultLocation: () => Promise<unknown>;
   /** `AppService.homeScreenShown`. */

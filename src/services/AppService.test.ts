@@ -1,0 +1,173 @@
+import { describe, expect, it } from 'vitest';
+import { DateTime } from '../implementation/DateTime';
+import { Preferences } from '../databaseModels/Preferences';
+import { TarvAppSettings } from '../databaseModels/TarvAppSettings';
+import type { ConnectivityKind } from '../platform/ports';
+import { AppService } from './AppService';
+
+interface Options {
+  readonly kind?: ConnectivityKind;
+  readonly locality?: string;
+  readonly synced?: boolean;
+  /** What the synchronisation run resolves with. */
+  readonly syncResult?: boolean;
+}
+
+/** An AppService over fakes that record, in order, what was started and what completed. */
+function appService(options: Options = {}) {
+  const steps: string[] = [];
+  let emit: (kind: ConnectivityKind) => void = () => undefined;
+  let cancelled = false;
+  const preferences = Object.assign(new Preferences(), {
+    fallbackLocality: options.locality,
+    lastFullSync: options.synced ? DateTime.local(2026, 12, 1) : undefined,
+  });
+  const work = (name: string) => async () => {
+    steps.push(`start ${name}`);
+    await Promise.resolve();
+    steps.push(`end ${name}`);
+  };
+  const app = new AppService({
+    dbService: {
+      init: work('store'),
+      synchronizeData: async () => {
+        await work('sync')();
+        return options.syncResult ?? true;
+      },
+    },
+    connectivity: {
+      subscribe: (listener) => {
+        emit = listener;
+        listener(options.kind ?? 'wifi');
+        return { cancel: () => (cancelled = true) };
+      },
+    },
+    log: { print: (line) => steps.push(line), info: () => undefined },
+    prefs: () => TarvAppSettings.Preferences(preferences),
+    startLocationService: work('location service'),
+    getUserLocation: work('position'),
+    initForms: work('forms'),
+    timelyUpdates: [() => steps.push('home updates'), () => steps.push('search updates')],
+    reportError: (error) => steps.push(`error ${String(error)}`),
+  });
+  return { app, steps, emit: (kind: ConnectivityKind) => emit(kind), isCancelled: () => cancelled };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('AppService.init', () => {
+  it('opens the store, computes both flags, then starts the location service and the background work', async () => {
+    const { app, steps } = appService({ kind: 'none', locality: 'Mosta', synced: true });
+    await app.init();
+    expect(steps.slice(0, 7)).toEqual([
+      'start store',
+      'end store',
+      'BASIC OPTIONS SET - true',
+      'FULLY SYNCED ONCE - true',
+      'start location service',
+      'app service - 96',
+      'start position',
+    ]);
+    expect([app.basicOptionsSet.value, app.fullySyncedOnce.value, app.hasInternetConnection.value]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['Mosta', true],
+  ])('counts the home locality %j as set: %s', async (locality, set) => {
+    const { app } = appService({ kind: 'none', locality });
+    await app.init();
+    expect(app.basicOptionsSet.value).toBe(set);
+  });
+
+  it.each<[ConnectivityKind, boolean]>([
+    ['mobile', true],
+    ['wifi', true],
+    ['ethernet', false],
+    ['none', false],
+    ['other', false],
+  ])('takes a connectivity event %s as online: %s', async (kind, online) => {
+    const { app, emit } = appService({ kind: 'none' });
+    await app.init();
+    emit(kind);
+    expect(app.hasInternetConnection.value).toBe(online);
+  });
+
+  it('cancels the connectivity subscription on dispose', async () => {
+    const { app, isCancelled } = appService();
+    await app.init();
+    app.dispose();
+    expect(isCancelled()).toBe(true);
+  });
+});
+
+describe('AppService.initBackgroundWorks', () => {
+  it('online: runs the synchronisation, the forms and the position together, then the timed updates', async () => {
+    const { app, steps } = appService({ kind: 'mobile' });
+    app.hasInternetConnection.set(true);
+    await app.initBackgroundWorks('init - 79');
+    expect(steps).toEqual([
+      'init - 79',
+      'start sync',
+      'start forms',
+      'start position',
+      'end sync',
+      'end forms',
+      'end position',
+      'home updates',
+      'search updates',
+    ]);
+    expect(app.synchronizationStarted).toBe(true);
+  });
+
+  it('offline after a past full synchronisation: only the position, then the timed updates', async () => {
+    const { app, steps } = appService({ kind: 'none', synced: true, locality: 'Mosta' });
+    await app.init();
+    await settle();
+    expect(steps.slice(5).filter((step) => !step.endsWith('location service'))).toEqual([
+      'app service - 96',
+      'start position',
+      'end position',
+      'home updates',
+      'search updates',
+    ]);
+    expect(app.synchronizationStarted).toBe(false);
+  });
+
+  it('offline without a past full synchronisation: nothing', async () => {
+    const { app, steps } = appService({ kind: 'none' });
+    await app.init();
+    await settle();
+    expect(steps.slice(4)).toEqual(['start location service', 'app service - 96', 'end location service']);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    'a run that completes fully (%s) counts as a full synchronisation of this installation',
+    async (result, flag) => {
+      const { app, emit } = appService({ kind: 'wifi', syncResult: result });
+      await app.init();
+      expect(app.fullySyncedOnce.value).toBe(false);
+      await settle();
+      expect(app.fullySyncedOnce.value).toBe(flag);
+      // a lost connection now leads to the offline branch, not to the no-connection page
+      emit('none');
+      expect([app.hasInternetConnection.value, app.fullySyncedOnce.value]).toEqual([false, flag]);
+    },
+  );
+
+  it('schedules the timed updates once more on each call', async () => {
+    const { app, steps } = appService({ kind: 'none', synced: true });
+    await app.init();
+    await app.initBackgroundWorks('error no internet - 18');
+    await settle();
+    expect(steps.filter((step) => step === 'home updates')).toHaveLength(2);
+  });
+});
