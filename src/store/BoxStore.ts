@@ -1,5 +1,6 @@
 import type { FileSystem } from '../platform/ports';
 import type { Box } from './Box';
+import { boxFiles } from './boxFiles';
 import { openBox } from './openBox';
 import type { RecordLayout } from './RecordLayout';
 import { TypeRegistry } from './TypeRegistry';
@@ -64,6 +65,23 @@ export class BoxStore {
     this._boxes.set(key, opening as unknown as Promise<Box>);
     opening.catch(() => this._boxes.delete(key));
     return opening;
+  }
+
+  /**
+   * Moves a box's file aside under a new name beside it ("knisja.box.damaged-20261224T080000"), keeping it for
+   * examination, so that the box opens empty. The box must not be open.
+   * @param stamp the moment, as compact local date and time text, that names the copy
+   * @returns the new path, or null when the box had no file
+   */
+  async moveAside(name: string, stamp: string): Promise<string | null> {
+    const key = name.toLowerCase();
+    if (this._boxes.has(key)) throw new Error(`Box "${key}" is open`);
+    const files = boxFiles(this._home ?? '', key);
+    if (!(await this._fs.exists(files.box))) return null;
+    let target = `${files.box}.damaged-${stamp}`;
+    for (let n = 2; await this._fs.exists(target); n++) target = `${files.box}.damaged-${stamp}-${n}`;
+    await this._fs.rename(files.box, target);
+    return target;
   }
 
   /** Closes every open box (tests and `tarv`; the app never closes its boxes). */
