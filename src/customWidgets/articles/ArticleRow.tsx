@@ -1,0 +1,29 @@
+import type { ReactElement } from 'react';
+import type { PostData } from '../../databaseModels/PostData';
+import { CachedImage } from '../CachedImage';
+import { FALLBACK_IMAGE } from '../html/YouTubeFrame';
+
+/** One post as a picture-and-title row; a tap calls `onOpen`. */
+export function ArticleRow({ post, onOpen }: { post: PostData; onOpen: () => void }): ReactElement {
+  const title = post.getTitle();
+  const url = post.featuredImageURL ?? '';
+  return (
+    <li className="tarv-article-row">
+      <button type="button" onClick={onOpen} aria-label={title}>
+        <CachedImage
+          source={url.includes('http') ? { kind: 'network', url } : { kind: 'asset', path: FALLBACK_IMAGE }}
+          fallback={FALLBACK_IMAGE}
+          alt=""
+          className="tarv-article-row-picture"
+        />
+        <span className="tarv-article-row-text">
+          <span className="tarv-article-row-title">{title}</span>
+          <span className="tarv-article-row-bottom">
+            <span className="tarv-article-row-date">{post.getDate()}</span>
+            <span className="tarv-article-row-more">Agħfas għal iktar tagħrif</span>
+          </span>
+        </span>
+      </button>
+    </li>
+  );
+}
