@@ -44,3 +44,58 @@ export function sortDistance(position: Position | undefined, a: KnisjaData, b: K
   if (!position) return 0;
   return churchDistanceKey(position, a) - churchDistanceKey(position, b);
 }
+
+/** What `sortTime` compares of one church, computed once per church. */
+interface TimeKey {
+  readonly church: KnisjaData;
+  /** Minute count of the next Mass, or of the closing of the open adoration period. */
+  readonly minutes: number | undefined;
+  readonly distance: DistanceKey;
+}
+
+function timeKey(
+  position: Position | undefined,
+  church: KnisjaData,
+  filter: SearchFilter,
+  now: Date,
+): TimeKey {
+  let minutes: number | undefined;
+  if (filter instanceof QuddiesaSearchFilter) {
+    const next = getNextQuddies(church, filter, now);
+    minutes = next && massTimeOfDay(next).minuteCount;
+  } else if (filter instanceof AdorazzjoniSearchFilter) {
+    const open = getNextAdorazzjoni(church, filter, now);
+    minutes = open && periodTimeOfDay(open, 'to').minuteCount;
+  }
+  return { church, minutes, distance: position ? churchDistanceKey(position, church) : (0 as DistanceKey) };
+}
+
+/**
+ * The churches ordered as sorting with `sortTime` orders them, computing each church's next service
+ * and distance once instead of on every comparison.
+ * @throws Error as `sortTime`
+ */
+export function orderByTime(
+  churches: readonly KnisjaData[],
+  position: Position | undefined,
+  filter: SearchFilter,
+  now: Date,
+): KnisjaData[] {
+  const keys = churches.map((church) => timeKey(position, church, filter, now));
+  keys.sort((a, b) => {
+    const r = a.minutes !== undefined && b.minutes !== undefined ? a.minutes - b.minutes : 0;
+    return r === 0 && position ? a.distance - b.distance : r;
+  });
+  return keys.map((key) => key.church);
+}
+
+/** The churches ordered by distance key, each computed once; the given order without a position. */
+export function orderByDistance(
+  churches: readonly KnisjaData[],
+  position: Position | undefined,
+): KnisjaData[] {
+  if (!position) return [...churches];
+  const keys = churches.map((church) => ({ church, distance: churchDistanceKey(position, church) }));
+  keys.sort((a, b) => a.distance - b.distance);
+  return keys.map((key) => key.church);
+}

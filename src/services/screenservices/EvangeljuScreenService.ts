@@ -1,0 +1,27 @@
+import { ScreenService } from '../ScreenService';
+import { type FeedDeps, FeedList } from './FeedList';
+
+/** The gospel archive: the gospel posts, newest first. */
+export class EvangeljuScreenService extends ScreenService {
+  private readonly _articles: FeedList;
+
+  constructor(deps: FeedDeps) {
+    super();
+    this._articles = new FeedList(deps, 12, 'posts-evangelju', 5, 5);
+  }
+
+  /** Absent until first loaded. */
+  get articles() {
+    return this._articles.posts;
+  }
+
+  /** Loads the five newest posts, once. */
+  async init(): Promise<void> {
+    this._articles.load();
+  }
+
+  /** Grows `articles` by five; fetches more posts when the store runs short. */
+  loadMoreArticles(): Promise<void> {
+    return this._articles.loadMore();
+  }
+}

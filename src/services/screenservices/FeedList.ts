@@ -1,0 +1,51 @@
+import type { PostData } from '../../databaseModels/PostData';
+import { ObservableValue } from '../../implementation/ObservableValue';
+import type { SyncInformation } from '../../implementation/SyncInformation';
+import type { DataService } from '../DataService';
+
+/** What a feed service needs: the queries and the data set descriptions of the paged post lists. */
+export interface FeedDeps {
+  readonly data: () => Pick<DataService, 'getArticles' | 'loadMoreArticles' | 'pullExtraArticles'>;
+  /** `APIService.getMoreSyncInfo`. */
+  readonly getMoreSyncInfo: (key: string) => SyncInformation;
+}
+
+/** One growing list of posts of a category, as the feed screens show it. */
+export class FeedList {
+  /** Absent until first loaded. */
+  readonly posts = new ObservableValue<PostData[] | undefined>(undefined);
+
+  /**
+   * @param category post category number
+   * @param key data set key of the category's paged post list
+   * @param firstLoad posts of the first load
+   * @param step posts added by each load-more
+   */
+  constructor(
+    private readonly _deps: FeedDeps,
+    readonly category: number,
+    readonly key: string,
+    readonly firstLoad: number,
+    readonly step: number,
+  ) {}
+
+  /** Loads the newest posts from the store, once. */
+  load(): void {
+    if (this.posts.value === undefined)
+      this.posts.set(this._deps.data().getArticles(this.category, this.firstLoad));
+  }
+
+  /**
+   * Shows one step more from the store and, when the store runs short, fetches further pages into it
+   * (shown by the next load-more).
+   * @throws the fetch's failure; the list set before it stays
+   */
+  async loadMore(): Promise<void> {
+    const info = this._deps.getMoreSyncInfo(this.key);
+    const shown = this.posts.value?.length ?? 0;
+    const data = this._deps.data();
+    const [articles, fetchMore, stored] = await data.loadMoreArticles(shown, this.category, this.step);
+    this.posts.set(articles);
+    if (fetchMore) await data.pullExtraArticles(info, stored, this.step);
+  }
+}

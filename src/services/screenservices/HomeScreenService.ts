@@ -1,0 +1,100 @@
+import { AdorazzjoniSearchFilter } from '../../customWidgets/search/filters/AdorazzjoniSearchFilter';
+import { QuddiesaSearchFilter } from '../../customWidgets/search/filters/QuddiesaSearchFilter';
+import type { HomePageNews } from '../../databaseModels/HomePageNews';
+import type { KnisjaData } from '../../databaseModels/KnisjaData';
+import { filterMatchAdoration, filterMatchMass } from '../../databaseModels/KnisjaMatching';
+import { orderByTime } from '../../databaseModels/KnisjaOrdering';
+import { getClosestQuddies, getNextQuddies, isInRange } from '../../databaseModels/KnisjaTimetable';
+import type { PostData } from '../../databaseModels/PostData';
+import { ObservableValue } from '../../implementation/ObservableValue';
+import type { Position } from '../../platform/ports';
+import type { DataService } from '../DataService';
+import { type ListServiceDeps, REFRESH_SCHEDULE } from './ListServiceDeps';
+
+/** Churches per home list. */
+const LIST_LENGTH = 5;
+
+export interface HomeScreenDeps extends ListServiceDeps {
+  readonly data: () => Pick<DataService, 'getEvangeljuPosts' | 'getHomePageNews'>;
+}
+
+/**
+ * What the home screen shows: the nearby churches with a Mass still to come today and those open for
+ * adoration now (five each), the gospel of the day and the home page news.
+ */
+export class HomeScreenService {
+  /** The position of the last list update. */
+  position?: Position;
+  readonly quddiesList = new ObservableValue<KnisjaData[] | undefined>(undefined);
+  readonly adorazzjoniList = new ObservableValue<KnisjaData[] | undefined>(undefined);
+  readonly homePageNews = new ObservableValue<HomePageNews | undefined>(undefined);
+  readonly evangelju = new ObservableValue<PostData | undefined>(undefined);
+
+  constructor(private readonly _deps: HomeScreenDeps) {}
+
+  /** Schedules the list update every five minutes (once more per call) and starts the first updates. */
+  async initializeTimelyUpdates(): Promise<void> {
+    this._deps.app().cron.schedule(REFRESH_SCHEDULE, () => this.runListUpdate());
+    for (const update of [this.runListUpdate(), this._updateEvangelju(), this._updateHomePageNews()]) {
+      update.catch(this._deps.reportError);
+    }
+  }
+
+  /**
+   * Recomputes both church lists around a new position, while the application is in the foreground.
+   * @throws the first failure of an update; the lists not yet recomputed keep their values
+   */
+  async runListUpdate(): Promise<void> {
+    if (this._deps.app().appLifecycleState !== 'resumed') return;
+    this._deps.log.print('Updating List');
+    const position = await this._deps.getUserLocation();
+    this._deps.log.print(`${position.latitude}, ${position.longitude}`);
+    this.position = position;
+    await this._updateQuddiesList();
+    await this._updateAdorazzjoniList();
+  }
+
+  async _updateQuddiesList(): Promise<void> {
+    this._deps.log.print('updateQuddiesList');
+    const position = this.position;
+    if (!position) return;
+    const now = this._deps.clock.now();
+    const filter = new QuddiesaSearchFilter(now);
+    const { matchErrors } = this._deps;
+    const kept = this._deps
+      .churches()
+      .filter((church) => isInRange(church, position) && filterMatchMass(church, filter, now, matchErrors));
+    const list = orderByTime(kept, position, filter, now).slice(0, LIST_LENGTH);
+    for (const church of list) {
+      church.nextQuddiesa = getNextQuddies(church, filter, now) ?? getClosestQuddies(church, now);
+    }
+    this.quddiesList.set(list);
+  }
+
+  async _updateAdorazzjoniList(): Promise<void> {
+    this._deps.log.print('updateQuddiesList');
+    const position = this.position;
+    if (!position) return;
+    const now = this._deps.clock.now();
+    const filter = new AdorazzjoniSearchFilter(now);
+    const { matchErrors } = this._deps;
+    const kept = this._deps
+      .churches()
+      .filter(
+        (church) => isInRange(church, position) && filterMatchAdoration(church, filter, now, matchErrors),
+      );
+    this.adorazzjoniList.set(orderByTime(kept, position, filter, now).slice(0, LIST_LENGTH));
+  }
+
+  /** The newest gospel post; unchanged when there is none. */
+  async _updateEvangelju(): Promise<void> {
+    const newest = this._deps.data().getEvangeljuPosts()[0];
+    if (newest) this.evangelju.set(newest);
+  }
+
+  /** Unchanged before the news site was first synchronised. */
+  async _updateHomePageNews(): Promise<void> {
+    const news = this._deps.data().getHomePageNews();
+    if (news) this.homePageNews.set(news);
+  }
+}
