@@ -1,0 +1,175 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HinijietAdorazzjoniData } from '../../databaseModels/HinijietAdorazzjoniData';
+import { HinijietQrarData } from '../../databaseModels/HinijietQrarData';
+import { HinijietQuddiesData } from '../../databaseModels/HinijietQuddiesData';
+import { KnisjaData } from '../../databaseModels/KnisjaData';
+import { ParroccaData } from '../../databaseModels/ParroccaData';
+import { DateTime } from '../../implementation/DateTime';
+import { DBService } from '../../services/DBService';
+import { locator } from '../../services/registry';
+import { fakeServices, renderWith } from '../testing/fakeServices';
+import { KnisjaSingleScreen } from './KnisjaSingleScreen';
+
+// Sunday 16 June 2024, 09:00 in Malta: summer.
+const NOW = new Date(2024, 5, 16, 9, 0);
+
+function mass(day: string, time: string, minutes: string | undefined, season = 's-w', language = 'maltese') {
+  return Object.assign(new HinijietQuddiesData(), { day, time, minutes, season, language });
+}
+
+function period<T extends HinijietAdorazzjoniData | HinijietQrarData>(
+  entry: T,
+  day: string,
+  from: [string | undefined, string],
+  to: [string, string],
+  season = 'summer',
+): T {
+  return Object.assign(entry, {
+    day,
+    timeFrom: from[0],
+    minutesFrom: from[1],
+    timeTo: to[0],
+    minutesTo: to[1],
+    season,
+  });
+}
+
+function church(fields: Partial<KnisjaData> = {}): KnisjaData {
+  return Object.assign(new KnisjaData(), {
+    id: 7,
+    slug: 'san-pawl',
+    titlu: 'San Pawl\u2013Nawfragu',
+    tip: 'knisja-parrokjali',
+    rettur: 'Dun Ġorġ',
+    googleCoords: '{35.8989,14.5146}',
+    ritratt: '',
+    facilitajiet: ['parking'],
+    servizzi: [],
+    summerStart: DateTime.utc(2024, 3, 31),
+    summerEnd: DateTime.utc(2024, 10, 27),
+    hinijietQuddies: [
+      mass('sunday', '10', '00'),
+      mass('sunday', '8', '00', 'summer', 'english'),
+      mass('sunday', '9', '15'),
+      mass('m-s', '18', undefined),
+      mass('sunday', '7', '00', 'winter'),
+    ],
+    hinijietAdorazzjoni: [
+      period(new HinijietAdorazzjoniData(), 'sunday', ['15', '00'], ['17', '00']),
+      period(new HinijietAdorazzjoniData(), 'sunday', [undefined, '00'], ['12', '00']),
+      period(new HinijietAdorazzjoniData(), 'sunday', ['9', '00'], ['12', '00']),
+    ],
+    hinijietQrar: [],
+    ...fields,
+  });
+}
+
+function parish(fields: Partial<ParroccaData> = {}): ParroccaData {
+  return Object.assign(new ParroccaData(), {
+    id: 3,
+    slug: 'parrocca-san-pawl',
+    titlu: 'Parroċċa San Pawl',
+    ...fields,
+  });
+}
+
+function show(churches: KnisjaData[], parishes: ParroccaData[] = [], slug = 'san-pawl') {
+  locator.registerLazySingleton(
+    DBService,
+    () => ({ boxKnisja: { values: churches }, boxParrocca: { values: parishes } }) as unknown as DBService,
+  );
+  const services = fakeServices();
+  services.platform.clock.now = () => NOW;
+  return renderWith(<KnisjaSingleScreen slug={slug} />, services);
+}
+
+const dayTexts = (section: string, day: string) =>
+  within(within(screen.getByRole('region', { name: section })).getByRole('group', { name: day }))
+    .getAllByRole('listitem')
+    .map((item) => item.textContent);
+
+beforeEach(() => locator.reset());
+afterEach(cleanup);
+
+describe('KnisjaSingleScreen', () => {
+  it('shows the title, the next Mass from now and the details', () => {
+    show([church()], [parish({ parroccaKnejjesIds: [7] })]);
+    expect(screen.getByRole('heading', { name: 'San Pawl-Nawfragu' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Quddiesa li jmiss: 9:15' })).toBeTruthy();
+    expect(screen.getByText('Knisja Parrokkjali')).toBeTruthy();
+    expect(screen.getByText('Dun Ġorġ')).toBeTruthy();
+    expect(screen.getByRole('region', { name: 'Faċilitajiet' }).textContent).toContain('Parking');
+    expect(screen.queryByRole('region', { name: 'Servizzi li jistgħu jsiru' })).toBeNull();
+  });
+
+  it('lists the Masses of the season day by day, Monday first, by time of day', () => {
+    show([church()]);
+    expect(dayTexts('Ħinijiet tal-quddiesa', 'Il-Ħadd')).toEqual(['8:00', '9:15', '10:00']);
+    expect(dayTexts('Ħinijiet tal-quddiesa', 'Is-Sibt')).toEqual(['18:00']);
+    const groups = within(screen.getByRole('region', { name: 'Ħinijiet tal-quddiesa' })).getAllByRole(
+      'group',
+    );
+    expect(groups[0]?.getAttribute('aria-label')).toBe('It-Tnejn');
+    expect(screen.getByRole('img', { name: 'Bandiera gb' })).toBeTruthy();
+  });
+
+  it('lists adoration periods by opening time, unreadable ones last, and closed days', () => {
+    show([church()]);
+    expect(dayTexts('Ħinijiet tal-adorazzjoni', 'Il-Ħadd')).toEqual([
+      '9:00 - 12:00',
+      '15:00 - 17:00',
+      ':00 - 12:00',
+    ]);
+    const monday = within(screen.getByRole('region', { name: 'Ħinijiet tal-adorazzjoni' })).getByRole(
+      'group',
+      {
+        name: 'It-Tnejn',
+      },
+    );
+    expect(monday.textContent).toContain('Ma tkunx miftuħa');
+  });
+
+  it('shows confessions of the current season only, and no section without them', () => {
+    const confession = (season: string, from: string) =>
+      period(new HinijietQrarData(), 'm-sun', [from, '30'], ['11', '00'], season);
+    const { unmount } = show([church({ hinijietQrar: [confession('winter', '8'), confession('s-w', '9')] })]);
+    expect(dayTexts('Ħinijiet tal-qrar', 'It-Tlieta')).toEqual(['9:30 - 11:00']);
+    unmount();
+    show([church({ hinijietQrar: [confession('winter', '8')] })]);
+    expect(screen.queryByRole('region', { name: 'Ħinijiet tal-qrar' })).toBeNull();
+  });
+
+  it('opens the parish and the maps search without braces', () => {
+    const { push, services } = show(
+      [church()],
+      [parish({ id: 1, slug: 'other', parroccaZoniIds: [7] }), parish({ parroccaKnisjaArcipretaliId: 7 })],
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Parroċċa: Parroċċa San Pawl' }));
+    expect(push).toHaveBeenCalledWith('/parrocca', { parroccaSlug: 'parrocca-san-pawl' });
+    fireEvent.click(screen.getByRole('button', { name: 'Uri fuq il-mappa' }));
+    expect(services.platform.launcher.openMapsSearch).toHaveBeenCalledWith('35.8989,14.5146');
+  });
+
+  it.each([
+    ['no Mass left today', church({ hinijietQuddies: [mass('sunday', '7', '00')] })],
+    [
+      'a Mass entry without a day',
+      church({ hinijietQuddies: [Object.assign(new HinijietQuddiesData(), { time: '10' })] }),
+    ],
+  ])('%s: an empty next-Mass bar, the screen still builds', (_name, record) => {
+    show([record]);
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toContain('');
+    expect(screen.getByRole('heading', { name: 'San Pawl-Nawfragu' })).toBeTruthy();
+  });
+
+  it('without coordinates, parish or matching slug', () => {
+    const { unmount } = show([church({ googleCoords: '' })]);
+    expect(screen.queryByRole('button', { name: 'Uri fuq il-mappa' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Parroċċa/ })).toBeNull();
+    unmount();
+    show([church()], [], 'ebda-knisja');
+    expect(screen.getByRole('alert').textContent).toContain('Din il-knisja');
+  });
+});

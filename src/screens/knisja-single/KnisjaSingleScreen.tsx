@@ -1,0 +1,93 @@
+import type { ReactElement } from 'react';
+import { TarvKnejjesConstants } from '../../constants/TarvKnejjesConstants';
+import { ImageTitleBar } from '../../customWidgets/ImageTitleBar';
+import { ScreenFrame } from '../../customWidgets/ScreenFrame';
+import { RED_BAR, SimpleTitleBar } from '../../customWidgets/SimpleTitleBar';
+import { timeText } from '../../customWidgets/timeText';
+import type { HinijietQuddiesData } from '../../databaseModels/HinijietQuddiesData';
+import { useServices } from '../../hooks/useServices';
+import { TarvUtil } from '../../implementation/TarvUtil';
+import { DBService } from '../../services/DBService';
+import { locator } from '../../services/registry';
+import { KnisjaDetails } from './KnisjaDetails';
+import { KnisjaFeatures } from './KnisjaFeatures';
+import { knisjaScreenData, type KnisjaScreenData } from './knisjaScreenData';
+import { MassTimetable, PeriodTimetable } from './Timetables';
+import './knisjaSingle.css';
+
+const DEFAULT_CHURCH = 'assets/images/defaults/default-church.jpg';
+
+/** One church from the local store, its next Mass and its timetables of the current season. */
+export function KnisjaSingleScreen({ slug }: { slug: string }): ReactElement {
+  return (
+    <ScreenFrame label="Knisja">
+      <KnisjaSingleContent slug={slug} />
+    </ScreenFrame>
+  );
+}
+
+function KnisjaSingleContent({ slug }: { slug: string }): ReactElement {
+  const { platform } = useServices();
+  const db = locator.get(DBService);
+  const data = knisjaScreenData(db.boxKnisja.values, db.boxParrocca.values, slug, platform.clock.now());
+  if (!data) return <NotFound />;
+  return <KnisjaView data={data} />;
+}
+
+/** "Quddiesa li jmiss: 18:30", or "" when no Mass is left today. */
+export function nextMassTitle(mass: HinijietQuddiesData | undefined): string {
+  return mass ? `Quddiesa li jmiss: ${timeText(mass.time, mass.minutes)}` : '';
+}
+
+function KnisjaView({ data }: { data: KnisjaScreenData }): ReactElement {
+  const { church } = data;
+  return (
+    <>
+      <div className="tarv-sticky-head">
+        <ImageTitleBar
+          title={TarvUtil.replaceSpecialChars(church.getTitlu())}
+          imageURL={church.ritratt}
+          fallback={DEFAULT_CHURCH}
+          menuIcon
+        />
+        <SimpleTitleBar title={nextMassTitle(data.nextMass)} barColor={RED_BAR} />
+      </div>
+      <KnisjaDetails church={church} parish={data.parish} />
+      <hr className="tarv-divider" />
+      <KnisjaFeatures
+        heading="Faċilitajiet"
+        codes={church.facilitajiet}
+        name={TarvKnejjesConstants.KnisjaFacilitySingle}
+        icon={TarvKnejjesConstants.KnisjaFacilityIcon}
+      />
+      <KnisjaFeatures
+        heading="Servizzi li jistgħu jsiru"
+        codes={church.servizzi}
+        name={TarvKnejjesConstants.KnisjaServizzSingle}
+        icon={TarvKnejjesConstants.KnisjaServizzIcon}
+      />
+      <MassTimetable entries={data.masses} />
+      <PeriodTimetable
+        heading="Ħinijiet tal-adorazzjoni"
+        emptyText="Ma tkunx miftuħa"
+        entries={data.adorations}
+      />
+      <PeriodTimetable
+        heading="Ħinijiet tal-qrar"
+        emptyText="Ma jsirx qrar f'din il-ġurnata"
+        entries={data.confessions}
+      />
+    </>
+  );
+}
+
+function NotFound(): ReactElement {
+  return (
+    <>
+      <ImageTitleBar title="Knisja" imageURL="" fallback={DEFAULT_CHURCH} menuIcon />
+      <p className="tarv-not-found" role="alert">
+        Din il-knisja m&apos;għadhiex fil-lista. Erġa&apos; pprova wara li l-applikazzjoni tkun aġġornata.
+      </p>
+    </>
+  );
+}
