@@ -7,7 +7,11 @@ import { createRoot, type Root } from 'react-dom/client';
 import { MyApp } from '../../MyApp';
 import type { EventParameters, Platform } from '../../platform/ports';
 import type { UiServices } from '../serviceTypes';
-import { UncaughtErrorHandler, type ErrorReportHandler } from './UncaughtErrorHandler';
+
+/** The uncaught-error facility (`TarvCatcher`): silent reports to the crash report handler. */
+export interface ErrorCatcher {
+  report(error: unknown, stackTrace?: string, toolkitErrorDetails?: unknown): Promise<boolean>;
+}
 
 /** What the start needs of the services; the composition root wires it to AppService and the registry. */
 export interface AppBoot {
@@ -15,24 +19,33 @@ export interface AppBoot {
   setupLocator(): void;
   /** `AppService.init`: opens the local store and computes the start flags. */
   init(): Promise<void>;
-  /** The screens' view of the registered services; called after `init`. */
-  uiServices(report: (error: unknown) => void): UiServices;
-  /** The usage-event operation. */
+  /** The screens' view of the registered services; asked for after `init`. */
+  uiServices(): UiServices;
+  /** The usage-event operation (`FirebaseService.simpleLogTarvEvent`). */
   logEvent(name: string, parameters: EventParameters): void;
-  /** The crash report handler (`CrashlyticsHandler`). */
-  crashHandler: ErrorReportHandler;
+  readonly catcher: ErrorCatcher;
 }
 
-export interface StartedApp {
-  readonly root: Root;
-  readonly errors: UncaughtErrorHandler;
+/** Hands the window's uncaught errors and rejected promises to the catcher; returns the removal. */
+export function catchWindowErrors(
+  catcher: ErrorCatcher,
+  win: Pick<Window, 'addEventListener' | 'removeEventListener'>,
+): () => void {
+  const onError = (event: ErrorEvent) => void catcher.report(event.error ?? event.message);
+  const onRejection = (event: PromiseRejectionEvent) => void catcher.report(event.reason);
+  win.addEventListener('error', onError);
+  win.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    win.removeEventListener('error', onError);
+    win.removeEventListener('unhandledrejection', onRejection);
+  };
 }
 
-export async function startApp(
-  platform: Platform,
-  boot: AppBoot,
-  container: HTMLElement,
-): Promise<StartedApp> {
+/**
+ * Starts the app into `container`. The interface is shown only after `boot.init` (the local store is
+ * open); a failure before that rejects, and the caller shows what it can.
+ */
+export async function startApp(platform: Platform, boot: AppBoot, container: HTMLElement): Promise<Root> {
   setupIonicReact({ mode: 'md' });
   platform.log.print('Firebase Initialized');
   await Promise.allSettled([
@@ -42,24 +55,12 @@ export async function startApp(
   boot.logEvent('App_Open', { location: 'main' });
   boot.setupLocator();
   await boot.init();
-  const errors = new UncaughtErrorHandler({
-    handler: boot.crashHandler,
-    clock: platform.clock,
-    deviceParameters: () => ({
-      userAgent: navigator.userAgent,
-      language: navigator.language,
-      screen: `${window.screen.width}x${window.screen.height}`,
-    }),
-    applicationParameters: { appName: 'Tarv', version: '0.1.0' },
-  });
-  errors.install(window);
-  const report = (error: unknown) => void errors.report(error);
-  const root = createRoot(container, {
-    onUncaughtError: (error, info) =>
-      void errors.report(error, { componentStack: info.componentStack ?? '' }),
-    onRecoverableError: (error, info) =>
-      void errors.report(error, { componentStack: info.componentStack ?? '' }),
-  });
-  root.render(<MyApp services={boot.uiServices(report)} />);
-  return { root, errors };
+  catchWindowErrors(boot.catcher, window);
+  const toolkitError = (error: unknown, info: { componentStack?: string }) =>
+    void boot.catcher.report(error, error instanceof Error ? error.stack : undefined, {
+      componentStack: info.componentStack ?? '',
+    });
+  const root = createRoot(container, { onUncaughtError: toolkitError, onRecoverableError: toolkitError });
+  root.render(<MyApp services={boot.uiServices()} />);
+  return root;
 }

@@ -1,0 +1,39 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { LifecycleState } from './platform/ports';
+import { MyApp } from './MyApp';
+import { fakeServices } from './screens/testing/fakeServices';
+
+afterEach(cleanup);
+
+describe('MyApp', () => {
+  it('stores and prints each lifecycle change, and disposes the application service when it goes', () => {
+    let report: (state: LifecycleState) => void = () => undefined;
+    let cancelled = false;
+    const services = fakeServices();
+    const base = services.platform.lifecycle;
+    const withLifecycle = {
+      ...services,
+      platform: {
+        ...services.platform,
+        lifecycle: {
+          ...base,
+          subscribe: (listener: (state: LifecycleState) => void) => {
+            report = listener;
+            return { cancel: () => (cancelled = true) };
+          },
+        },
+      },
+    };
+    const { unmount } = render(<MyApp services={withLifecycle} />);
+    for (const state of ['inactive', 'paused', 'resumed', 'detached'] as const) act(() => report(state));
+    expect(
+      services.lines.filter((line) => ['Inactive', 'Paused', 'Resumed', 'detached'].includes(line)),
+    ).toEqual(['Inactive', 'Paused', 'Resumed', 'detached']);
+    expect(services.app.appLifecycleState).toBe('detached');
+    unmount();
+    expect(cancelled).toBe(true);
+    expect(services.app.dispose).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,32 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakeServices, post, renderWith } from '../screens/testing/fakeServices';
+import { NavigationMenu } from './NavigationMenu';
+
+afterEach(cleanup);
+
+describe('NavigationMenu', () => {
+  it('shows the entries in capitals; routes are pushed, donations open outside', async () => {
+    const services = fakeServices({
+      data: {
+        getArticles: (category) => (category === 12 ? [post('evangelju-1')] : []),
+        getLinks: () => [],
+        getEntities: () => [],
+      },
+    });
+    const { push } = renderWith(<NavigationMenu menuId="m" contentId="c" />, services);
+    const menu = screen.getByRole('navigation', { name: 'Menu' });
+    expect(within(menu).getAllByRole('button')).toHaveLength(11);
+    fireEvent.click(within(menu).getByRole('button', { name: 'EVANĠELJU TAL-LUM' }));
+    fireEvent.click(within(menu).getByRole('button', { name: 'KONFIGURAZZJONI' }));
+    await act(async () => fireEvent.click(within(menu).getByRole('button', { name: 'DONAZZJONIJIET' })));
+    expect(push.mock.calls).toEqual([
+      ['/evangelju-tal-jum', { slug: 'evangelju-1' }],
+      ['settings', undefined],
+    ]);
+    expect(services.platform.launcher.open).toHaveBeenCalledExactlyOnceWith(
+      'https://news.example/donazzjonijiet',
+    );
+  });
+});

@@ -1,0 +1,111 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ScreenFrame } from '../ScreenFrame';
+import type { GFFieldView, GravityFormView } from '../../screens/serviceTypes';
+import { fakeServices, renderWith } from '../../screens/testing/fakeServices';
+import { GravityFormsWidget } from './GravityFormsWidget';
+import { EMAIL_TEXT, REQUIRED_TEXT } from './formValidators';
+import { APOLOGY } from './SubmitButton';
+
+afterEach(cleanup);
+
+function field(id: string, label: string, type: string, isRequired: boolean): GFFieldView {
+  return { id, label, type, isRequired, getInputName: () => `input_${id.replace('.', '_')}` };
+}
+
+function form(overrides: Partial<GravityFormView> = {}): GravityFormView {
+  return {
+    message: 'Grazzi tal-messaġġ',
+    itemInSheet: false,
+    extractGFFields: () => [
+      field('1.3', 'Isem', 'text', true),
+      field('2', 'Email', 'email', false),
+      field('3', 'Messaġġ', 'textarea', true),
+      field('4', 'Telefown', 'phone', true),
+    ],
+    submitFormData: vi.fn(async () => true),
+    ...overrides,
+  };
+}
+
+function show(theForm: GravityFormView, patchedValues?: Record<string, string>, closeSheet?: () => void) {
+  const services = fakeServices();
+  const rendered = renderWith(
+    <ScreenFrame menu={false} label="Test">
+      <GravityFormsWidget form={theForm} patchedValues={patchedValues} closeSheet={closeSheet} />
+    </ScreenFrame>,
+    services,
+  );
+  const press = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'IBGĦAT' })));
+  const type = (label: string, value: string) =>
+    fireEvent.input(screen.getByLabelText(label, { exact: false }), { target: { value } });
+  return { ...rendered, press, type };
+}
+
+describe('GravityFormsWidget', () => {
+  it('draws text, e-mail and textarea fields with a red star on required labels, and nothing for other kinds', () => {
+    show(form());
+    expect(screen.getByLabelText('Isem*').tagName).toBe('INPUT');
+    expect(screen.getByLabelText('Email').tagName).toBe('INPUT');
+    expect(screen.getByLabelText('Messaġġ*').tagName).toBe('TEXTAREA');
+    expect(screen.queryByLabelText('Telefown', { exact: false })).toBeNull();
+  });
+
+  it('stops on failing checks and keeps the typed values: required trims, e-mail checked only when filled', async () => {
+    const theForm = form();
+    const { press, type, services } = show(theForm);
+    type('Isem', '   ');
+    type('Email', 'mhux-email');
+    await press();
+    expect(screen.getAllByText(REQUIRED_TEXT)).toHaveLength(2);
+    expect(screen.getByText(EMAIL_TEXT)).toBeTruthy();
+    expect(theForm.submitFormData).not.toHaveBeenCalled();
+    expect(services.lines).toContain('VALIDATION FAILED');
+    expect((screen.getByLabelText('Email') as HTMLInputElement).value).toBe('mhux-email');
+  });
+
+  it('sends the values with the patched hidden ones, shows the message and clears the inputs', async () => {
+    const theForm = form();
+    const { press, type } = show(theForm, { input_9: 'search screen' });
+    type('Isem', 'Marija');
+    type('Messaġġ', 'Il-ħin tal-quddies inbidel');
+    await press();
+    expect(theForm.submitFormData).toHaveBeenCalledExactlyOnceWith({
+      input_1_3: 'Marija',
+      input_2: '',
+      input_3: 'Il-ħin tal-quddies inbidel',
+      input_9: 'search screen',
+    });
+    expect(screen.getByRole('status').textContent).toContain('Grazzi tal-messaġġ');
+    expect((screen.getByLabelText('Isem*') as HTMLInputElement).value).toBe('');
+  });
+
+  it('a form without its definition shows only the button and sends the patched values; a false answer apologises and closes the sheet', async () => {
+    const closeSheet = vi.fn();
+    const theForm = form({
+      itemInSheet: true,
+      extractGFFields: () => [],
+      submitFormData: vi.fn(async () => false),
+    });
+    const { press } = show(theForm, { input_5: 'x' }, closeSheet);
+    expect(screen.queryByRole('textbox')).toBeNull();
+    await press();
+    expect(theForm.submitFormData).toHaveBeenCalledWith({ input_5: 'x' });
+    expect(closeSheet).toHaveBeenCalledOnce();
+    expect(screen.getByRole('status').textContent).toContain(APOLOGY);
+  });
+
+  it('a submission that fails is reported, apologises, stops the spinner and keeps what was typed', async () => {
+    const failure = new Error('offline');
+    const theForm = form({ submitFormData: vi.fn(async () => Promise.reject(failure)) });
+    const { press, type, services } = show(theForm);
+    type('Isem', 'Marija');
+    type('Messaġġ', 'Test');
+    await press();
+    expect(services.reportError).toHaveBeenCalledWith(failure);
+    expect(screen.getByRole('status').textContent).toContain(APOLOGY);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect((screen.getByLabelText('Isem*') as HTMLInputElement).value).toBe('Marija');
+  });
+});
