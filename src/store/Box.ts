@@ -5,7 +5,7 @@
 import type { FileHandle, FileLock, FileSystem } from '../platform/ports';
 import { BinaryWriter } from './BinaryWriter';
 import type { BoxFiles } from './boxFiles';
-import type { BoxKey } from './BoxKey';
+import { compareKeys, type BoxKey } from './BoxKey';
 import { compactFrames, type FramePlace, type FileSlot } from './compactFrames';
 import { DELETED, writeFrame } from './frames';
 import { SerialQueue } from './SerialQueue';
@@ -237,10 +237,4 @@ export class Box<T extends object = object> {
     const owner = typeof value === 'object' && value !== null ? owners.get(value) : undefined;
     if (owner && owner.box === (this as Box<object>) && owner.key === key) owners.delete(value);
   }
-}
-
-function compareKeys(a: BoxKey, b: BoxKey): number {
-  if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;
-  if (typeof b === 'number') return 1;
-  return a < b ? -1 : a > b ? 1 : 0;
 }

@@ -25,3 +25,10 @@ export function checkKey(key: BoxKey): void {
     if (key.charCodeAt(i) > 0xff) throw new RangeError(`Text key with a character beyond U+00FF: "${key}"`);
   }
 }
+
+/** Box order of keys: integers ascending, then texts in character order. */
+export function compareKeys(a: BoxKey, b: BoxKey): number {
+  if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;
+  if (typeof b === 'number') return 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}

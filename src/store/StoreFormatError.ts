@@ -4,4 +4,14 @@
  */
 export class StoreFormatError extends Error {
   override name = 'StoreFormatError';
+
+  /**
+   * @param offset where in the box file the frame that can't be understood starts, when known
+   */
+  constructor(message: string, options?: { cause?: unknown; offset?: number }) {
+    super(message, options?.cause === undefined ? undefined : { cause: options.cause });
+    this.offset = options?.offset;
+  }
+
+  readonly offset: number | undefined;
 }

@@ -79,7 +79,9 @@ export function scanFrames(bytes: Uint8Array, registry: TypeRegistry): FrameScan
     const length = view.getUint32(offset, true);
     if (length < MIN_FRAME_LENGTH) {
       if (isZeroTail(bytes, offset)) break;
-      throw new StoreFormatError(`Frame at offset ${offset}: length ${length} is below ${MIN_FRAME_LENGTH}`);
+      throw new StoreFormatError(`Frame at offset ${offset}: length ${length} is below ${MIN_FRAME_LENGTH}`, {
+        offset,
+      });
     }
     if (length > left) break;
     if (crc32(bytes, offset, offset + length - 4) !== view.getUint32(offset + length - 4, true)) break;
@@ -104,7 +106,7 @@ function readFrame(bytes: Uint8Array, registry: TypeRegistry, offset: number, le
     return { key, value, offset, length };
   } catch (error) {
     if (!(error instanceof StoreFormatError || error instanceof EndOfDataError)) throw error;
-    throw new StoreFormatError(`Frame at offset ${offset}: ${error.message}`, { cause: error });
+    throw new StoreFormatError(`Frame at offset ${offset}: ${error.message}`, { cause: error, offset });
   }
 }
 

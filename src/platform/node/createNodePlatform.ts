@@ -2,6 +2,7 @@ import { ConsoleLog } from '../../implementation/ConsoleLog';
 import { SettableClock } from '../../implementation/SettableClock';
 import type { FileSystem, Platform, Position, SettingsValues } from '../ports';
 import { FetchHttp } from '../web/FetchHttp';
+import { NodeFileSystem } from './NodeFileSystem';
 import { loadNodeSettings } from './nodeSettings';
 import {
   FixedConnectivity,
@@ -36,7 +37,7 @@ export function createNodePlatform(options: NodePlatformOptions): Platform {
     clock: new SettableClock(options.at ?? null),
     log,
     settings: { values: settings },
-    fileSystem: options.store === undefined ? NO_STORE : NO_STORE,
+    fileSystem: options.store === undefined ? NO_STORE : new NodeFileSystem(options.store),
     http: new FetchHttp(),
     workers: new NodeWorkers(settings),
     connectivity: new FixedConnectivity('wifi'),
