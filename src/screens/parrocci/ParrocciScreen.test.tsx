@@ -1,0 +1,58 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ParroccaData } from '../../databaseModels/ParroccaData';
+import { DBService } from '../../services/DBService';
+import { locator } from '../../services/registry';
+import { renderWith } from '../testing/fakeServices';
+import { ParrocciScreen } from './ParrocciScreen';
+
+const parish = (id: number, titlu: string, sortTitle: string) =>
+  Object.assign(new ParroccaData(), { id, slug: `p-${id}`, titlu, sortTitle });
+
+const PARISHES = [
+  parish(1, 'San Ġiljan', 'San Giljan'),
+  parish(2, 'Ħaż-Żebbuġ', 'zebbug'),
+  parish(3, 'Tal-Pietà', 'Pieta'),
+  parish(4, 'Ħal Balzan', 'balzan'),
+];
+
+const shown = () =>
+  within(screen.getByRole('list', { name: 'Parroċċi' }))
+    .queryAllByRole('button')
+    .map((b) => b.getAttribute('aria-label'));
+
+beforeEach(() => {
+  locator.reset();
+  locator.registerLazySingleton(
+    DBService,
+    () => ({ boxParrocca: { values: PARISHES } }) as unknown as DBService,
+  );
+});
+afterEach(cleanup);
+
+describe('ParrocciScreen', () => {
+  it('lists every parish by sort title regardless of case', () => {
+    renderWith(<ParrocciScreen />);
+    expect(shown()).toEqual(['Ħal Balzan', 'Tal-Pietà', 'San Ġiljan', 'Ħaż-Żebbuġ']);
+  });
+
+  it.each([
+    ['zebbug', ['Ħaż-Żebbuġ']],
+    ['Ħaż Żebb', ['Ħaż-Żebbuġ']],
+    ['san gil', ['San Ġiljan']],
+    ['xyz', []],
+    ['', ['Ħal Balzan', 'Tal-Pietà', 'San Ġiljan', 'Ħaż-Żebbuġ']],
+  ])('search text "%s"', (text, expected) => {
+    renderWith(<ParrocciScreen />);
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Fittex parroċċa' }), { target: { value: 'x' } });
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Fittex parroċċa' }), { target: { value: text } });
+    expect(shown()).toEqual(expected);
+  });
+
+  it('opens the parish that is tapped', () => {
+    const { push } = renderWith(<ParrocciScreen />);
+    fireEvent.click(screen.getByRole('button', { name: 'Tal-Pietà' }));
+    expect(push).toHaveBeenCalledWith('/parrocca', { parroccaSlug: 'p-3' });
+  });
+});

@@ -1,0 +1,69 @@
+import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { useState, type ReactElement } from 'react';
+import { ImageTitleBar } from '../../customWidgets/ImageTitleBar';
+import { ItemListParrocci } from '../../customWidgets/ItemListParrocci';
+import { ScreenFrame } from '../../customWidgets/ScreenFrame';
+import { TarvUtil } from '../../implementation/TarvUtil';
+import { DBService } from '../../services/DBService';
+import { locator } from '../../services/registry';
+import { useNavigator } from '../navigation/NavigatorContext';
+import { parishSearch } from './parishSearch';
+import './parrocci.css';
+
+/** Every parish by sort title, narrowed as the user types. */
+export function ParrocciScreen(): ReactElement {
+  return (
+    <ScreenFrame label="Parroċċi f'Velora">
+      <ParrocciContent />
+    </ScreenFrame>
+  );
+}
+
+function ParrocciContent(): ReactElement {
+  const navigator = useNavigator();
+  const db = locator.get(DBService);
+  const [text, setText] = useState('');
+  const [parishes, setParishes] = useState(() => parishSearch(db.boxParrocca.values, ''));
+  const search = (next: string) => {
+    setText(next);
+    setParishes(parishSearch(db.boxParrocca.values, next));
+  };
+  return (
+    <>
+      <div className="tarv-sticky-head">
+        <ImageTitleBar
+          title="Parroċċi f'Velora"
+          imageURL="assets/images/defaults/default-quddies.jpg"
+          fallback="assets/images/defaults/default-fallback-image.jpg"
+          menuIcon
+        />
+        <div className="tarv-search-band">
+          <FontAwesomeIcon icon={faMagnifyingGlass} aria-hidden="true" />
+          <input
+            type="search"
+            className="tarv-search-field"
+            placeholder="Fittex"
+            aria-label="Fittex parroċċa"
+            value={text}
+            onChange={(event) => search(event.target.value)}
+          />
+        </div>
+      </div>
+      <ul className="tarv-parish-list" aria-label="Parroċċi">
+        {parishes.map((parish) => (
+          <li key={parish.id ?? parish.slug}>
+            <button
+              type="button"
+              className="tarv-row-button"
+              aria-label={TarvUtil.replaceSpecialChars(parish.titlu)}
+              onClick={() => navigator.push('/parrocca', { parroccaSlug: parish.slug ?? '' })}
+            >
+              <ItemListParrocci parrocca={parish} />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+}
