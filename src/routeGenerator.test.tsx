@@ -4,6 +4,7 @@ import { RouteGenerator } from './routeGenerator';
 import { ErrorScreen } from './screens/ErrorScreen';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { InitScreen } from './screens/InitScreen';
+import { KnisjaSingleScreen } from './screens/knisja-single/KnisjaSingleScreen';
 import { LinksScreen } from './screens/LinksScreen';
 import type { RouteArgs } from './screens/navigation/routeUrl';
 import { PendingScreen } from './screens/PendingScreen';
@@ -28,11 +29,7 @@ const cases: Array<[string, RouteArgs | undefined, Expected]> = [
     { type: PendingScreen, props: { screen: 'ParroccaSingleScreen', parroccaSlug: 'p' } },
   ],
   ['/parrocca', {}, { type: ErrorScreen }],
-  [
-    '/knisja',
-    { knisjaSlug: 'k' },
-    { type: PendingScreen, props: { screen: 'KnisjaSingleScreen', knisjaSlug: 'k' } },
-  ],
+  ['/knisja', { knisjaSlug: 'k' }, { type: KnisjaSingleScreen, props: { slug: 'k' } }],
   ['/knisja', { slug: 'k' }, { type: ErrorScreen }],
   ['/knisja', undefined, { type: ErrorScreen }],
   [

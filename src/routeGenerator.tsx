@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ErrorScreen } from './screens/ErrorScreen';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { InitScreen } from './screens/InitScreen';
+import { KnisjaSingleScreen } from './screens/knisja-single/KnisjaSingleScreen';
 import { LinksScreen } from './screens/LinksScreen';
 import type { RouteArgs, RouteSettings } from './screens/navigation/routeUrl';
 import { PendingScreen } from './screens/PendingScreen';
@@ -48,10 +49,7 @@ const ROUTES: ReadonlyArray<readonly [string, Builder]> = [
     '/parrocca',
     requires('parroccaSlug', (slug) => <PendingScreen screen="ParroccaSingleScreen" parroccaSlug={slug} />),
   ],
-  [
-    '/knisja',
-    requires('knisjaSlug', (slug) => <PendingScreen screen="KnisjaSingleScreen" knisjaSlug={slug} />),
-  ],
+  ['/knisja', requires('knisjaSlug', (slug) => <KnisjaSingleScreen slug={slug} />)],
   ['/search', requires('type', (type) => <PendingScreen screen="KnejjesSearchScreen" type={type} />)],
   ['/il-kelma-tal-arcisqof', article],
   ['/l-omeliji-tal-isqof', article],

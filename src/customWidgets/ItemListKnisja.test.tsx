@@ -1,0 +1,60 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { HinijietAdorazzjoniData } from '../databaseModels/HinijietAdorazzjoniData';
+import { HinijietQuddiesData } from '../databaseModels/HinijietQuddiesData';
+import { KnisjaData } from '../databaseModels/KnisjaData';
+import { renderWith } from '../screens/testing/fakeServices';
+import { ItemListKnisja } from './ItemListKnisja';
+import { AdorazzjoniSearchFilter } from './search/filters/AdorazzjoniSearchFilter';
+import { QuddiesaSearchFilter } from './search/filters/QuddiesaSearchFilter';
+
+afterEach(cleanup);
+
+function church(fields: Partial<KnisjaData>): KnisjaData {
+  const mass = Object.assign(new HinijietQuddiesData(), { time: '18', language: 'italian' });
+  const period = Object.assign(new HinijietAdorazzjoniData(), { timeTo: '12', minutesTo: '30' });
+  return Object.assign(
+    new KnisjaData(),
+    { titlu: 'San|Pawl', rahal: 'Rabat', ...fields },
+    {
+      getNextQuddies: () => mass,
+      getNextAdorazzjoni: () => period,
+    },
+  );
+}
+
+const now = new Date(2024, 4, 6, 10, 0);
+
+describe('ItemListKnisja', () => {
+  it.each([
+    ['a Mass filter', new QuddiesaSearchFilter(now), '18:00'],
+    ['an adoration filter', new AdorazzjoniSearchFilter(now), 'Miftuħa sa 12:30'],
+  ])('in search results with %s shows the next time, locality and map button', (_name, filter, line) => {
+    const { services } = renderWith(
+      <ItemListKnisja
+        church={church({ googleCoords: '{35.88,14.40}' })}
+        parentKind="Knisja"
+        filter={filter}
+      />,
+    );
+    expect(screen.getByText('San-Pawl')).toBeTruthy();
+    expect(screen.getByText(line, { exact: false })).toBeTruthy();
+    expect(screen.getByText('Rabat')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Mappa: San-Pawl' }));
+    expect(services.platform.launcher.openMapsSearch).toHaveBeenCalledWith('35.88,14.40');
+  });
+
+  it('has no map button without coordinates; in a parish list it invites a tap instead', () => {
+    renderWith(
+      <ItemListKnisja
+        church={church({ googleCoords: '' })}
+        parentKind="Parroċċa"
+        filter={new QuddiesaSearchFilter(now)}
+      />,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Agħfas għal iktar tagħrif')).toBeTruthy();
+    expect(screen.queryByText('18:00')).toBeNull();
+  });
+});

@@ -1,0 +1,91 @@
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import type { ReactElement } from 'react';
+import type { KnisjaData } from '../databaseModels/KnisjaData';
+import { TarvUtil } from '../implementation/TarvUtil';
+import { useServices } from '../hooks/useServices';
+import { AdorazzjoniSearchFilter } from './search/filters/AdorazzjoniSearchFilter';
+import { QuddiesaSearchFilter } from './search/filters/QuddiesaSearchFilter';
+import type { SearchFilter } from './search/filters/SearchFilter';
+import { CachedImage } from './CachedImage';
+import { Flag } from './Flag';
+import { mapsQuery } from './launchURL';
+import { timeText } from './timeText';
+
+const DEFAULT_CHURCH = 'assets/images/defaults/default-church.jpg';
+
+export interface ItemListKnisjaProps {
+  church: KnisjaData;
+  /** "Knisja" in search results, "Parroċċa" in a parish's church list. */
+  parentKind: string;
+  /** The search filter in force; the next Mass or open period is worked out with it when drawn. */
+  filter: SearchFilter;
+}
+
+/** One church row: picture, title, next time or open-until, locality and map button. No tap of its own. */
+export function ItemListKnisja({ church, parentKind, filter }: ItemListKnisjaProps): ReactElement {
+  const ritratt = church.ritratt ?? '';
+  const title = TarvUtil.replaceSpecialChars(church.getTitlu());
+  return (
+    <div className="tarv-item tarv-item-knisja">
+      <CachedImage
+        source={ritratt === '' ? { kind: 'asset', path: DEFAULT_CHURCH } : { kind: 'network', url: ritratt }}
+        fallback={DEFAULT_CHURCH}
+        alt=""
+        spinner
+        className="tarv-item-picture"
+      />
+      {parentKind === 'Parroċċa' ? (
+        <div className="tarv-item-text">
+          <p className="tarv-item-title tarv-lines-3">{title}</p>
+          <p className="tarv-item-more">Agħfas għal iktar tagħrif</p>
+        </div>
+      ) : (
+        <div className="tarv-item-text">
+          <p className="tarv-item-title tarv-item-title-small">{title}</p>
+          <div className="tarv-item-bottom">
+            <NextTime church={church} filter={filter} />
+            <span className="tarv-item-rahal">{church.rahal ?? ''}</span>
+            <MapButton church={church} title={title} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function NextTime({ church, filter }: { church: KnisjaData; filter: SearchFilter }): ReactElement {
+  const { clock } = useServices().platform;
+  const now = clock.now();
+  if (filter instanceof QuddiesaSearchFilter) {
+    const mass = church.getNextQuddies(filter, now);
+    if (mass) {
+      return (
+        <span className="tarv-item-next">
+          {timeText(mass.time, mass.minutes)}{' '}
+          <Flag path={TarvUtil.getFlagForLanguage(mass.language)} height={20} />
+        </span>
+      );
+    }
+  } else if (filter instanceof AdorazzjoniSearchFilter) {
+    const period = church.getNextAdorazzjoni(filter, now);
+    if (period)
+      return <span className="tarv-item-next">Miftuħa sa {timeText(period.timeTo, period.minutesTo)}</span>;
+  }
+  return <span className="tarv-item-next" />;
+}
+
+function MapButton({ church, title }: { church: KnisjaData; title: string }): ReactElement | null {
+  const services = useServices();
+  const coords = church.googleCoords ?? '';
+  if (coords === '') return null;
+  const open = (event: { stopPropagation(): void }) => {
+    event.stopPropagation();
+    services.platform.launcher.openMapsSearch(mapsQuery(coords)).catch(services.reportError);
+  };
+  return (
+    <button type="button" className="tarv-map-button" aria-label={`Mappa: ${title}`} onClick={open}>
+      <FontAwesomeIcon icon={faLocationDot} />
+    </button>
+  );
+}
