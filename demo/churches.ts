@@ -2,7 +2,9 @@
 import { emailAddress, phoneNumber } from './people';
 import type { Random } from './random';
 import type { ChurchJson, PictureSpec, ToolsetChecks, ToolsetField } from './siteTypes';
-import { type ChurchRole, type IdSequence, makeTimetables } from './timetables';
+import type { IdSequence } from './IdSequence';
+import type { ChurchRole } from './timetableEntries';
+import { makeTimetables } from './timetables';
 import { SENTENCES } from './vocabulary';
 import { addDays, isoGmt, isoLocal, renderText, slugify, wallTime } from './wordpress';
 

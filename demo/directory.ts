@@ -9,7 +9,7 @@ import { type ParishPlan, makeParish } from './parishes';
 import { dedicationName, priestName } from './people';
 import type { Random } from './random';
 import type { ChurchJson, ParishJson } from './siteTypes';
-import type { ChurchRole } from './timetables';
+import type { ChurchRole } from './timetableEntries';
 import { MARIAN_TITLES, SAINTS } from './vocabulary';
 
 export interface Directory {

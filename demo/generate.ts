@@ -13,7 +13,7 @@ import { makeHomePage, makeLinks, makePages } from './newsSite';
 import { CATEGORY, REFERENCE_DAY, makePosts } from './posts';
 import { Random } from './random';
 import type { ChurchJson, NewsSiteFile, ParishJson, PictureSpec, PostJson, SiteFile } from './siteTypes';
-import { IdSequence } from './timetables';
+import { IdSequence } from './IdSequence';
 import { type DemoVariant, applyVariant } from './variants';
 import { isoLocal, slugify } from './wordpress';
 

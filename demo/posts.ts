@@ -6,7 +6,7 @@ import { LOCALITIES } from './localities';
 import { type ContentEnv, articleBody, gospelBody, vlogBody } from './postContent';
 import type { Random } from './random';
 import type { PostJson } from './siteTypes';
-import type { IdSequence } from './timetables';
+import type { IdSequence } from './IdSequence';
 import { GOSPEL_REFERENCES, HOMILY_OCCASIONS, MONTHS_MT, NEWS_TOPICS, WORD_TOPICS } from './vocabulary';
 import { addDays, addMinutes, ddMmYyyy, isoGmt, isoLocal, renderText, wallTime } from './wordpress';
 
@@ -154,7 +154,7 @@ function categorySpecs(rng: Random, scale: number): PostSpec[] {
   }
   spreadDates(rng, 52 * scale).forEach((date, i) => {
     // Some of the archbishop's messages are news as well.
-    const categories = i % 10 === 3 ? [CATEGORY.word, CATEGORY.news] : [CATEGORY.word];
+    const categories = i % 10 === 3 && i < 50 * scale ? [CATEGORY.word, CATEGORY.news] : [CATEGORY.word];
     specs.push({
       categories,
       title: rng.pick(WORD_TOPICS),

@@ -2,59 +2,20 @@
  * Weekly timetables of one church: Masses, confessions and adoration (opening hours), both seasons.
  * Hours and minutes are decimal texts as the directory site stores them; minutes are sometimes left out.
  */
-import type { Random } from './random';
 import type { TimetableEntryJson } from './siteTypes';
-import { slugify } from './wordpress';
-
-export type Season = 'summer' | 'winter' | 's-w';
-
-/** What a church is, for the purpose of how busy its timetable is. */
-export type ChurchRole = 'parish' | 'church' | 'chapel' | 'adoration' | 'pastoral';
-
-export interface TimetableContext {
-  readonly rng: Random;
-  readonly ids: IdSequence;
-  readonly churchId: number;
-  readonly role: ChurchRole;
-  readonly tourist: boolean;
-}
+import {
+  type Clock,
+  type MassSpec,
+  type Season,
+  type TimetableContext,
+  massEntry,
+  periodEntry,
+} from './timetableEntries';
 
 export interface Timetables {
   masses: TimetableEntryJson[];
   confessions: TimetableEntryJson[];
   adoration: TimetableEntryJson[];
-}
-
-/** Post ids of one site: increasing, with small gaps as on a real site. */
-export class IdSequence {
-  private _last: number;
-
-  constructor(
-    start: number,
-    private readonly _rng: Random,
-    private readonly _maxGap = 1,
-  ) {
-    this._last = start - 1;
-  }
-
-  next(): number {
-    this._last += this._rng.int(1, this._maxGap);
-    return this._last;
-  }
-}
-
-type Clock = readonly [hour: number, minutes: number];
-
-interface MassSpec {
-  day: string;
-  at: Clock;
-  season: Season;
-  type?: 'normal' | 'children' | 'youth';
-  language?: string;
-  children?: boolean;
-  rosary?: boolean;
-  solemn?: boolean;
-  outside?: boolean;
 }
 
 const OTHER_LANGUAGES = ['italian', 'german', 'french', 'pollakk', 'tagalog', 'arabic', 'latin', 'greek'];
@@ -68,6 +29,24 @@ const MORNINGS: readonly Clock[] = [
   [8, 30],
   [9, 0],
 ];
+/** Winter evening Masses; in summer they are an hour later. */
+const EVENINGS: readonly Clock[] = [
+  [16, 0],
+  [16, 30],
+  [17, 0],
+  [17, 30],
+  [18, 0],
+  [18, 30],
+  [19, 0],
+];
+/** Masses in the day, for workers and visitors: at the larger churches of towns. */
+const DAYTIME: readonly Clock[] = [
+  [10, 0],
+  [11, 0],
+  [12, 0],
+  [16, 0],
+  [16, 30],
+];
 const SUNDAY_MORNINGS: readonly Clock[] = [
   [6, 0],
   [7, 0],
@@ -79,73 +58,7 @@ const SUNDAY_MORNINGS: readonly Clock[] = [
   [12, 0],
 ];
 
-const two = (n: number): string => String(n).padStart(2, '0');
-const flag = (on: boolean | undefined): string[] => [on === true ? '1' : '0'];
 const sortByTime = (a: Clock, b: Clock): number => a[0] * 60 + a[1] - (b[0] * 60 + b[1]);
-
-/** A Mass, a confession period and an adoration period as the site's child posts. */
-function entry(ctx: TimetableContext, kind: string, label: string, meta: Record<string, string[]>) {
-  const id = ctx.ids.next();
-  const name = `${kind} ${label}`;
-  meta['_wpcf_belongs_knisja_id'] = [String(ctx.churchId)];
-  return { id, name, slug: slugify(`${name} ${id}`), meta };
-}
-
-function massEntry(ctx: TimetableContext, spec: MassSpec): TimetableEntryJson {
-  const [hour, minutes] = spec.at;
-  const meta: Record<string, string[]> = {
-    'wpcf-day': [spec.day],
-    'wpcf-time': [String(hour)],
-    'wpcf-minutes': [two(minutes)],
-    'wpcf-season': [spec.season],
-    'wpcf-inside-outside': [spec.outside === true ? 'outside' : 'inside'],
-    'wpcf-type': [spec.type ?? 'normal'],
-    'wpcf-language': [spec.language ?? 'maltese'],
-    'wpcf-rite': [spec.language === 'greek' ? 'byzantine' : 'roman'],
-    'wpcf-children-liturgy': flag(spec.children),
-    'wpcf-rosary-before': flag(spec.rosary),
-    'wpcf-incense': flag(spec.solemn),
-    'wpcf-sung': flag(spec.solemn || spec.type === 'youth'),
-    'wpcf-solemn': flag(spec.solemn),
-    'wpcf-notes': [spec.solemn === true ? 'Quddiesa kantata' : ''],
-  };
-  // Older entries were made before some fields existed, and a few were saved on the hour without minutes.
-  if (ctx.rng.chance(0.08)) delete meta['wpcf-incense'];
-  if (ctx.rng.chance(0.05)) delete meta['wpcf-notes'];
-  if (minutes === 0 && ctx.rng.chance(0.07)) delete meta['wpcf-minutes'];
-  return entry(ctx, 'Quddiesa', `${spec.day} ${hour}:${two(minutes)}`, meta);
-}
-
-function periodEntry(
-  ctx: TimetableContext,
-  prefix: 'c' | 'a',
-  day: string,
-  from: Clock,
-  to: Clock,
-  season: Season,
-  sortOrder: number,
-): TimetableEntryJson {
-  const meta: Record<string, string[]> = {
-    [`wpcf-${prefix}-day`]: [day],
-    [`wpcf-${prefix}-time-from`]: [String(from[0])],
-    [`wpcf-${prefix}-minutes-from`]: [two(from[1])],
-    [`wpcf-${prefix}-time-to`]: [String(to[0])],
-    [`wpcf-${prefix}-minutes-to`]: [two(to[1])],
-    [`wpcf-${prefix}-season`]: [season],
-    [`wpcf-${prefix}-notes`]: [''],
-    'toolset-post-sortorder': [String(sortOrder)],
-  };
-  if (from[1] === 0 && ctx.rng.chance(0.1)) delete meta[`wpcf-${prefix}-minutes-from`];
-  if (prefix === 'c') {
-    // Mostly a count; now and then what an editor typed instead of a number, or nothing at all.
-    const priests = ctx.rng.chance(0.06)
-      ? ctx.rng.pick(['tnejn', '', 'skont il-bżonn'])
-      : String(ctx.rng.int(1, 3));
-    if (!ctx.rng.chance(0.05)) meta['wpcf-c-priests'] = [priests];
-  }
-  const kind = prefix === 'c' ? 'Qrar' : 'Adorazzjoni';
-  return entry(ctx, kind, `${day} ${from[0]}:${two(from[1])}-${to[0]}:${two(to[1])}`, meta);
-}
 
 /** A weekday evening Mass that moves one hour later in summer. */
 function seasonalPair(
@@ -166,26 +79,8 @@ function parishMasses(ctx: TimetableContext): MassSpec[] {
   mornings.forEach((at, i) =>
     specs.push({ day: 'm-s', at, season: 's-w', rosary: i === 0 && rng.chance(0.4) }),
   );
-  specs.push(
-    ...seasonalPair(
-      'm-f',
-      rng.pick<Clock>([
-        [17, 0],
-        [17, 30],
-        [18, 0],
-      ]),
-    ),
-  );
-  specs.push(
-    ...seasonalPair(
-      'saturday',
-      rng.pick<Clock>([
-        [17, 0],
-        [17, 30],
-        [18, 0],
-      ]),
-    ),
-  );
+  specs.push(...seasonalPair('m-f', rng.pick(EVENINGS)));
+  specs.push(...seasonalPair('saturday', rng.pick(EVENINGS)));
   const sundays = rng.sample(SUNDAY_MORNINGS, rng.int(4, 6)).sort(sortByTime);
   const solemnAt = sundays.findIndex(([h]) => h >= 10);
   sundays.forEach((at, i) => {
@@ -199,16 +94,7 @@ function parishMasses(ctx: TimetableContext): MassSpec[] {
       type: children ? 'children' : 'normal',
     });
   });
-  specs.push(
-    ...seasonalPair(
-      'sunday',
-      rng.pick<Clock>([
-        [17, 0],
-        [18, 0],
-        [18, 30],
-      ]),
-    ),
-  );
+  specs.push(...seasonalPair('sunday', rng.pick(EVENINGS)));
   if (rng.chance(0.35)) specs.push({ day: 'sunday', at: [19, 30], season: 's-w', type: 'youth' });
   if (ctx.tourist) {
     specs.push({
@@ -256,7 +142,9 @@ function churchMasses(ctx: TimetableContext): MassSpec[] {
   rng
     .sample(SUNDAY_MORNINGS, rng.int(1, 3))
     .forEach((at) => specs.push({ day: 'sunday', at, season: 's-w' }));
-  if (rng.chance(0.5)) specs.push(...seasonalPair('m-f', [18, 0]));
+  if (rng.chance(0.5)) specs.push(...seasonalPair(rng.pick(['m-f', 'm-s']), rng.pick(EVENINGS)));
+  if (rng.chance(0.45))
+    specs.push({ day: rng.pick(['m-s', 'm-f', 'm-sun']), at: rng.pick(DAYTIME), season: 's-w' });
   if (ctx.tourist && rng.chance(0.5))
     specs.push({ day: 'sunday', at: [11, 30], season: 's-w', language: 'english' });
   return specs;
