@@ -5,6 +5,8 @@ import { KnisjaData } from './KnisjaData';
 
 /** Small church records for tests and benchmarks, without going through the site's JSON. */
 
+let nextEntryId = 20000;
+
 /** A Mass "day hour:minute season", e.g. mass('m-f', '18', '30'); further fields by `more`. */
 export function mass(
   day: string | undefined,
@@ -13,7 +15,7 @@ export function mass(
   season = 's-w',
   more: Partial<HinijietQuddiesData> = {},
 ): HinijietQuddiesData {
-  return Object.assign(new HinijietQuddiesData(), { day, time, minutes, season, ...more });
+  return Object.assign(new HinijietQuddiesData(), { id: nextEntryId++, day, time, minutes, season, ...more });
 }
 
 /** An adoration period on `day` from "h:m" to "h:m". */
@@ -24,6 +26,7 @@ export function adoration(
   season = 's-w',
 ): HinijietAdorazzjoniData {
   return Object.assign(new HinijietAdorazzjoniData(), {
+    id: nextEntryId++,
     day,
     timeFrom: from[0],
     minutesFrom: from[1],
