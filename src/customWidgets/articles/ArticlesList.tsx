@@ -13,7 +13,7 @@ import './articles.css';
 /** What an article list needs of its feed service. */
 export interface ArticleFeed {
   /** Absent until the first page is loaded. */
-  readonly articles: ObservableValue<readonly PostData[] | undefined>;
+  readonly articles: ObservableValue<PostData[] | undefined>;
   loadMoreArticles(): Promise<void>;
 }
 

@@ -13,7 +13,7 @@ import './articles.css';
 /** What the video list needs of the archbishop's page service. */
 export interface VlogFeed {
   /** Absent until the first video post is loaded. */
-  readonly vlogs: ObservableValue<readonly PostData[] | undefined>;
+  readonly vlogs: ObservableValue<PostData[] | undefined>;
   loadMoreVlogs(): Promise<void>;
 }
 
