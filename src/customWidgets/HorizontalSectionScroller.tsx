@@ -1,16 +1,15 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons';
 import type { ReactElement } from 'react';
 import { useObservable } from '../hooks/useObservable';
-import type { ObservableValue } from '../implementation/ObservableValue';
 import { useNavigator } from '../screens/navigation/NavigatorContext';
-import type { KnisjaView } from '../screens/serviceTypes';
+import type { KnisjaView, Observed } from '../screens/serviceTypes';
 import { KnisjaCard } from './KnisjaCard';
 import { LoadingCard } from './LoadingCard';
 import { SimpleTitleBar } from './SimpleTitleBar';
 
 export interface HorizontalSectionScrollerProps {
   sectionName: string;
-  kData: ObservableValue<readonly KnisjaView[] | undefined>;
+  kData: Observed<readonly KnisjaView[] | undefined>;
 }
 
 /** The row kind of a section: "Quddies" → "quddies", "Adorazzjoni" → "adorazzjoni", else "search". */

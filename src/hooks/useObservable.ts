@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import type { ObservableValue } from '../implementation/ObservableValue';
+import type { Observed } from '../screens/serviceTypes';
 
 /** The current value of an observable; the calling component redraws whenever it changes. */
-export function useObservable<T>(observable: ObservableValue<T>): T {
+export function useObservable<T>(observable: Observed<T>): T {
   return useSyncExternalStore(observable.subscribe, observable.getSnapshot, observable.getSnapshot);
 }

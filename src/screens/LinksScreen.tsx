@@ -39,9 +39,9 @@ function LinksContent(): ReactElement {
           <Bubble
             key={`${link.url}-${index}`}
             title={TarvUtil.parseHTMLString(TarvUtil.replaceSpecialChars(link.title))}
-            imagePath={link.imageURL}
+            imagePath={link.imageURL ?? ''}
             fallbackImage={FALLBACK}
-            urlLaunch={link.url}
+            urlLaunch={link.url ?? ''}
           />
         ))}
       </div>
@@ -58,11 +58,11 @@ function LinksContent(): ReactElement {
 function EntityCell({ entity }: { entity: LinkView }): ReactElement {
   const services = useServices();
   const title = TarvUtil.parseHTMLString(TarvUtil.replaceSpecialChars(entity.title));
-  const open = () => launchURL(services.platform.launcher, entity.url).catch(services.reportError);
+  const open = () => launchURL(services.platform.launcher, entity.url ?? '').catch(services.reportError);
   return (
     <button type="button" className="tarv-entity" aria-label={title} onClick={open}>
       <CachedImage
-        source={{ kind: 'network', url: entity.imageURL }}
+        source={{ kind: 'network', url: entity.imageURL ?? '' }}
         fallback={FALLBACK}
         alt=""
         fit="contain"

@@ -41,10 +41,13 @@ export interface HomePageNewsView {
 }
 
 export interface LinkView {
-  title: string;
-  url: string;
-  imageURL: string;
+  title?: string;
+  url?: string;
+  imageURL?: string;
 }
+
+/** The reading side of an observable value, which screens subscribe to. */
+export type Observed<T> = Pick<ObservableValue<T>, 'subscribe' | 'getSnapshot'>;
 
 export interface ParroccaView {
   titlu?: string;
@@ -52,9 +55,9 @@ export interface ParroccaView {
 }
 
 export interface AppServiceView {
-  readonly hasInternetConnection: ObservableValue<boolean>;
-  readonly fullySyncedOnce: ObservableValue<boolean>;
-  readonly basicOptionsSet: ObservableValue<boolean>;
+  readonly hasInternetConnection: Observed<boolean>;
+  readonly fullySyncedOnce: Observed<boolean>;
+  readonly basicOptionsSet: Observed<boolean>;
   homeScreenShown: boolean;
   appLifecycleState: LifecycleState;
   /** True once `initBackgroundWorks` has started a synchronisation in this run. */
@@ -65,10 +68,10 @@ export interface AppServiceView {
 }
 
 export interface HomeScreenServiceView {
-  readonly quddiesList: ObservableValue<readonly KnisjaView[] | undefined>;
-  readonly adorazzjoniList: ObservableValue<readonly KnisjaView[] | undefined>;
-  readonly evangelju: ObservableValue<PostView | undefined>;
-  readonly homePageNews: ObservableValue<HomePageNewsView | undefined>;
+  readonly quddiesList: Observed<readonly KnisjaView[] | undefined>;
+  readonly adorazzjoniList: Observed<readonly KnisjaView[] | undefined>;
+  readonly evangelju: Observed<PostView | undefined>;
+  readonly homePageNews: Observed<HomePageNewsView | undefined>;
 }
 
 export interface SettingsScreenServiceView {

@@ -7,6 +7,7 @@ import { ObservableValue } from '../../implementation/ObservableValue';
 import { NavigatorContext, type NavigatorApi } from '../navigation/NavigatorContext';
 import type {
   AppServiceView,
+  HomePageNewsView,
   HomeScreenServiceView,
   KnisjaView,
   PostView,
@@ -15,6 +16,16 @@ import type {
 
 export interface FakeApp extends AppServiceView {
   synchronizationStarted: boolean;
+  readonly hasInternetConnection: ObservableValue<boolean>;
+  readonly fullySyncedOnce: ObservableValue<boolean>;
+  readonly basicOptionsSet: ObservableValue<boolean>;
+}
+
+export interface FakeHome extends HomeScreenServiceView {
+  readonly quddiesList: ObservableValue<readonly KnisjaView[] | undefined>;
+  readonly adorazzjoniList: ObservableValue<readonly KnisjaView[] | undefined>;
+  readonly evangelju: ObservableValue<PostView | undefined>;
+  readonly homePageNews: ObservableValue<HomePageNewsView | undefined>;
 }
 
 export function fakeApp(
@@ -33,12 +44,12 @@ export function fakeApp(
   };
 }
 
-export function fakeHome(): HomeScreenServiceView {
+export function fakeHome(): FakeHome {
   return {
     quddiesList: new ObservableValue<readonly KnisjaView[] | undefined>(undefined),
     adorazzjoniList: new ObservableValue<readonly KnisjaView[] | undefined>(undefined),
     evangelju: new ObservableValue<PostView | undefined>(undefined),
-    homePageNews: new ObservableValue<{ getPostData(slot: string): PostView } | undefined>(undefined),
+    homePageNews: new ObservableValue<HomePageNewsView | undefined>(undefined),
   };
 }
 
@@ -51,9 +62,11 @@ export function church(fields: Partial<KnisjaView> & { title: string }): KnisjaV
   return { slug: title.toLowerCase().replace(/\s+/g, '-'), ...rest, getTitlu: () => title };
 }
 
-export type FakeServices = UiServices & { lines: string[] };
+export type FakeServices = UiServices & { lines: string[]; app: FakeApp; home: FakeHome };
 
-export function fakeServices(overrides: Partial<UiServices> = {}): FakeServices {
+export function fakeServices(
+  overrides: Partial<Omit<UiServices, 'app' | 'home'>> & { app?: FakeApp; home?: FakeHome } = {},
+): FakeServices {
   const lines: string[] = [];
   const services: FakeServices = {
     lines,

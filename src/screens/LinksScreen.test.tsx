@@ -1,0 +1,34 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LinksScreen } from './LinksScreen';
+import { fakeServices, renderWith } from './testing/fakeServices';
+
+afterEach(cleanup);
+
+describe('LinksScreen', () => {
+  it('shows link bubbles with plain titles and entities whose failing pictures give way to their titles', async () => {
+    const services = fakeServices({
+      data: {
+        getArticles: () => [],
+        getLinks: () => [
+          {
+            title: 'Radju &#8211; Marija|Malta',
+            url: 'https://radju.example',
+            imageURL: 'https://img.example/r.png',
+          },
+        ],
+        getEntities: () => [
+          { title: 'Caritas', url: 'https://caritas.example', imageURL: 'https://img.example/c.png' },
+        ],
+      },
+    });
+    const { container } = renderWith(<LinksScreen />, services);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Radju – Marija-Malta' })));
+    expect(services.platform.launcher.open).toHaveBeenCalledWith('https://radju.example');
+    const entity = screen.getByRole('button', { name: 'Caritas' });
+    fireEvent.error(entity.querySelector('img')!);
+    expect(entity.textContent).toBe('Caritas');
+    expect(container.querySelector('.tarv-entity img')).toBeNull();
+  });
+});
