@@ -3,9 +3,32 @@
  * which background work runs. Holds the connectivity subscription from `init` until `dispose`.
  */
 import { CronScheduler } from '../implementation/CronScheduler';
+import { FirebaseService } from '../implementation/FirebaseService';
+import { GravityFormsImplementation } from '../implementation/GravityFormsImplementation';
 import { ObservableValue } from '../implementation/ObservableValue';
+import { matchErrorReporter } from '../databaseModels/KnisjaMatching';
 import type { TarvAppSettings } from '../databaseModels/TarvAppSettings';
-import type { Connectivity, ConnectivityKind, LifecycleState, Log, Subscription } from '../platform/ports';
+import type {
+  Connectivity,
+  ConnectivityKind,
+  LifecycleState,
+  Log,
+  Platform,
+  Subscription,
+} from '../platform/ports';
+import { APIService } from './APIService';
+import { DataService } from './DataService';
+import { DBService } from './DBService';
+import { LocationService } from './LocationService';
+import { locator, type ServiceRegistry } from './registry';
+import { AhbarijietScreenService } from './screenservices/AhbarijietScreenService';
+import { ArcisqofScreenService } from './screenservices/ArcisqofScreenService';
+import { EvangeljuScreenService } from './screenservices/EvangeljuScreenService';
+import { HomeScreenService } from './screenservices/HomeScreenService';
+import { IsqofScreenService } from './screenservices/IsqofScreenService';
+import { KnejjesSearchScreenService } from './screenservices/KnejjesSearchScreenService';
+import type { ListServiceDeps } from './screenservices/ListServiceDeps';
+import { SettingsScreenService } from './screenservices/SettingsScreenService';
 
 /** What the application service asks of the local store service. */
 export interface AppStore {
@@ -23,7 +46,7 @@ export interface AppServiceDeps {
   readonly prefs: () => TarvAppSettings;
   /** `LocationService.init`. */
   readonly startLocationService: () => Promise<unknown>;
-  /** `TarvUtil.getUserLocation`: completes when a position is known. */
+  /** `TarvUtil.getUserLocation` (the location service's position): completes when a position is known. */
   readonly getUserLocation: () => Promise<unknown>;
   /** `GravityFormsImplementation.init`. */
   readonly initForms: () => Promise<unknown>;
@@ -52,6 +75,76 @@ export class AppService {
   readonly fullySyncedOnce = new ObservableValue(false);
   /** True when the preferences hold a non-empty home locality. */
   readonly basicOptionsSet = new ObservableValue(false);
+
+  /**
+   * Registers the twelve services as lazily created single instances, in their fixed order, and installs the
+   * ports of the usage events and of the remote forms. Nothing is created here.
+   * @param reportError where failures of work that nobody waits for go; defaults to the diagnostic log
+   */
+  static setupLocator(
+    platform: Platform,
+    reportError: (error: unknown) => void = (error) => platform.log.print(String(error)),
+    registry: ServiceRegistry = locator,
+  ): void {
+    FirebaseService.install(platform.analytics, platform.clock);
+    GravityFormsImplementation.install({
+      http: platform.http,
+      log: platform.log,
+      settings: platform.settings.values,
+    });
+    const get = registry.get.bind(registry);
+    const lists: ListServiceDeps = {
+      app: () => get(AppService),
+      churches: () => get(DBService).boxKnisja.values,
+      getUserLocation: () => get(LocationService).getDeviceLocation(),
+      clock: platform.clock,
+      log: platform.log,
+      matchErrors: matchErrorReporter(platform.crashReports, platform.log),
+      reportError,
+    };
+    const feeds = {
+      data: () => get(DataService),
+      getMoreSyncInfo: (key: string) => get(APIService).getMoreSyncInfo(key),
+    };
+    const pages = () => get(DBService).boxPage;
+    registry.registerLazySingleton(
+      AppService,
+      () => new AppService(appDeps(platform, registry, reportError)),
+    );
+    registry.registerLazySingleton(
+      APIService,
+      () => new APIService(platform.settings.values, platform.workers, platform.clock, platform.log),
+    );
+    registry.registerLazySingleton(DBService, () => new DBService(platform));
+    registry.registerLazySingleton(DataService, () => new DataService(get(DBService)));
+    registry.registerLazySingleton(
+      LocationService,
+      () => new LocationService(platform.location, () => get(SettingsScreenService).prefs),
+    );
+    registry.registerLazySingleton(
+      HomeScreenService,
+      () => new HomeScreenService({ ...lists, data: () => get(DataService) }),
+    );
+    registry.registerLazySingleton(
+      ArcisqofScreenService,
+      () => new ArcisqofScreenService({ ...feeds, pages }),
+    );
+    registry.registerLazySingleton(IsqofScreenService, () => new IsqofScreenService({ ...feeds, pages }));
+    registry.registerLazySingleton(AhbarijietScreenService, () => new AhbarijietScreenService(feeds));
+    registry.registerLazySingleton(EvangeljuScreenService, () => new EvangeljuScreenService(feeds));
+    registry.registerLazySingleton(KnejjesSearchScreenService, () => new KnejjesSearchScreenService(lists));
+    registry.registerLazySingleton(SettingsScreenService, () => {
+      const settings = new SettingsScreenService({
+        settingsBox: () => get(DBService).boxSettings,
+        trySetDefaultLocation: async () => get(LocationService).trySetDefaultLocation(),
+        homeScreenShown: () => get(AppService).homeScreenShown,
+        runListUpdate: () => get(HomeScreenService).runListUpdate(),
+        runSearchUpdate: () => get(KnejjesSearchScreenService).runSearchUpdate(),
+      });
+      settings.init();
+      return settings;
+    });
+  }
 
   constructor(private readonly _deps: AppServiceDeps) {
     this.dbService = _deps.dbService;
@@ -120,4 +213,27 @@ export class AppService {
       Promise.resolve().then(start).catch(this._deps.reportError);
     }
   }
+}
+
+/** The application service's links, each looked up in the registry when first used. */
+function appDeps(
+  platform: Platform,
+  registry: ServiceRegistry,
+  reportError: (error: unknown) => void,
+): AppServiceDeps {
+  const get = registry.get.bind(registry);
+  return {
+    dbService: get(DBService),
+    connectivity: platform.connectivity,
+    log: platform.log,
+    prefs: () => get(SettingsScreenService).prefs,
+    startLocationService: async () => get(LocationService).init(),
+    getUserLocation: () => get(LocationService).getDeviceLocation(),
+    initForms: () => GravityFormsImplementation.init(),
+    timelyUpdates: [
+      () => get(HomeScreenService).initializeTimelyUpdates(),
+      () => get(KnejjesSearchScreenService).initializeTimelyUpdates(),
+    ],
+    reportError,
+  };
 }

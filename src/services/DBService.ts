@@ -13,6 +13,12 @@ import type { Platform } from '../platform/ports';
 import type { Box } from '../store/Box';
 import { BoxLockedError } from '../store/BoxLockedError';
 import { BoxStore } from '../store/BoxStore';
+import { DateTime } from '../implementation/DateTime';
+import type { SyncInformation } from '../implementation/SyncInformation';
+import { APIService } from './APIService';
+import { locator } from './registry';
+import { SettingsScreenService } from './screenservices/SettingsScreenService';
+import type { WebsiteData } from './tasks/siteFileTasks';
 
 /** The ports the store service uses. */
 export type DBServicePorts = Pick<Platform, 'fileSystem' | 'log' | 'crashReports' | 'clock'>;
@@ -98,6 +104,72 @@ export class DBService {
     }
   }
 
+  // Synchronisation: the run that brings the boxes up to date from the two sites, and the load-more fetch.
+
+  /**
+   * One synchronisation run: the parish, church and news site files one after the other, each put into its
+   * boxes. A failed step is printed and leaves its box as it was; the run goes on. When all three succeeded,
+   * `lastFullSync` is set and the preferences are saved (not waited for; see `preferencesSaved`).
+   * Nothing is deleted: records the sites no longer list stay.
+   * @returns true when the run was complete ("fully synced"); never rejects
+   */
+  async synchronizeData(): Promise<boolean> {
+    const api = locator.get(APIService);
+    let fullySynced = true;
+    const step = async (run: () => Promise<void>): Promise<void> => {
+      try {
+        await run();
+      } catch (error) {
+        this.ports.log.print(failureText(error));
+        fullySynced = false;
+      }
+    };
+    await step(async () => this.boxParrocca.putAll(byId((await api.retrieveParrocciData()).data)));
+    await step(async () => this.boxKnisja.putAll(byId((await api.retrieveKnisjaData()).data)));
+    await step(async () => this._putWebsiteData(await api.retrieveKnisjaWebsiteData()));
+    if (fullySynced) {
+      this.ports.log.print('FULLY SYNCED');
+      const settings = locator.get(SettingsScreenService);
+      const preferences = settings.prefs.preferences;
+      if (preferences) preferences.lastFullSync = DateTime.fromDate(this.ports.clock.now());
+      this.preferencesSaved = settings.savePreferences().catch((error: unknown) => {
+        this.ports.log.print(failureText(error));
+      });
+      this.ports.log.print('SAVED');
+    }
+    return fullySynced;
+  }
+
+  /** The saving of the preferences started by the last complete run; settles, never rejects. */
+  preferencesSaved: Promise<void> = Promise.resolve();
+
+  /**
+   * Fetches `info.pagesToRetrieve` pages of a post category and puts the posts into the post box in one write.
+   * @throws the failure of the retrieval or of the write
+   */
+  async syncMorePostsData(info: SyncInformation): Promise<void> {
+    this.ports.log.print(`getting more posts - ${info.url}`);
+    const posts = await locator.get(APIService).retrievePostsData(info);
+    await this.boxPost.putAll(byId(posts));
+  }
+
+  /** Posts (the five lists, then the home page's; a later id wins) in one write, pages one by one, then settings. */
+  private async _putWebsiteData(news: WebsiteData): Promise<void> {
+    const posts = [
+      ...news['posts-kelma-tal-arcisqof'],
+      ...news['posts-vlogg-tal-arcisqof'],
+      ...news['posts-omeliji-isqof'],
+      ...news['posts-ahbarijiet'],
+      ...news['posts-evangelju'],
+      ...(news.homepage.homePageNews?.posts ?? []),
+    ];
+    await this.boxPost.putAll(byId(posts));
+    for (const page of news.pages) await this.boxPage.put(idOf(page), page);
+    for (const record of [news.links, news.entities, news.homepage]) {
+      await this.boxSettings.put(record.classType ?? '', record);
+    }
+  }
+
   private _required<T>(box: T | undefined, name: string): T {
     if (box === undefined) throw new Error(`The "${name}" box is not open: DBService.init has not completed`);
     return box;
@@ -109,4 +181,18 @@ function stampOf(date: Date): string {
   const p = (n: number, w = 2): string => String(n).padStart(w, '0');
   const day = `${p(date.getFullYear(), 4)}${p(date.getMonth() + 1)}${p(date.getDate())}`;
   return `${day}T${p(date.getHours())}${p(date.getMinutes())}${p(date.getSeconds())}`;
+}
+
+/** One mapping from id to record; a later record with the same id replaces an earlier one. */
+function byId<T extends { id?: number }>(records: readonly T[]): Map<number, T> {
+  return new Map(records.map((record) => [idOf(record), record]));
+}
+
+function idOf(record: { id?: number }): number {
+  if (record.id === undefined) throw new Error('A record without id cannot be stored');
+  return record.id;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
