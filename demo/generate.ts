@@ -146,5 +146,13 @@ function main(argv: readonly string[]): number {
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  process.exitCode = main(process.argv.slice(2));
+  try {
+    process.exitCode = main(process.argv.slice(2));
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    console.error(
+      'Usage: node --import tsx demo/generate.ts --out DIR [--scale N] [--variant V] [--origin URL]',
+    );
+    process.exitCode = 2;
+  }
 }

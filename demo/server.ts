@@ -159,6 +159,9 @@ async function main(argv: readonly string[]): Promise<void> {
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
   main(process.argv.slice(2)).catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
+    console.error(
+      'Usage: node --import tsx demo/server.ts [--port 8787] [--host 127.0.0.1] [--scale N] [--variant V] [--origin URL] [--verbose]',
+    );
+    process.exit(2);
   });
 }
