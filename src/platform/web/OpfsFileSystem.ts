@@ -1,0 +1,134 @@
+/**
+ * The support directory in a browser: a directory of the Origin Private File System. Every file operation runs
+ * in one store worker, which appends and flushes through sync access handles; box locks are Web Locks, so that a
+ * second tab can't open a box the first has open.
+ */
+import { BoxLockedError } from '../../store/BoxLockedError';
+import type { FileHandle, FileLock, FileSystem } from '../ports';
+import {
+  WORKER_NAME_PREFIX,
+  type StoreOperation,
+  type StoreReply,
+  type StoreRequest,
+} from './storeWorkerProtocol';
+
+type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+
+export class OpfsFileSystem implements FileSystem {
+  private _worker: Worker | undefined;
+  private readonly _pending = new Map<number, Pending>();
+  private _nextId = 1;
+
+  /** @param root the directory of the OPFS that holds the app's files */
+  constructor(private readonly _root = 'tarv') {}
+
+  async mkdir(path: string): Promise<void> {
+    await this._call('mkdir', path);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return (await this._call('exists', path)) as boolean;
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    return (await this._call('readFile', path)) as Uint8Array;
+  }
+
+  async open(path: string): Promise<FileHandle> {
+    await this._call('open', path);
+    return new OpfsFileHandle((op, extra) => this._call(op, path, extra));
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    await this._call('rename', from, { to });
+  }
+
+  async delete(path: string): Promise<void> {
+    await this._call('delete', path);
+  }
+
+  async list(path: string): Promise<string[]> {
+    return (await this._call('list', path)) as string[];
+  }
+
+  /** @throws BoxLockedError when another tab or worker of this origin holds the lock */
+  async lock(path: string): Promise<FileLock> {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const name = `tarv-store:${this._root}/${path}`;
+    const acquired = await new Promise<boolean>((resolve, reject) => {
+      navigator.locks
+        .request(name, { ifAvailable: true }, async (lock) => {
+          resolve(lock !== null);
+          if (lock) await held;
+        })
+        .catch(reject);
+    });
+    if (!acquired) throw new BoxLockedError(`${path} is locked by another tab`);
+    try {
+      await this._call('open', path);
+      await this._call('close', path);
+    } catch (error) {
+      release();
+      throw error;
+    }
+    return { release: async () => release() };
+  }
+
+  private _call(op: StoreOperation, path: string, extra: Partial<StoreRequest> = {}): Promise<unknown> {
+    const worker = (this._worker ??= this._startWorker());
+    const id = this._nextId++;
+    return new Promise((resolve, reject) => {
+      this._pending.set(id, { resolve, reject });
+      worker.postMessage({ id, op, path, ...extra } satisfies StoreRequest);
+    });
+  }
+
+  private _startWorker(): Worker {
+    // The worker's name carries the root directory (the bundler needs this exact `new Worker(new URL(…))` form).
+    const worker = new Worker(new URL('./storeWorker.ts', import.meta.url), {
+      type: 'module',
+      name: `${WORKER_NAME_PREFIX}${this._root}`,
+    });
+    worker.onmessage = (event: MessageEvent<StoreReply>) => {
+      const reply = event.data;
+      const pending = this._pending.get(reply.id);
+      if (!pending) return;
+      this._pending.delete(reply.id);
+      if (reply.ok) pending.resolve(reply.value);
+      else pending.reject(Object.assign(new Error(reply.message), { name: reply.name }));
+    };
+    worker.onerror = (event) => {
+      const error = new Error(`Store worker failed: ${event.message}`);
+      for (const pending of this._pending.values()) pending.reject(error);
+      this._pending.clear();
+    };
+    return worker;
+  }
+}
+
+class OpfsFileHandle implements FileHandle {
+  constructor(
+    private readonly _call: (op: StoreOperation, extra?: Partial<StoreRequest>) => Promise<unknown>,
+  ) {}
+
+  async size(): Promise<number> {
+    return (await this._call('size')) as number;
+  }
+
+  async append(bytes: Uint8Array): Promise<void> {
+    await this._call('append', { bytes });
+  }
+
+  async truncate(length: number): Promise<void> {
+    await this._call('truncate', { length });
+  }
+
+  async flush(): Promise<void> {
+    await this._call('flush');
+  }
+
+  async close(): Promise<void> {
+    await this._call('close');
+  }
+}

@@ -1,0 +1,183 @@
+/**
+ * The store worker: owns the OPFS sync access handles of the box files (they exist only in workers) and runs
+ * every file operation of the store, one message at a time, in arrival order.
+ */
+import { WORKER_NAME_PREFIX, type StoreReply, type StoreRequest } from './storeWorkerProtocol';
+
+interface OpenFile {
+  readonly access: FileSystemSyncAccessHandle;
+  /** Handles the main thread holds on this file; the access handle closes with the last. */
+  count: number;
+}
+
+const ROOT = self.name.startsWith(WORKER_NAME_PREFIX) ? self.name.slice(WORKER_NAME_PREFIX.length) : 'tarv';
+const open = new Map<string, OpenFile>();
+let queue: Promise<unknown> = Promise.resolve();
+
+self.onmessage = (event: MessageEvent<StoreRequest>) => {
+  const request = event.data;
+  queue = queue.then(() => handle(request)).catch(() => undefined);
+};
+
+async function handle(request: StoreRequest): Promise<void> {
+  let reply: StoreReply;
+  const transfer: Transferable[] = [];
+  try {
+    const value = await run(request);
+    if (value instanceof Uint8Array) transfer.push(value.buffer);
+    reply = { id: request.id, ok: true, value };
+  } catch (error) {
+    const e = error instanceof Error ? error : new Error(String(error));
+    reply = { id: request.id, ok: false, name: e.name, message: e.message };
+  }
+  (self as unknown as Worker).postMessage(reply, transfer);
+}
+
+async function run(request: StoreRequest): Promise<unknown> {
+  const { path } = request;
+  switch (request.op) {
+    case 'mkdir':
+      await directory(path, true);
+      return undefined;
+    case 'exists':
+      return (await entry(path)) !== null;
+    case 'readFile':
+      return readFile(path);
+    case 'open':
+      await openFile(path);
+      return undefined;
+    case 'rename':
+      return rename(path, request.to!);
+    case 'delete': {
+      const { dir, name } = await parent(path, false);
+      await dir?.removeEntry(name, { recursive: true }).catch((error: unknown) => {
+        if ((error as DOMException).name !== 'NotFoundError') throw error;
+      });
+      return undefined;
+    }
+    case 'list': {
+      const names: string[] = [];
+      for await (const name of (await directory(path, false)).keys()) names.push(name);
+      return names;
+    }
+    case 'size':
+      return file(path).access.getSize();
+    case 'append': {
+      const { access } = file(path);
+      const bytes = request.bytes!;
+      let written = 0;
+      while (written < bytes.length)
+        written += access.write(bytes.subarray(written), { at: access.getSize() });
+      return undefined;
+    }
+    case 'truncate':
+      file(path).access.truncate(request.length!);
+      return undefined;
+    case 'flush':
+      file(path).access.flush();
+      return undefined;
+    case 'close': {
+      const opened = file(path);
+      if (--opened.count === 0) {
+        opened.access.close();
+        open.delete(path);
+      }
+      return undefined;
+    }
+  }
+}
+
+function file(path: string): OpenFile {
+  const opened = open.get(path);
+  if (!opened) throw new Error(`File is not open: ${path}`);
+  return opened;
+}
+
+async function openFile(path: string): Promise<void> {
+  const opened = open.get(path);
+  if (opened) {
+    opened.count++;
+    return;
+  }
+  const { dir, name } = await parent(path, true);
+  const handle = await dir!.getFileHandle(name, { create: true });
+  open.set(path, { access: await handle.createSyncAccessHandle(), count: 1 });
+}
+
+/** The whole file, through its access handle when it is open (getFile would fail then). */
+async function readFile(path: string): Promise<Uint8Array> {
+  const opened = open.get(path);
+  if (opened) {
+    const bytes = new Uint8Array(opened.access.getSize());
+    opened.access.read(bytes, { at: 0 });
+    return bytes;
+  }
+  const found = await entry(path);
+  if (!found || found.kind !== 'file') throw new Error(`No such file: ${path}`);
+  return new Uint8Array(await (await (found as FileSystemFileHandle).getFile()).arrayBuffer());
+}
+
+/** Moves a closed file over another, replacing it. */
+async function rename(from: string, to: string): Promise<void> {
+  if (open.has(from) || open.has(to)) throw new Error(`Can't rename an open file: ${from} → ${to}`);
+  const source = await entry(from);
+  if (!source || source.kind !== 'file') throw new Error(`No such file: ${from}`);
+  const target = await parent(to, true);
+  const movable = source as FileSystemFileHandle & {
+    move(dir: FileSystemDirectoryHandle, name: string): Promise<void>;
+  };
+  try {
+    await movable.move(target.dir!, target.name);
+  } catch {
+    // Older engines refuse to move over an existing file: remove it first. Opening a box copes with a crash
+    // between the two steps (it then finds only the compacted copy, and takes it).
+    await target.dir!.removeEntry(target.name).catch(() => undefined);
+    await movable.move(target.dir!, target.name);
+  }
+}
+
+async function root(): Promise<FileSystemDirectoryHandle> {
+  return (await navigator.storage.getDirectory()).getDirectoryHandle(ROOT, { create: true });
+}
+
+function parts(path: string): string[] {
+  const segments = path.split('/').filter((part) => part !== '' && part !== '.');
+  if (segments.includes('..')) throw new Error(`Path outside the store: ${path}`);
+  return segments;
+}
+
+async function directory(path: string, create: boolean): Promise<FileSystemDirectoryHandle> {
+  let dir = await root();
+  for (const part of parts(path)) dir = await dir.getDirectoryHandle(part, { create });
+  return dir;
+}
+
+async function parent(
+  path: string,
+  create: boolean,
+): Promise<{ dir: FileSystemDirectoryHandle | null; name: string }> {
+  const segments = parts(path);
+  const name = segments.pop();
+  if (name === undefined) throw new Error(`Not a file path: ${path}`);
+  try {
+    return { dir: await directory(segments.join('/'), create), name };
+  } catch (error) {
+    if (!create && (error as DOMException).name === 'NotFoundError') return { dir: null, name };
+    throw error;
+  }
+}
+
+async function entry(path: string): Promise<FileSystemHandle | null> {
+  if (parts(path).length === 0) return root();
+  const { dir, name } = await parent(path, false);
+  if (!dir) return null;
+  for (const get of [() => dir.getFileHandle(name), () => dir.getDirectoryHandle(name)]) {
+    try {
+      return await get();
+    } catch (error) {
+      const kind = (error as DOMException).name;
+      if (kind !== 'NotFoundError' && kind !== 'TypeMismatchError') throw error;
+    }
+  }
+  return null;
+}
