@@ -56,7 +56,8 @@ export default tseslint.config(
   },
   {
     files: CORE,
-    ignores: ['**/*.test.ts'],
+    // Tests and their helpers under testing/ are composition roots: they may pick adapters.
+    ignores: ['**/*.test.ts', '**/testing/**'],
     rules: {
       'no-restricted-imports': ['error', coreForbidden],
       'no-restricted-globals': ['error', ...domGlobals],
