@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { adoration, church, mass } from '../../databaseModels/churchFixtures';
+import { HomeScreenService } from './HomeScreenService';
+import { fakeListDeps } from './listServiceTesting';
+
+const HERE = { latitude: 35.9, longitude: 14.5 };
+const near = (lngOffset: number, fields = {}) =>
+  church({
+    googleCoords: `{35.9,${(14.5 + lngOffset).toFixed(4)}}`,
+    hinijietQuddies: [mass('m-sun', '18', '0')],
+    ...fields,
+  });
+
+function home(churches: ReturnType<typeof church>[], at: string) {
+  const fake = fakeListDeps(churches, at, HERE);
+  const data = { getEvangeljuPosts: () => [], getHomePageNews: () => undefined };
+  return { service: new HomeScreenService({ ...fake.deps, data: () => data }), ...fake };
+}
+
+describe('HomeScreenService', () => {
+  it('keeps the five nearest of seven churches with the same Mass time, nearest first, with their next Mass', async () => {
+    const churches = [0.006, 0.001, 0.007, 0.003, 0.002, 0.005, 0.004].map((d) => near(d));
+    const { service } = home(churches, '2026-07-01T10:00');
+    await service.runListUpdate();
+    const list = service.quddiesList.value!;
+    expect(list.map((c) => c.googleCoords)).toEqual(
+      ['14.5010', '14.5020', '14.5030', '14.5040', '14.5050'].map((lng) => `{35.9,${lng}}`),
+    );
+    expect(list.every((c) => c.nextQuddiesa?.time === '18')).toBe(true);
+  });
+
+  it.each([
+    ['a Mass at the current minute stays', '2026-07-01T18:00', 1],
+    ['nothing left today: an empty list, never tomorrow', '2026-07-01T23:55', 0],
+  ])('%s', async (_, at, length) => {
+    const { service } = home([near(0.001)], at);
+    await service.runListUpdate();
+    expect(service.quddiesList.value).toHaveLength(length);
+  });
+
+  it('publishes empty lists when no church is in range', async () => {
+    const { service } = home([near(0.06)], '2026-07-01T10:00');
+    await service.runListUpdate();
+    expect(service.quddiesList.value).toEqual([]);
+    expect(service.adorazzjoniList.value).toEqual([]);
+  });
+
+  it('orders open adoration by closing time, whatever the distances', async () => {
+    const closesLate = near(0.001, { hinijietAdorazzjoni: [adoration('m-sun', ['8', '0'], ['19', '0'])] });
+    const closesEarly = near(0.04, { hinijietAdorazzjoni: [adoration('m-sun', ['9', '0'], ['12', '0'])] });
+    const { service } = home([closesLate, closesEarly], '2026-07-01T11:00');
+    await service.runListUpdate();
+    expect(service.adorazzjoniList.value).toEqual([closesEarly, closesLate]);
+  });
+
+  it('does nothing in the background: no position request, lists unchanged', async () => {
+    const { service, state } = home([near(0.001)], '2026-07-01T10:00');
+    state.lifecycle = 'paused';
+    await service.runListUpdate();
+    expect(state.positionRequests).toBe(0);
+    expect(service.quddiesList.value).toBeUndefined();
+  });
+
+  it('registers one more five-minute task on every call', async () => {
+    const { service, state } = home([], '2026-07-01T10:00');
+    await service.initializeTimelyUpdates();
+    await service.initializeTimelyUpdates();
+    expect(state.schedules).toEqual(['*/5 * * * *', '*/5 * * * *']);
+  });
+
+  it('leaves out a faulty church, reporting it, and still lists the others', async () => {
+    const faulty = near(0.001, { titlu: 'Faulty', hinijietQuddies: [mass(undefined, '18', '0')] });
+    const { service, state } = home([faulty, near(0.002)], '2026-07-01T10:00');
+    await service.runListUpdate();
+    expect(service.quddiesList.value).toHaveLength(1);
+    expect(state.reports).toEqual(['Faulty']);
+  });
+});

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { adoration, church, mass } from '../../databaseModels/churchFixtures';
+import { KnejjesSearchScreenService } from './KnejjesSearchScreenService';
+import { fakeListDeps } from './listServiceTesting';
+
+const HERE = { latitude: 35.9, longitude: 14.5 };
+const churches = [
+  church({ googleCoords: '{35.9,14.60}', rahal: 'Qormi', hinijietQuddies: [mass('m-sun', '10', '5')] }),
+  church({
+    googleCoords: '{35.9,14.51}',
+    hinijietQuddies: [mass('m-sun', '11', '0')],
+    hinijietAdorazzjoni: [adoration('m-sun', ['9', '0'], ['12', '0'])],
+  }),
+];
+
+function searchService(at: string) {
+  const fake = fakeListDeps(churches, at, HERE);
+  return { service: new KnejjesSearchScreenService(fake.deps), ...fake };
+}
+
+describe('KnejjesSearchScreenService', () => {
+  it('refreshes untouched searches to the current minute: a Mass just begun drops out', async () => {
+    const { service, clock } = searchService('2026-07-01T10:00');
+    await service.runSearchUpdate();
+    expect(service.quddiesList.value).toEqual(churches);
+    clock.set(new Date('2026-07-01T10:10'));
+    await service.runSearchUpdate();
+    expect(service.quddiesList.value).toEqual([churches[1]]);
+    expect(service.adorazzjoniList.value).toEqual([churches[1]]);
+  });
+
+  it('leaves a narrowed Mass search alone while the adoration search still refreshes', async () => {
+    const { service, clock } = searchService('2026-07-01T10:00');
+    await service.runSearchUpdate();
+    service.quddiesaFilter.locality = 'Qormi';
+    await service.updateQuddiesList();
+    expect(service.quddiesList.value).toEqual([churches[0]]);
+    clock.set(new Date('2026-07-01T12:30'));
+    await service.runSearchUpdate();
+    expect(service.quddiesList.value).toEqual([churches[0]]);
+    expect(service.adorazzjoniList.value).toEqual([]);
+  });
+
+  it('asks for no position when both searches are narrowed', async () => {
+    const { service, state } = searchService('2026-07-01T10:00');
+    service.quddiesaFilter.timeChanged = true;
+    service.adorazzjoniFilter.locality = '';
+    await service.runSearchUpdate();
+    expect(state.positionRequests).toBe(0);
+    expect(service.quddiesList.value).toBeUndefined();
+  });
+
+  it('orders by distance when asked, and does nothing before it has a position', async () => {
+    const { service } = searchService('2026-07-01T10:00');
+    await service.updateQuddiesList();
+    expect(service.quddiesList.value).toBeUndefined();
+    await service.runSearchUpdate();
+    service.quddiesaFilter.sortBy = 'distance';
+    await service.updateQuddiesList();
+    expect(service.quddiesList.value).toEqual([churches[1], churches[0]]);
+  });
+});
