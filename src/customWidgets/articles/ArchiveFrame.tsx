@@ -1,0 +1,44 @@
+import { faBars } from '@fortawesome/free-solid-svg-icons';
+import { useEffect, type ReactElement } from 'react';
+import { ScreenFrame, useScreen } from '../ScreenFrame';
+import { RED_BAR, SimpleTitleBar } from '../SimpleTitleBar';
+import { type ArticleFeed, ArticlesList } from './ArticlesList';
+
+/** A feed service of an archive: it loads its first page when asked to initialise. */
+export interface ArchiveFeed extends ArticleFeed {
+  init(): Promise<void>;
+}
+
+export interface ArchiveFrameProps {
+  title: string;
+  category: number;
+  service: ArchiveFeed;
+}
+
+/** An archive screen: the red title bar with the menu and the category's article list. */
+export function ArchiveFrame(props: ArchiveFrameProps): ReactElement {
+  return (
+    <ScreenFrame label={props.title}>
+      <ArchiveContent {...props} />
+    </ScreenFrame>
+  );
+}
+
+function ArchiveContent({ title, category, service }: ArchiveFrameProps): ReactElement {
+  const screen = useScreen();
+  useEffect(() => {
+    void service.init();
+  }, [service]);
+  return (
+    <>
+      <SimpleTitleBar
+        title={title}
+        barColor={RED_BAR}
+        icon={faBars}
+        iconLabel="Menu"
+        iconNavigation={screen.openMenu}
+      />
+      <ArticlesList category={category} service={service} label={title} />
+    </>
+  );
+}

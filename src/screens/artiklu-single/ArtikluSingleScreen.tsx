@@ -1,0 +1,110 @@
+import { faArrowLeft, faBars, faShareNodes } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import type { ReactElement } from 'react';
+import type { PostData } from '../../databaseModels/PostData';
+import { CachedImage } from '../../customWidgets/CachedImage';
+import { FALLBACK_IMAGE } from '../../customWidgets/html/YouTubeFrame';
+import { ScreenFrame, useScreen } from '../../customWidgets/ScreenFrame';
+import { RED_BAR, SimpleTitleBar } from '../../customWidgets/SimpleTitleBar';
+import { useServices } from '../../hooks/useServices';
+import { TarvUtil } from '../../implementation/TarvUtil';
+import { DataService } from '../../services/DataService';
+import { locator } from '../../services/registry';
+import { useNavigator } from '../navigation/NavigatorContext';
+import { ArticleContent, ArticleMeta } from './ArticleBody';
+import './artikluSingle.css';
+
+const GOSPEL = 12;
+
+/** One post from the store: picture, sticky title, date, categories, place, content and share. */
+export function ArtikluSingleScreen({ slug }: { slug: string }): ReactElement {
+  return (
+    <ScreenFrame label="Artiklu">
+      <ArtikluContent slug={slug} />
+    </ScreenFrame>
+  );
+}
+
+function findPost(slug: string): PostData | undefined {
+  try {
+    return locator.get(DataService).getPostData(slug);
+  } catch {
+    return undefined;
+  }
+}
+
+function ArtikluContent({ slug }: { slug: string }): ReactElement {
+  const screen = useScreen();
+  const post = findPost(slug);
+  if (!post) {
+    return (
+      <>
+        <SimpleTitleBar
+          title="Artiklu"
+          barColor={RED_BAR}
+          icon={faBars}
+          iconLabel="Menu"
+          iconNavigation={screen.openMenu}
+        />
+        <p className="tarv-not-found" role="alert">
+          Dan l-artiklu m&apos;għadux fil-lista. Erġa&apos; pprova wara li l-applikazzjoni tkun aġġornata.
+        </p>
+      </>
+    );
+  }
+  const gospel = (post.categories ?? []).includes(GOSPEL);
+  return (
+    <>
+      <ArticleHeader post={post} height={gospel ? 300 : 220} />
+      <section className="tarv-article-section" aria-label={post.getTitle()}>
+        <div className="tarv-sticky-head">
+          <SimpleTitleBar
+            title={post.getTitle()}
+            barColor={RED_BAR}
+            maxLines={3}
+            icon={faBars}
+            iconLabel="Menu"
+            iconNavigation={screen.openMenu}
+          />
+        </div>
+        <ArticleMeta post={post} />
+        <ArticleContent post={post} showImages={!gospel} />
+      </section>
+      <ShareButton post={post} />
+    </>
+  );
+}
+
+/** The featured picture with a back button; it scrolls away with the page. */
+function ArticleHeader({ post, height }: { post: PostData; height: number }): ReactElement {
+  const navigator = useNavigator();
+  const url = post.featuredImageURL ?? '';
+  return (
+    <header className="tarv-article-header" style={{ height: `${height}px` }}>
+      <CachedImage
+        source={url.includes('http') ? { kind: 'network', url } : { kind: 'asset', path: FALLBACK_IMAGE }}
+        fallback={FALLBACK_IMAGE}
+        alt=""
+      />
+      <button type="button" className="tarv-article-back" aria-label="Lura" onClick={() => navigator.back()}>
+        <FontAwesomeIcon icon={faArrowLeft} />
+      </button>
+    </header>
+  );
+}
+
+/** Shares the post's address on the news site, with its plain title as subject. */
+function ShareButton({ post }: { post: PostData }): ReactElement {
+  const services = useServices();
+  const share = () => {
+    const address = `${services.platform.settings.values.newsSite}/${post.slug ?? ''}`;
+    services.platform.launcher
+      .share(address, TarvUtil.parseHTMLString(post.title ?? ''))
+      .catch(services.reportError);
+  };
+  return (
+    <button type="button" className="tarv-fab tarv-article-share" aria-label="Aqsam" onClick={share}>
+      <FontAwesomeIcon icon={faShareNodes} />
+    </button>
+  );
+}
