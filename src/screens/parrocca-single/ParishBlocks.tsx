@@ -1,0 +1,127 @@
+import { faMap } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import type { ReactElement } from 'react';
+import { TarvParrocciConstants } from '../../constants/TarvParrocciConstants';
+import type { ParroccaData } from '../../databaseModels/ParroccaData';
+import { CachedImage } from '../../customWidgets/CachedImage';
+import { HtmlView } from '../../customWidgets/html/HtmlView';
+import { launchURL, mapsQuery } from '../../customWidgets/launchURL';
+import { useServices } from '../../hooks/useServices';
+import { TarvUtil } from '../../implementation/TarvUtil';
+
+const DEFAULT_PRIEST = 'assets/images/defaults/default-priest.jpg';
+
+const present = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+/** Opens an address outside the app; a failure goes to the crash report handler. */
+function useOpener(): (address: string) => void {
+  const services = useServices();
+  return (address) => void launchURL(services.platform.launcher, address).catch(services.reportError);
+}
+
+/** Residents, residences and the description. */
+export function ParishBlock({ parish }: { parish: ParroccaData }): ReactElement {
+  const open = useOpener();
+  return (
+    <section className="tarv-parish-block" aria-label="Il-parroċċa">
+      {present(parish.residenti) ? (
+        <p className="tarv-parish-small">Residenti fil-parroċċa: {parish.residenti}</p>
+      ) : null}
+      {present(parish.rezidenzi) ? (
+        <p className="tarv-parish-small">Residenzi fil-parroċċa: {parish.rezidenzi}</p>
+      ) : null}
+      <HtmlView html={parish.deskrizzjoni ?? ''} rules="parish" onLinkTap={open} />
+      <hr className="tarv-divider" />
+    </section>
+  );
+}
+
+/** The parish priest's title, photo, name, e-mail and number. */
+export function PriestBlock({ parish }: { parish: ParroccaData }): ReactElement {
+  const title = TarvParrocciConstants.KappillanTitluSingle(Number(parish.kappillanTitlu ?? ''));
+  const photo = parish.kappillanImageURL ?? '';
+  return (
+    <section className="tarv-parish-block" aria-label={title === '' ? 'Il-kappillan' : title}>
+      {title !== '' ? <h3 className="tarv-parish-heading">{title}</h3> : null}
+      <div className="tarv-priest-row">
+        <CachedImage
+          source={
+            photo.includes('http') ? { kind: 'network', url: photo } : { kind: 'asset', path: DEFAULT_PRIEST }
+          }
+          fallback={DEFAULT_PRIEST}
+          alt={parish.kappillan ?? ''}
+          className="tarv-priest-photo"
+        />
+        <div className="tarv-priest-texts">
+          <p className="tarv-priest-name">{parish.kappillan ?? ''}</p>
+          {present(parish.kappillanEmail) ? (
+            <p className="tarv-priest-email">{parish.kappillanEmail}</p>
+          ) : null}
+          {present(parish.kappillanNumru) ? (
+            <p className="tarv-priest-number">{parish.kappillanNumru}</p>
+          ) : null}
+        </div>
+      </div>
+      <hr className="tarv-divider" />
+    </section>
+  );
+}
+
+/** A telephone address: the number's dialling characters only. */
+export function telAddress(number: string): string {
+  return `tel:${number.replace(/[^\d+*#]/g, '')}`;
+}
+
+/** The parish office: address with the map button, opening hours, number and e-mail. */
+export function OfficeBlock({ parish }: { parish: ParroccaData }): ReactElement {
+  const services = useServices();
+  const open = useOpener();
+  const coords = parish.googleCoords ?? '';
+  const openMap = () =>
+    void services.platform.launcher.openMapsSearch(mapsQuery(coords)).catch(services.reportError);
+  return (
+    <section className="tarv-parish-block" aria-label="Uffiċċju Parrokkjali">
+      <h3 className="tarv-parish-heading">Uffiċċju Parrokkjali</h3>
+      <h4 className="tarv-parish-subheading">Indirizz tal-Uffiċċju</h4>
+      <div className="tarv-office-address">
+        <p>{present(parish.ufficjuIndirizz) ? TarvUtil.parseHTMLString(parish.ufficjuIndirizz) : ''}</p>
+        {coords !== '' ? (
+          <button
+            type="button"
+            className="tarv-square-button"
+            aria-label="L-uffiċċju fuq il-mappa"
+            onClick={openMap}
+          >
+            <FontAwesomeIcon icon={faMap} />
+          </button>
+        ) : null}
+      </div>
+      <h4 className="tarv-parish-subheading">Ħinijiet tal-ftuħ</h4>
+      <p className="tarv-office-text">
+        {present(parish.ufficjuHinijiet) ? TarvUtil.parseHTMLString(parish.ufficjuHinijiet) : ''}
+      </p>
+      {present(parish.ufficjuNumru) ? (
+        <button
+          type="button"
+          className="tarv-office-link"
+          onClick={() => open(telAddress(parish.ufficjuNumru ?? ''))}
+        >
+          {'\nNumru tal-uffiċċju:\n'}
+          <b>{parish.ufficjuNumru}</b>
+        </button>
+      ) : null}
+      {present(parish.ufficjuEmail) ? (
+        <button
+          type="button"
+          className="tarv-office-link"
+          onClick={() => open(`mailto:${encodeURI((parish.ufficjuEmail ?? '').trim())}`)}
+        >
+          {'\nEmail tal-uffiċċju:\n'}
+          <b className="tarv-red-text">{parish.ufficjuEmail}</b>
+          {'\n\n'}
+        </button>
+      ) : null}
+      <hr className="tarv-divider" />
+    </section>
+  );
+}

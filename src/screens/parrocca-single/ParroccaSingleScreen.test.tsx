@@ -1,0 +1,110 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { KnisjaData } from '../../databaseModels/KnisjaData';
+import { ParroccaData } from '../../databaseModels/ParroccaData';
+import { DBService } from '../../services/DBService';
+import { locator } from '../../services/registry';
+import { renderWith } from '../testing/fakeServices';
+import { ParroccaSingleScreen } from './ParroccaSingleScreen';
+
+const church = (id: number, titlu: string) => Object.assign(new KnisjaData(), { id, slug: `k-${id}`, titlu });
+
+function parish(fields: Partial<ParroccaData> = {}): ParroccaData {
+  return Object.assign(new ParroccaData(), {
+    id: 1,
+    slug: 'san-pawl',
+    titlu: 'San Pawl\u2013Nawfragu',
+    residenti: '4000',
+    rezidenzi: '',
+    deskrizzjoni: '<p>Parroċċa <a href="https://dir.example/x">antika</a></p><script>x()</script>',
+    kappillan: 'Dun Ġorġ',
+    kappillanTitlu: '2',
+    kappillanEmail: 'gorg@example.org',
+    kappillanNumru: '',
+    ufficjuIndirizz: 'Triq&nbsp;il-Knisja',
+    googleCoords: '{35.89,14.51}',
+    ufficjuHinijiet: '<p>9:00 - 12:00</p>',
+    ufficjuNumru: '2123 4567',
+    ufficjuEmail: 'uffiċċju@example.org',
+    parroccaKnisjaArcipretaliId: 10,
+    parroccaZoniIds: [30],
+    parroccaKnejjesIds: [20, 10],
+    parroccaKappelliAdorazzjoniIds: [40, 30],
+    ...fields,
+  });
+}
+
+const CHURCHES = [
+  church(40, 'Kappella'),
+  church(20, 'Knisja tal-Ħlas'),
+  church(30, 'Ta’ Żona'),
+  church(10, 'Il-Parroċċa'),
+  church(50, 'Oħra'),
+];
+
+function show(parishes: ParroccaData[], slug = 'san-pawl') {
+  locator.registerLazySingleton(
+    DBService,
+    () => ({ boxKnisja: { values: CHURCHES }, boxParrocca: { values: parishes } }) as unknown as DBService,
+  );
+  return renderWith(<ParroccaSingleScreen slug={slug} />);
+}
+
+beforeEach(() => locator.reset());
+afterEach(cleanup);
+
+describe('ParroccaSingleScreen', () => {
+  it('shows the parish, its priest and its office, leaving out empty texts', () => {
+    show([parish()]);
+    expect(screen.getByRole('heading', { name: 'San Pawl-Nawfragu' })).toBeTruthy();
+    expect(screen.getByText('Residenti fil-parroċċa: 4000')).toBeTruthy();
+    expect(screen.queryByText(/Residenzi fil-parroċċa/)).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Arċipriet' })).toBeTruthy();
+    expect(screen.getByText('gorg@example.org')).toBeTruthy();
+    expect(screen.getByText('Triq il-Knisja')).toBeTruthy();
+    expect(screen.getByText('9:00 - 12:00')).toBeTruthy();
+    expect(document.querySelector('script')).toBeNull();
+  });
+
+  it('lists the churches main church first, then zones, churches and chapels, each once', () => {
+    const { push } = show([parish()]);
+    const list = within(screen.getByRole('region', { name: 'Knejjes u kappelli' }));
+    expect(list.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Il-Parroċċa',
+      'Ta’ Żona',
+      'Knisja tal-Ħlas',
+      'Kappella',
+    ]);
+    fireEvent.click(list.getByRole('button', { name: 'Kappella' }));
+    expect(push).toHaveBeenCalledWith('/knisja', { knisjaSlug: 'k-40' });
+  });
+
+  it('opens the dialler, the mail application, the maps search and description links outside', async () => {
+    const { services } = show([parish()]);
+    const { launcher } = services.platform;
+    fireEvent.click(screen.getByRole('button', { name: /Numru tal-uffiċċju/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Email tal-uffiċċju/ }));
+    fireEvent.click(screen.getByText('antika'));
+    fireEvent.click(screen.getByRole('button', { name: 'L-uffiċċju fuq il-mappa' }));
+    await waitFor(() => expect(launcher.open).toHaveBeenCalledTimes(3));
+    expect(launcher.open).toHaveBeenNthCalledWith(1, 'tel:21234567');
+    expect(launcher.open).toHaveBeenNthCalledWith(2, `mailto:${encodeURI('uffiċċju@example.org')}`);
+    expect(launcher.open).toHaveBeenNthCalledWith(3, 'https://dir.example/x');
+    expect(launcher.openMapsSearch).toHaveBeenCalledWith('35.89,14.51');
+  });
+
+  it('without number, e-mail, coordinates or a readable priest title', () => {
+    show([parish({ ufficjuNumru: '', ufficjuEmail: undefined, googleCoords: '', kappillanTitlu: 'x' })]);
+    expect(screen.queryByRole('button', { name: /Numru tal-uffiċċju/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Email tal-uffiċċju/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'L-uffiċċju fuq il-mappa' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Indirizz tal-Uffiċċju' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Ħinijiet tal-ftuħ' })).toBeTruthy();
+  });
+
+  it('a slug that names no parish', () => {
+    show([parish()], 'ebda');
+    expect(screen.getByRole('alert').textContent).toContain('Din il-parroċċa');
+  });
+});

@@ -1,0 +1,86 @@
+import type { ReactElement } from 'react';
+import { ImageTitleBar } from '../../customWidgets/ImageTitleBar';
+import { ItemListKnisja } from '../../customWidgets/ItemListKnisja';
+import { ScreenFrame } from '../../customWidgets/ScreenFrame';
+import { QuddiesaSearchFilter } from '../../customWidgets/search/filters/QuddiesaSearchFilter';
+import { useServices } from '../../hooks/useServices';
+import { TarvUtil } from '../../implementation/TarvUtil';
+import { DBService } from '../../services/DBService';
+import { locator } from '../../services/registry';
+import { useNavigator } from '../navigation/NavigatorContext';
+import { OfficeBlock, ParishBlock, PriestBlock } from './ParishBlocks';
+import { parroccaScreenData, type ParroccaScreenData } from './parroccaScreenData';
+import './parroccaSingle.css';
+
+const DEFAULT_CHURCH = 'assets/images/defaults/default-church.jpg';
+
+/** One parish: residents, description, parish priest, office and its churches, main church first. */
+export function ParroccaSingleScreen({ slug }: { slug: string }): ReactElement {
+  return (
+    <ScreenFrame label="Parroċċa">
+      <ParroccaSingleContent slug={slug} />
+    </ScreenFrame>
+  );
+}
+
+function ParroccaSingleContent({ slug }: { slug: string }): ReactElement {
+  const db = locator.get(DBService);
+  const data = parroccaScreenData(db.boxParrocca.values, db.boxKnisja.values, slug);
+  if (!data) {
+    return (
+      <>
+        <ImageTitleBar title="Parroċċa" imageURL="" fallback={DEFAULT_CHURCH} menuIcon />
+        <p className="tarv-not-found" role="alert">
+          Din il-parroċċa m&apos;għadhiex fil-lista. Erġa&apos; pprova wara li l-applikazzjoni tkun aġġornata.
+        </p>
+      </>
+    );
+  }
+  return <ParroccaView data={data} />;
+}
+
+function ParroccaView({ data }: { data: ParroccaScreenData }): ReactElement {
+  const { parish } = data;
+  return (
+    <>
+      <div className="tarv-sticky-head">
+        <ImageTitleBar
+          title={TarvUtil.replaceSpecialChars(parish.titlu)}
+          imageURL={data.mainChurch?.ritratt}
+          fallback={DEFAULT_CHURCH}
+          menuIcon
+        />
+      </div>
+      <ParishBlock parish={parish} />
+      <PriestBlock parish={parish} />
+      <OfficeBlock parish={parish} />
+      <ChurchesBlock data={data} />
+    </>
+  );
+}
+
+function ChurchesBlock({ data }: { data: ParroccaScreenData }): ReactElement {
+  const navigator = useNavigator();
+  const { clock } = useServices().platform;
+  const filter = new QuddiesaSearchFilter(clock.now());
+  return (
+    <section className="tarv-parish-block" aria-label="Knejjes u kappelli">
+      <h3 className="tarv-parish-heading">Knejjes u kappelli</h3>
+      <ul className="tarv-parish-churches">
+        {data.churches.map((church) => (
+          <li key={church.id}>
+            <button
+              type="button"
+              className="tarv-row-button"
+              aria-label={TarvUtil.replaceSpecialChars(church.getTitlu())}
+              onClick={() => navigator.push('/knisja', { knisjaSlug: church.slug ?? '' })}
+            >
+              <ItemListKnisja church={church} parentKind="Parroċċa" filter={filter} />
+            </button>
+          </li>
+        ))}
+      </ul>
+      <hr className="tarv-divider" />
+    </section>
+  );
+}
