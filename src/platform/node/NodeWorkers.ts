@@ -2,7 +2,7 @@ import { Worker } from 'node:worker_threads';
 import type { SettingsValues, Workers } from '../ports';
 import { fromWorkerError, type WorkerReply, type WorkerRequest } from '../workerProtocol';
 
-const SHELL = new URL('./nodeWorker.ts', import.meta.url);
+const SHELL = new URL('./nodeWorkerBoot.mjs', import.meta.url);
 
 /** Each run starts a worker thread of its own (TypeScript through tsx) and ends it after its one reply. */
 export class NodeWorkers implements Workers {
@@ -10,7 +10,7 @@ export class NodeWorkers implements Workers {
 
   run<Input, Output>(task: string, input: Input): Promise<Output> {
     const request: WorkerRequest = { task, input, settings: this._settings };
-    const worker = new Worker(SHELL, { workerData: request, execArgv: ['--import', 'tsx'], name: task });
+    const worker = new Worker(SHELL, { workerData: request, name: task });
     return new Promise<Output>((resolve, reject) => {
       let settled = false;
       worker.once('message', (reply: WorkerReply) => {

@@ -1,0 +1,90 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDemoServer } from '../../../demo/server';
+import { InlineWorkers } from '../../platform/InlineWorkers';
+import { createNodePlatform } from '../../platform/node/createNodePlatform';
+import { runCli } from '../main';
+import { dump } from './dump';
+import { sync } from './sync';
+
+let demo: { url: string; close(): Promise<void> };
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0, log: () => undefined });
+});
+afterAll(() => demo.close());
+
+async function run(store: string, sites: { directorySite: string; newsSite: string }) {
+  const lines: string[] = [];
+  const log: string[] = [];
+  const platform = createNodePlatform({ store, log: (line) => log.push(line), overrides: sites });
+  // The real worker threads are exercised by the last test; these runs build the records inline.
+  const inline = { ...platform, workers: new InlineWorkers(platform.http, platform.settings.values) };
+  const code = await sync({ store }, inline, (line) => lines.push(line));
+  return { code, lines, log };
+}
+
+async function records(store: string): Promise<Map<string, number>> {
+  const platform = createNodePlatform({ store, log: () => undefined });
+  const counts = new Map<string, number>();
+  await dump({ store }, platform, (line) => {
+    const { box } = JSON.parse(line) as { box: string };
+    counts.set(box, (counts.get(box) ?? 0) + 1);
+  });
+  return counts;
+}
+
+describe('tarv sync against the demo sites', () => {
+  it('fills the store and a second run keeps it, exiting 0 both times', async () => {
+    const store = await mkdtemp(join(tmpdir(), 'tarv-sync-'));
+    try {
+      const sites = { directorySite: `${demo.url}/directory`, newsSite: `${demo.url}/news` };
+      const first = await run(store, sites);
+      expect(first.code).toBe(0);
+      expect(first.lines.at(-1)).toBe('fully synchronised');
+      expect(first.log).toEqual(expect.arrayContaining(['FULLY SYNCED', 'SAVED']));
+      const counts = await records(store);
+      for (const box of ['parrocca', 'knisja', 'post', 'page'])
+        expect(counts.get(box), box).toBeGreaterThan(0);
+      expect(counts.get('settings')).toBe(4);
+      expect((await run(store, sites)).code).toBe(0);
+      expect(await records(store)).toEqual(counts);
+    } finally {
+      await rm(store, { recursive: true, force: true });
+    }
+  });
+
+  it('exits 1 when a site is missing, keeping what the other steps stored', async () => {
+    const store = await mkdtemp(join(tmpdir(), 'tarv-sync-'));
+    try {
+      const result = await run(store, { directorySite: `${demo.url}/nowhere`, newsSite: `${demo.url}/news` });
+      expect(result.code).toBe(1);
+      expect(result.lines.slice(0, 2)).toEqual(['parrocca\t0', 'knisja\t0']);
+      expect(result.lines.at(-1)).toBe('not fully synchronised');
+      expect((await records(store)).get('settings')).toBe(3);
+    } finally {
+      await rm(store, { recursive: true, force: true });
+    }
+  });
+
+  it('runs through the command line with worker threads', async () => {
+    const store = await mkdtemp(join(tmpdir(), 'tarv-sync-'));
+    try {
+      const out: string[] = [];
+      const args = [
+        'sync',
+        '--store',
+        store,
+        '--directory-site',
+        `${demo.url}/directory`,
+        '--news-site',
+        `${demo.url}/news`,
+      ];
+      const code = await runCli(args, { out: (line) => out.push(line), err: () => undefined });
+      expect([code, out.at(-1)]).toEqual([0, 'fully synchronised']);
+    } finally {
+      await rm(store, { recursive: true, force: true });
+    }
+  });
+});
