@@ -42,7 +42,7 @@ describe('tarv dump', () => {
 
   async function run(box?: string): Promise<{ code: number; lines: unknown[] }> {
     const lines: string[] = [];
-    const platform = { fileSystem: new NodeFileSystem(dir) } as Platform;
+    const platform = { fileSystem: new NodeFileSystem(dir) } as unknown as Platform;
     const code = await dump({ store: dir, ...(box ? { box } : {}) }, platform, (line) => lines.push(line));
     return { code, lines: lines.map((line) => JSON.parse(line)) };
   }
