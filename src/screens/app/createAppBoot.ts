@@ -1,0 +1,50 @@
+/**
+ * Wires the start sequence to the real services: the registry of `AppService.setupLocator`, the crash
+ * catcher over `CrashlyticsHandler`, and the usage events.
+ */
+import { CrashlyticsHandler } from '../../implementation/CrashlyticsHandler';
+import { FirebaseService } from '../../implementation/FirebaseService';
+import { TarvCatcher } from '../../implementation/TarvCatcher';
+import type { Platform } from '../../platform/ports';
+import { AppService } from '../../services/AppService';
+import { locator, type ServiceRegistry } from '../../services/registry';
+import type { AppBoot } from './startApp';
+import { uiServicesFromRegistry } from './uiServicesFromRegistry';
+
+export const APP_VERSION = '0.1.0';
+
+function deviceParameters(): ReadonlyMap<string, unknown> {
+  const nav = globalThis.navigator;
+  return new Map<string, unknown>([
+    ['userAgent', nav?.userAgent ?? ''],
+    ['language', nav?.language ?? ''],
+    ['online', nav?.onLine ?? ''],
+    ['screen', globalThis.screen ? `${globalThis.screen.width}x${globalThis.screen.height}` : ''],
+  ]);
+}
+
+export function createAppBoot(platform: Platform, registry: ServiceRegistry = locator): AppBoot {
+  const catcher = new TarvCatcher(
+    new CrashlyticsHandler(platform.crashReports, platform.log),
+    platform.clock,
+    {
+      deviceParameters,
+      applicationParameters: () =>
+        new Map<string, unknown>([
+          ['appName', 'Tarv'],
+          ['version', APP_VERSION],
+        ]),
+      wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
+    },
+  );
+  const reportError = (error: unknown) => void catcher.report(error);
+  // "App_Open" is logged before the services are registered, so the events need their ports first.
+  FirebaseService.install(platform.analytics, platform.clock);
+  return {
+    setupLocator: () => AppService.setupLocator(platform, reportError, registry),
+    init: () => registry.get(AppService).init(),
+    uiServices: () => uiServicesFromRegistry(registry, platform, reportError),
+    logEvent: (name, parameters) => void FirebaseService.simpleLogTarvEvent(name, parameters),
+    catcher,
+  };
+}
