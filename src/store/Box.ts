@@ -50,6 +50,7 @@ export class Box<T extends object = object> {
   private readonly _places: Map<BoxKey, FramePlace>;
   private _staleCount: number;
   private _sortedKeys: BoxKey[] | null = null;
+  private _sortedValues: T[] | null = null;
   private readonly _pending: Transaction<T>[] = [];
   private readonly _queue = new SerialQueue();
   private _closed = false;
@@ -88,9 +89,10 @@ export class Box<T extends object = object> {
     return this._sortedKeys;
   }
 
-  /** Values in key order. */
-  get values(): T[] {
-    return this.keys.map((key) => this._values.get(key)!);
+  /** Values in key order (the same array until the box changes; don't modify it). */
+  get values(): readonly T[] {
+    this._sortedValues ??= this.keys.map((key) => this._values.get(key)!);
+    return this._sortedValues;
   }
 
   /** Puts one record; completes when its frame is on disk. See `putAll`. */
@@ -218,6 +220,7 @@ export class Box<T extends object = object> {
   }
 
   private _set(key: BoxKey, value: T | typeof DELETED): void {
+    this._sortedValues = null;
     const old = this._values.get(key);
     if (old !== undefined && old !== value) this._unbind(old, key);
     if (value === DELETED) {
