@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '../implementation/DateTime';
+import { Preferences } from '../databaseModels/Preferences';
+import { TarvAppSettings } from '../databaseModels/TarvAppSettings';
+import { MemoryFileSystem } from '../store/MemoryFileSystem';
+import { AppService } from './AppService';
+import { DBService } from './DBService';
+import { locator } from './registry';
+import { HomeScreenService } from './screenservices/HomeScreenService';
+import { fakeSite } from './tasks/testing/fakeSite';
+import { testPlatform } from './tasks/testing/testPlatform';
+
+beforeEach(() => locator.reset());
+afterEach(() => {
+  if (locator.isRegistered(AppService)) locator.get(AppService).cron.stop();
+});
+
+describe('AppService.setupLocator', () => {
+  it('registers the twelve services in their order', () => {
+    AppService.setupLocator(testPlatform(fakeSite()));
+    expect(locator.registeredTypes.map((type) => type.name)).toEqual([
+      'AppService',
+      'APIService',
+      'DBService',
+      'DataService',
+      'LocationService',
+      'HomeScreenService',
+      'ArcisqofScreenService',
+      'IsqofScreenService',
+      'AhbarijietScreenService',
+      'EvangeljuScreenService',
+      'KnejjesSearchScreenService',
+      'SettingsScreenService',
+    ]);
+  });
+});
+
+describe('AppService over the registered services', () => {
+  it('first start online: one run fills the store and counts as a full synchronisation at once', async () => {
+    const platform = testPlatform(fakeSite(), { kind: 'wifi' });
+    AppService.setupLocator(platform);
+    const app = locator.get(AppService);
+    await app.init();
+    expect([app.basicOptionsSet.value, app.fullySyncedOnce.value]).toEqual([false, false]);
+    await vi.waitFor(() => expect(app.cron.jobCount).toBe(2));
+    expect(app.fullySyncedOnce.value).toBe(true);
+    const db = locator.get(DBService);
+    expect(db.boxKnisja.length).toBe(2);
+    await db.preferencesSaved;
+    // the run stored a "Preferences" record although the user chose no home locality yet
+    expect(db.boxSettings.get('Preferences')?.preferences?.fallbackLocality).toBeUndefined();
+    expect(platform.lines).toEqual(
+      expect.arrayContaining([
+        'Init Start',
+        'BASIC OPTIONS SET - false',
+        'FULLY SYNCED ONCE - false',
+        'FULLY SYNCED',
+      ]),
+    );
+  });
+
+  it('start offline after a past full synchronisation: no run, the position and the timed updates', async () => {
+    const fileSystem = new MemoryFileSystem();
+    const first = testPlatform(fakeSite(), { fileSystem });
+    AppService.setupLocator(first);
+    const db = locator.get(DBService);
+    await db.init();
+    const preferences = Object.assign(new Preferences(), {
+      fallbackLocality: 'Mosta',
+      lastFullSync: DateTime.local(2026, 12, 1, 9),
+    });
+    await db.boxSettings.put('Preferences', TarvAppSettings.Preferences(preferences));
+    await db.store.close();
+
+    locator.reset();
+    const platform = testPlatform(fakeSite(), { fileSystem, kind: 'none' });
+    AppService.setupLocator(platform);
+    const app = locator.get(AppService);
+    await app.init();
+    expect([app.basicOptionsSet.value, app.fullySyncedOnce.value, app.hasInternetConnection.value]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    await vi.waitFor(() => expect(app.cron.jobCount).toBe(2));
+    expect(app.synchronizationStarted).toBe(false);
+    expect(locator.get(HomeScreenService).quddiesList.value).toEqual([]);
+  });
+});
