@@ -1,0 +1,60 @@
+/**
+ * The Location port in a browser, on the Geolocation and Permissions APIs. A page cannot switch the
+ * device's location on, so asking for it only tells whether the browser has geolocation at all.
+ */
+import type { Location, LocationPermission, Position, Subscription } from '../ports';
+
+export class WebLocation implements Location {
+  constructor(private readonly _navigator: Pick<Navigator, 'geolocation' | 'permissions'> = navigator) {}
+
+  async isLocationServiceEnabled(): Promise<boolean> {
+    return Boolean(this._navigator.geolocation);
+  }
+
+  async requestService(): Promise<boolean> {
+    return this.isLocationServiceEnabled();
+  }
+
+  /** "granted" is full permission, "denied" is for good (only the browser's settings undo it), "prompt" not yet. */
+  async checkPermission(): Promise<LocationPermission> {
+    try {
+      const status = await this._navigator.permissions.query({ name: 'geolocation' });
+      return status.state === 'granted'
+        ? 'whileInUse'
+        : status.state === 'denied'
+          ? 'deniedForever'
+          : 'denied';
+    } catch {
+      return 'unableToDetermine';
+    }
+  }
+
+  /** The browser asks on the first position request. */
+  async requestPermission(): Promise<LocationPermission> {
+    try {
+      await this.currentPosition();
+      return 'whileInUse';
+    } catch (error) {
+      if ((error as GeolocationPositionError | undefined)?.code === 1) return 'deniedForever';
+      return this.checkPermission();
+    }
+  }
+
+  currentPosition(): Promise<Position> {
+    return new Promise((resolve, reject) => {
+      if (!this._navigator.geolocation) return reject(new Error('No geolocation in this browser'));
+      this._navigator.geolocation.getCurrentPosition(({ coords }) => resolve(toPosition(coords)), reject);
+    });
+  }
+
+  watchPosition(listener: (position: Position) => void, onError?: (error: unknown) => void): Subscription {
+    const geolocation = this._navigator.geolocation;
+    if (!geolocation) return { cancel: () => {} };
+    const id = geolocation.watchPosition(({ coords }) => listener(toPosition(coords)), onError);
+    return { cancel: () => geolocation.clearWatch(id) };
+  }
+}
+
+function toPosition(coords: GeolocationCoordinates): Position {
+  return { latitude: coords.latitude, longitude: coords.longitude };
+}
