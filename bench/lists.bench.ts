@@ -1,0 +1,93 @@
+/**
+ * Benchmark of the church lists: the home lists update (`runListUpdate`) and a Mass search ordered by
+ * time, over the demo diocese at scale 1 and 5, against a plain loop over the same churches measured in
+ * the same run. Run: node --import tsx bench/lists.bench.ts
+ */
+process.env.TZ = 'Europe/Malta';
+
+import { generateDemoData } from '../demo/generate';
+import { KnisjaData } from '../src/databaseModels/KnisjaData';
+import { sortTime } from '../src/databaseModels/KnisjaOrdering';
+import { SettableClock } from '../src/implementation/SettableClock';
+import { DEFAULT_POSITION, distanceFromUser } from '../src/implementation/TarvLocationUtil';
+import type { ListServiceDeps } from '../src/services/screenservices/ListServiceDeps';
+import { HomeScreenService } from '../src/services/screenservices/HomeScreenService';
+import { KnejjesSearchScreenService } from '../src/services/screenservices/KnejjesSearchScreenService';
+
+const AT = new Date(2026, 6, 1, 10, 0); // a Wednesday morning in summer
+
+function churchesOf(scale: number): KnisjaData[] {
+  const env = { now: AT, print: () => undefined };
+  return generateDemoData({ scale }).knejjes.data.map((json, i) =>
+    KnisjaData.fromJson(json, `data[${i}]`, env),
+  );
+}
+
+function deps(churches: KnisjaData[]): ListServiceDeps {
+  return {
+    app: () => ({ appLifecycleState: 'resumed', cron: { schedule: () => undefined } }),
+    churches: () => churches,
+    getUserLocation: async () => DEFAULT_POSITION,
+    clock: new SettableClock(AT),
+    log: { print: () => undefined },
+    matchErrors: { matchFailed: () => undefined },
+    reportError: () => undefined,
+  };
+}
+
+/** Mean milliseconds per run, over at least 0.5 s after a warm-up (the season caches filled, as in the app). */
+async function measure(run: () => unknown): Promise<number> {
+  for (let i = 0; i < 5; i++) await run();
+  let runs = 0;
+  const start = performance.now();
+  while (performance.now() - start < 500 || runs < 10) {
+    await run();
+    runs++;
+  }
+  return (performance.now() - start) / runs;
+}
+
+async function benchScale(scale: number): Promise<string[][]> {
+  const churches = churchesOf(scale);
+  const home = new HomeScreenService({
+    ...deps(churches),
+    data: () => ({ getEvangeljuPosts: () => [], getHomePageNews: () => undefined }),
+  });
+  const search = new KnejjesSearchScreenService(deps(churches));
+  search.position = DEFAULT_POSITION;
+  let sink = 0;
+  const baseline = await measure(() => {
+    // The least any list must do: read each church's coordinates and measure its distance once.
+    for (const church of churches) sink += distanceFromUser(DEFAULT_POSITION, church.googleCoords ?? '');
+  });
+  const rows: [string, number][] = [
+    ['baseline: distance of every church', baseline],
+    ['runListUpdate (home lists)', await measure(() => home.runListUpdate())],
+    ['Mass search, by time', await measure(() => search.updateQuddiesList())],
+    [
+      'Mass search, sortTime comparator on every comparison',
+      await measure(() => {
+        const filter = search.quddiesaFilter;
+        const kept = churches.filter((c) => c.filterMatchMass(filter, { matchFailed: () => undefined }, AT));
+        kept.sort((a, b) => sortTime(DEFAULT_POSITION, a, b, filter, AT));
+      }),
+    ],
+  ];
+  if (sink < 0) console.log(sink);
+  const found = `${search.quddiesList.value?.length ?? 0} found, ${home.quddiesList.value?.length ?? 0}+${home.adorazzjoniList.value?.length ?? 0} home`;
+  return rows.map(([name, ms]) => [
+    `${churches.length} (scale ${scale})`,
+    name,
+    ms.toFixed(3),
+    (ms / baseline).toFixed(1),
+    found,
+  ]);
+}
+
+const table = [
+  ['churches', 'operation', 'ms/run', '× baseline', 'lists'],
+  ...(await benchScale(1)),
+  ...(await benchScale(5)),
+];
+const widths = table[0]!.map((_, column) => Math.max(...table.map((row) => row[column]!.length)));
+for (const row of table) console.log(row.map((cell, column) => cell.padEnd(widths[column]!)).join('  '));
