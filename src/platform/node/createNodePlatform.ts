@@ -4,14 +4,10 @@ import type { FileSystem, Platform, Position, SettingsValues } from '../ports';
 import { FetchHttp } from '../web/FetchHttp';
 import { NodeFileSystem } from './NodeFileSystem';
 import { loadNodeSettings } from './nodeSettings';
-import {
-  FixedConnectivity,
-  ForegroundLifecycle,
-  LogAnalytics,
-  LogCrashReports,
-  LogLauncher,
-} from './nodeSimplePorts';
+import { LogAnalytics } from '../../implementation/LogAnalytics';
+import { LogCrashReports } from '../../implementation/LogCrashReports';
 import { FixedLocation } from './FixedLocation';
+import { FixedConnectivity, ForegroundLifecycle, LogLauncher } from './nodeSimplePorts';
 import { NodeWorkers } from './NodeWorkers';
 
 export interface NodePlatformOptions {

@@ -1,9 +1,6 @@
 import type {
-  Analytics,
   Connectivity,
   ConnectivityKind,
-  CrashReports,
-  EventParameters,
   Launcher,
   Lifecycle,
   LifecycleState,
@@ -60,41 +57,4 @@ export class LogLauncher implements Launcher {
   }
 
   async setStatusBarColor(): Promise<void> {}
-}
-
-/** Analytics of a terminal run: the events go to the diagnostic log. */
-export class LogAnalytics implements Analytics {
-  constructor(private readonly _log: Log) {}
-
-  async setCollectionEnabled(): Promise<void> {}
-
-  async logEvent(name: string, parameters: EventParameters = {}): Promise<void> {
-    this._log.print(`event ${name} ${JSON.stringify(parameters)}`);
-  }
-
-  async setCurrentScreen(): Promise<void> {}
-}
-
-/** Crash reports of a terminal run: written to the diagnostic log. */
-export class LogCrashReports implements CrashReports {
-  constructor(private readonly _log: Log) {}
-
-  async setCollectionEnabled(): Promise<void> {}
-
-  async log(text: string): Promise<void> {
-    this._log.print(`crash log: ${text}`);
-  }
-
-  async recordError(
-    error: unknown,
-    _stack: string | undefined,
-    reason: string,
-    fatal: boolean,
-  ): Promise<void> {
-    this._log.print(`crash ${fatal ? 'fatal' : 'non-fatal'}: ${reason}: ${String(error)}`);
-  }
-
-  async recordToolkitError(error: unknown): Promise<void> {
-    this._log.print(`crash toolkit: ${String(error)}`);
-  }
 }
