@@ -73,9 +73,14 @@ describe('tarv next and tarv search', () => {
   async function run(command: typeof next | typeof search, args: object, at: string) {
     const lines: string[] = [];
     const log: string[] = [];
+    const reports: string[] = [];
     const platform = {
       ...createNodePlatform({ at: new Date(at), log: (line) => log.push(line) }),
       fileSystem: new NodeFileSystem(dir),
+      crashReports: {
+        recordError: async (_error: unknown, _stack: unknown, reason: string, fatal: boolean) =>
+          void reports.push(`${fatal ? 'fatal' : 'non-fatal'} ${reason}`),
+      } as unknown as Platform['crashReports'],
     };
     const code = await (command as (a: object, p: Platform, o: (l: string) => void) => Promise<number>)(
       { store: dir, ...args },
@@ -84,11 +89,11 @@ describe('tarv next and tarv search', () => {
     );
     expect(code).toBe(0);
     expect(lines).toHaveLength(1);
-    return { result: JSON.parse(lines[0]!), log };
+    return { result: JSON.parse(lines[0]!), log, reports };
   }
 
   it('lists the nearby Masses still to come, earliest first then nearest, and open adoration', async () => {
-    const { result, log } = await run(next, {}, '2026-07-01T10:00');
+    const { result, reports } = await run(next, {}, '2026-07-01T10:00');
     expect(result.position).toEqual({ latitude: 35.8984, longitude: 14.5087 });
     expect(result.quddiesList.map((i: { slug: string }) => i.slug)).toEqual(['b', 'a']);
     expect(result.quddiesList[1]).toEqual({
@@ -106,7 +111,7 @@ describe('tarv next and tarv search', () => {
     });
     expect(result.adorazzjoniList.map((i: { slug: string }) => i.slug)).toEqual(['a', 'b']);
     expect(result.adorazzjoniList[0].entry).toMatchObject({ timeTo: '12' });
-    expect(log.filter((line) => line.startsWith('crash non-fatal: D'))).toHaveLength(1);
+    expect(reports).toEqual(['non-fatal D']);
   });
 
   it.each([
