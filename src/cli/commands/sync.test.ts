@@ -6,6 +6,8 @@ import { startDemoServer } from '../../../demo/server';
 import { InlineWorkers } from '../../platform/InlineWorkers';
 import { createNodePlatform } from '../../platform/node/createNodePlatform';
 import { runCli } from '../main';
+import type { DemoVariant } from '../../../demo/variants';
+import { check } from './check';
 import { dump } from './dump';
 import { sync } from './sync';
 
@@ -23,6 +25,17 @@ async function run(store: string, sites: { directorySite: string; newsSite: stri
   const inline = { ...platform, workers: new InlineWorkers(platform.http, platform.settings.values) };
   const code = await sync({ store }, inline, (line) => lines.push(line));
   return { code, lines, log };
+}
+
+/** The dump lines of each box. */
+async function dumpLines(store: string): Promise<Map<string, string[]>> {
+  const platform = createNodePlatform({ store, log: () => undefined });
+  const lines = new Map<string, string[]>();
+  await dump({ store }, platform, (line) => {
+    const { box } = JSON.parse(line) as { box: string };
+    lines.set(box, [...(lines.get(box) ?? []), line]);
+  });
+  return lines;
 }
 
 async function records(store: string): Promise<Map<string, number>> {
@@ -67,6 +80,41 @@ describe('tarv sync against the demo sites', () => {
       await rm(store, { recursive: true, force: true });
     }
   });
+
+  it.each<[DemoVariant, string[], string]>([
+    [
+      'invalid-church',
+      ['knisja'],
+      'knejjes.json\tdata[41].toolset-meta.dettalji-tal-knisja.knisja-tip.raw\tmissing',
+    ],
+    ['invalid-parish-file', ['parrocca'], 'parrocci.json\tdata[7].parrocca-knisja-arcipretali\tempty list'],
+    [
+      'homepage-f1-number',
+      ['post', 'page', 'settings'],
+      'knisja.json\thomepage.f1\texpected text, found integer',
+    ],
+  ])(
+    'a run against the %s variant leaves %j as they were; check names the element',
+    async (variant, kept, line) => {
+      const broken = await startDemoServer({ port: 0, variant, log: () => undefined });
+      const store = await mkdtemp(join(tmpdir(), 'tarv-sync-'));
+      try {
+        await run(store, { directorySite: `${demo.url}/directory`, newsSite: `${demo.url}/news` });
+        const before = await dumpLines(store);
+        const sites = { directorySite: `${broken.url}/directory`, newsSite: `${broken.url}/news` };
+        expect((await run(store, sites)).code).toBe(1);
+        const after = await dumpLines(store);
+        for (const box of kept) expect(after.get(box), box).toEqual(before.get(box));
+        const out: string[] = [];
+        const platform = createNodePlatform({ log: () => undefined, overrides: sites });
+        expect(await check({}, platform, (text) => out.push(text))).toBe(1);
+        expect(out).toEqual([line]);
+      } finally {
+        await rm(store, { recursive: true, force: true });
+        await broken.close();
+      }
+    },
+  );
 
   it('runs through the command line with worker threads', async () => {
     const store = await mkdtemp(join(tmpdir(), 'tarv-sync-'));
