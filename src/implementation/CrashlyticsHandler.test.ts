@@ -55,7 +55,7 @@ describe('CrashlyticsHandler', () => {
     const error = new Error('boom');
     expect(await handler.handle(report({ error }))).toBe(true);
     expect(calls.map((c) => c[0])).toEqual(['enable', 'log', 'recordError']);
-    expect(calls[2]).toEqual(['recordError', error, 'at f (a.js:1:1)', '', true]);
+    expect(calls[2]).toEqual(['recordError', error, 'at f (a.js:1:1)', '', false]);
     expect(lines).toEqual([
       'CrashlyticsHandler: Sending crashlytics report',
       'CrashlyticsHandler: Crashlytics report sent',

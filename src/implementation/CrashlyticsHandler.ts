@@ -32,7 +32,8 @@ export class CrashlyticsHandler {
       if (report.toolkitErrorDetails !== undefined) {
         await this._crashReports.recordToolkitError(report.toolkitErrorDetails, report.stackTrace);
       } else {
-        await this._crashReports.recordError(report.error, report.stackTrace, '', true);
+        // Recorded as the crash library records a caught error by default: the app keeps running (silent mode).
+        await this._crashReports.recordError(report.error, report.stackTrace, '', false);
       }
       this._printLog('Crashlytics report sent');
       return true;

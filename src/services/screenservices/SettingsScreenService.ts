@@ -1,6 +1,7 @@
 import { Preferences } from '../../databaseModels/Preferences';
 import { TarvAppSettings } from '../../databaseModels/TarvAppSettings';
 import type { Box } from '../../store/Box';
+import { ScreenService } from '../ScreenService';
 
 /** What saving the preferences brings up to date; wired by the service registry. */
 export interface SettingsScreenDeps {
@@ -22,10 +23,12 @@ const PREFERENCES = 'Preferences';
  * Holds the user's preferences for the whole run and stores them. Every reader goes through `prefs`, so a
  * change is seen by all at once, saved or not.
  */
-export class SettingsScreenService {
+export class SettingsScreenService extends ScreenService {
   private _prefs?: TarvAppSettings;
 
-  constructor(private readonly _deps: SettingsScreenDeps) {}
+  constructor(private readonly _deps: SettingsScreenDeps) {
+    super();
+  }
 
   /**
    * The settings record of kind "Preferences".
