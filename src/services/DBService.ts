@@ -14,6 +14,7 @@ import type { Box } from '../store/Box';
 import { BoxLockedError } from '../store/BoxLockedError';
 import { BoxStore } from '../store/BoxStore';
 import { DateTime } from '../implementation/DateTime';
+import { printable } from '../implementation/printable';
 import type { SyncInformation } from '../implementation/SyncInformation';
 import { APIService } from './APIService';
 import { locator } from './registry';
@@ -193,6 +194,7 @@ function idOf(record: { id?: number }): number {
   return record.id;
 }
 
+/** The failure's own text, on one line: member names and values in it come from the sites. */
 function failureText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return printable(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 }

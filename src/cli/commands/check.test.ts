@@ -44,7 +44,7 @@ describe('tarv check', () => {
       body: {
         ...news,
         links: [{ title: 'a', url: 'u' }],
-        homepage: { ...homepage, f1: 1234, posts: [...(homepage.posts as unknown[]), { id: 9 }] },
+        homepage: { ...homepage, f1: '1\u001b[2J\n', posts: [...(homepage.posts as unknown[]), { id: 9 }] },
       },
     });
     const { code, lines } = await run(http);
@@ -54,7 +54,8 @@ describe('tarv check', () => {
       'knejjes.json\tdata[0].slug\texpected text, found integer',
       'knejjes.json\tdata[2].id\texpected integer, found text',
       'knisja.json\tlinks[0].image\tmissing',
-      'knisja.json\thomepage.f1\texpected text, found integer',
+      // site text is printed with its control characters escaped
+      'knisja.json\thomepage.f1\tnot a whole number: "1\\u001b[2J\\u000a"',
       expect.stringMatching(/^knisja\.json\thomepage\.posts\[2\]\.\S+\tmissing$/),
     ]);
   });

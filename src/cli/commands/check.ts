@@ -6,6 +6,7 @@
 import { ConversionError } from '../../implementation/ConversionError';
 import type { ConversionEnv } from '../../implementation/ConversionEnv';
 import { JsonNode } from '../../implementation/JsonNode';
+import { printable } from '../../implementation/printable';
 import { HomePageNews } from '../../databaseModels/HomePageNews';
 import { KnisjaData } from '../../databaseModels/KnisjaData';
 import { Links } from '../../databaseModels/Links';
@@ -54,7 +55,9 @@ export async function check(_args: object, platform: Platform, out: (line: strin
     } catch (error) {
       failures.push(failureOf('', error));
     }
-    for (const { path, reason } of failures) out(`${file}\t${path === '' ? '$' : path}\t${reason}`);
+    for (const { path, reason } of failures) {
+      out(`${file}\t${path === '' ? '$' : printable(path)}\t${printable(reason)}`);
+    }
     platform.log.print(`${file}: ${elements} elements, ${failures.length} failed`);
     failed += failures.length;
   }
