@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { RouteGenerator } from './routeGenerator';
+import { AhbarijietArchiveScreen } from './screens/ahbarijiet-archive/AhbarijietArchiveScreen';
+import { ArcisqofScreen } from './screens/arcisqof/ArcisqofScreen';
+import { ArtikluSingleScreen } from './screens/artiklu-single/ArtikluSingleScreen';
+import { AuxIsqofScreen } from './screens/aux-isqof/AuxIsqofScreen';
+import { EvangeljuArchiveScreen } from './screens/evangelju-archive/EvangeljuArchiveScreen';
+import { ParroccaSingleScreen } from './screens/parrocca-single/ParroccaSingleScreen';
+import { ParrocciScreen } from './screens/parrocci/ParrocciScreen';
 import { ErrorScreen } from './screens/ErrorScreen';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { InitScreen } from './screens/InitScreen';
@@ -15,19 +22,11 @@ type Expected = { type: unknown; props?: Record<string, unknown> };
 const cases: Array<[string, RouteArgs | undefined, Expected]> = [
   ['/', undefined, { type: InitScreen }],
   ['/home', undefined, { type: HomeScreen, props: { showConnectionNotice: false } }],
-  ['/l-arcisqof', undefined, { type: PendingScreen, props: { screen: 'ArcisqofScreen', section: 0 } }],
-  ['/l-arcisqof', { section: 2 }, { type: PendingScreen, props: { screen: 'ArcisqofScreen', section: 2 } }],
-  [
-    '/l-isqof-awziljarju',
-    { section: 1 },
-    { type: PendingScreen, props: { screen: 'AuxIsqofScreen', section: 1 } },
-  ],
-  ['/parrocci', undefined, { type: PendingScreen, props: { screen: 'ParrocciScreen' } }],
-  [
-    '/parrocca',
-    { parroccaSlug: 'p' },
-    { type: PendingScreen, props: { screen: 'ParroccaSingleScreen', parroccaSlug: 'p' } },
-  ],
+  ['/l-arcisqof', undefined, { type: ArcisqofScreen, props: { section: 0 } }],
+  ['/l-arcisqof', { section: 2 }, { type: ArcisqofScreen, props: { section: 2 } }],
+  ['/l-isqof-awziljarju', { section: 1 }, { type: AuxIsqofScreen, props: { section: 1 } }],
+  ['/parrocci', undefined, { type: ParrocciScreen }],
+  ['/parrocca', { parroccaSlug: 'p' }, { type: ParroccaSingleScreen, props: { slug: 'p' } }],
   ['/parrocca', {}, { type: ErrorScreen }],
   ['/knisja', { knisjaSlug: 'k' }, { type: KnisjaSingleScreen, props: { slug: 'k' } }],
   ['/knisja', { slug: 'k' }, { type: ErrorScreen }],
@@ -38,29 +37,13 @@ const cases: Array<[string, RouteArgs | undefined, Expected]> = [
     { type: PendingScreen, props: { screen: 'KnejjesSearchScreen', type: 'adorazzjoni' } },
   ],
   ['/search', undefined, { type: ErrorScreen }],
-  [
-    '/il-kelma-tal-arcisqof',
-    { slug: 's' },
-    { type: PendingScreen, props: { screen: 'ArtikluSingleScreen', slug: 's' } },
-  ],
-  [
-    '/l-omeliji-tal-isqof',
-    { slug: 's' },
-    { type: PendingScreen, props: { screen: 'ArtikluSingleScreen', slug: 's' } },
-  ],
+  ['/il-kelma-tal-arcisqof', { slug: 's' }, { type: ArtikluSingleScreen, props: { slug: 's' } }],
+  ['/l-omeliji-tal-isqof', { slug: 's' }, { type: ArtikluSingleScreen, props: { slug: 's' } }],
   ['/l-omeliji-tal-isqof', undefined, { type: ErrorScreen }],
-  ['/evangelju-tal-jum', undefined, { type: PendingScreen, props: { screen: 'EvangeljuArchiveScreen' } }],
-  [
-    '/evangelju-tal-jum',
-    { slug: 'g' },
-    { type: PendingScreen, props: { screen: 'ArtikluSingleScreen', slug: 'g' } },
-  ],
-  ['/ahbarijiet', undefined, { type: PendingScreen, props: { screen: 'AhbarijietArchiveScreen' } }],
-  [
-    '/ahbarijiet',
-    { slug: 'n', section: 3 },
-    { type: PendingScreen, props: { screen: 'ArtikluSingleScreen', slug: 'n' } },
-  ],
+  ['/evangelju-tal-jum', undefined, { type: EvangeljuArchiveScreen }],
+  ['/evangelju-tal-jum', { slug: 'g' }, { type: ArtikluSingleScreen, props: { slug: 'g' } }],
+  ['/ahbarijiet', undefined, { type: AhbarijietArchiveScreen }],
+  ['/ahbarijiet', { slug: 'n', section: 3 }, { type: ArtikluSingleScreen, props: { slug: 'n' } }],
   ['/links', undefined, { type: LinksScreen }],
   ['settings', undefined, { type: SettingsScreen }],
   ['/settings', undefined, { type: ErrorScreen }],

@@ -1,10 +1,17 @@
 import type { ReactElement } from 'react';
+import { AhbarijietArchiveScreen } from './screens/ahbarijiet-archive/AhbarijietArchiveScreen';
+import { ArcisqofScreen } from './screens/arcisqof/ArcisqofScreen';
+import { ArtikluSingleScreen } from './screens/artiklu-single/ArtikluSingleScreen';
+import { AuxIsqofScreen } from './screens/aux-isqof/AuxIsqofScreen';
 import { ErrorScreen } from './screens/ErrorScreen';
+import { EvangeljuArchiveScreen } from './screens/evangelju-archive/EvangeljuArchiveScreen';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { InitScreen } from './screens/InitScreen';
 import { KnisjaSingleScreen } from './screens/knisja-single/KnisjaSingleScreen';
 import { LinksScreen } from './screens/LinksScreen';
 import type { RouteArgs, RouteSettings } from './screens/navigation/routeUrl';
+import { ParroccaSingleScreen } from './screens/parrocca-single/ParroccaSingleScreen';
+import { ParrocciScreen } from './screens/parrocci/ParrocciScreen';
 import { PendingScreen } from './screens/PendingScreen';
 import { SettingsScreen } from './screens/SettingsScreen';
 
@@ -27,34 +34,26 @@ function requires(key: string, build: (value: string) => ReactElement): Builder 
   return (args) => (has(args, key) ? build(text(args, key)) : <ErrorScreen />);
 }
 
-function articleOrArchive(archive: string): Builder {
-  return (args) =>
-    has(args, 'slug') ? (
-      <PendingScreen screen="ArtikluSingleScreen" slug={text(args, 'slug')} />
-    ) : (
-      <PendingScreen screen={archive} />
-    );
+function articleOr(archive: () => ReactElement): Builder {
+  return (args) => (has(args, 'slug') ? <ArtikluSingleScreen slug={text(args, 'slug')} /> : archive());
 }
 
-const article = requires('slug', (slug) => <PendingScreen screen="ArtikluSingleScreen" slug={slug} />);
+const article = requires('slug', (slug) => <ArtikluSingleScreen slug={slug} />);
 
 /** Route names in table order; the first matching name builds the page. */
 const ROUTES: ReadonlyArray<readonly [string, Builder]> = [
   ['/', () => <InitScreen />],
   ['/home', () => <HomeScreen showConnectionNotice={false} />],
-  ['/l-arcisqof', (args) => <PendingScreen screen="ArcisqofScreen" section={section(args)} />],
-  ['/l-isqof-awziljarju', (args) => <PendingScreen screen="AuxIsqofScreen" section={section(args)} />],
-  ['/parrocci', () => <PendingScreen screen="ParrocciScreen" />],
-  [
-    '/parrocca',
-    requires('parroccaSlug', (slug) => <PendingScreen screen="ParroccaSingleScreen" parroccaSlug={slug} />),
-  ],
+  ['/l-arcisqof', (args) => <ArcisqofScreen section={section(args)} />],
+  ['/l-isqof-awziljarju', (args) => <AuxIsqofScreen section={section(args)} />],
+  ['/parrocci', () => <ParrocciScreen />],
+  ['/parrocca', requires('parroccaSlug', (slug) => <ParroccaSingleScreen slug={slug} />)],
   ['/knisja', requires('knisjaSlug', (slug) => <KnisjaSingleScreen slug={slug} />)],
   ['/search', requires('type', (type) => <PendingScreen screen="KnejjesSearchScreen" type={type} />)],
   ['/il-kelma-tal-arcisqof', article],
   ['/l-omeliji-tal-isqof', article],
-  ['/evangelju-tal-jum', articleOrArchive('EvangeljuArchiveScreen')],
-  ['/ahbarijiet', articleOrArchive('AhbarijietArchiveScreen')],
+  ['/evangelju-tal-jum', articleOr(() => <EvangeljuArchiveScreen />)],
+  ['/ahbarijiet', articleOr(() => <AhbarijietArchiveScreen />)],
   ['/links', () => <LinksScreen />],
   ['settings', () => <SettingsScreen />],
 ];
