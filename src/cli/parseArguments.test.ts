@@ -17,13 +17,24 @@ describe('tarv command line', () => {
     [['search', '--store', 's', '--type', 'quddies', '--time', '24:00'], '--time is no HH:MM time'],
     [['search', '--store', 's', '--type', 'quddies', '--sort', 'name'], '--sort is time or distance'],
     [['sync', '--store', 's', 'extra'], 'unexpected argument: extra'],
+    [['next', '--store', 's', '--locality', 'Rabat'], '--locality is no locality of the diocese: Rabat'],
   ])('%j is refused: %s', (argv, message) => {
     expect(() => parseArguments(argv)).toThrow(UsageError);
     expect(() => parseArguments(argv)).toThrow(message);
   });
 
   it('reads repeated filters, the box and --at as local time', () => {
-    const parsed = parseArguments(['search', '--store', 's', '--type', 'quddies', '--facility', 'a', '--facility', 'b']);
+    const parsed = parseArguments([
+      'search',
+      '--store',
+      's',
+      '--type',
+      'quddies',
+      '--facility',
+      'a',
+      '--facility',
+      'b',
+    ]);
     expect(parsed.options.facility).toEqual(['a', 'b']);
     expect(parseArguments(['dump', '--store', 's', 'knisja']).positionals).toEqual(['knisja']);
     const at = parseArguments(['check', '--at', '2026-03-29T02:30']).at;

@@ -1,4 +1,5 @@
 import { parseArgs, type ParseArgsConfig } from 'node:util';
+import { TarvKnejjesConstants } from '../constants/TarvKnejjesConstants';
 
 export class UsageError extends Error {
   override name = 'UsageError';
@@ -97,7 +98,10 @@ export function parseArguments(argv: readonly string[]): ParsedArguments {
 }
 
 function checkOptionValues(values: Record<string, unknown>): void {
-  const { lat, lng, type, sort, date, time } = values;
+  const { lat, lng, type, sort, date, time, locality } = values;
+  if (typeof locality === 'string' && (locality === '' || !TarvKnejjesConstants.Localities.has(locality))) {
+    throw new UsageError(`--locality is no locality of the diocese: ${locality}`);
+  }
   if ((lat === undefined) !== (lng === undefined)) throw new UsageError('--lat and --lng go together');
   for (const [name, value] of [
     ['lat', lat],

@@ -16,7 +16,7 @@ import { PostData } from '../../databaseModels/PostData';
 import type { Platform } from '../../platform/ports';
 import { APIService } from '../../services/APIService';
 import { fetchJson } from '../../services/tasks/fetchJson';
-import { POST_MEMBERS } from '../../services/tasks/siteFileTasks';
+import { POST_MEMBERS } from '../../services/tasks/knisjaWebsiteTask';
 
 interface Failure {
   readonly path: string;
