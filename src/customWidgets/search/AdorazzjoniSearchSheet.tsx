@@ -1,0 +1,44 @@
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons';
+import type { ReactElement } from 'react';
+import { useServices } from '../../hooks/useServices';
+import type { AdorazzjoniSearchFilter } from './filters/AdorazzjoniSearchFilter';
+import { SearchSheetFrame } from './SearchSheetFrame';
+import type { SearchPageState } from './searchTypes';
+import { DateTimeRows, SelectRow } from './SheetRows';
+import { LOCALITY_OPTIONS } from './vocabularyOptions';
+
+export interface AdorazzjoniSearchSheetProps {
+  filter: AdorazzjoniSearchFilter;
+  page: SearchPageState;
+  onClose: () => void;
+}
+
+/** The adoration search: day, time and locality. */
+export function AdorazzjoniSearchSheet({ filter, page, onClose }: AdorazzjoniSearchSheetProps): ReactElement {
+  const { clock } = useServices().platform;
+  return (
+    <SearchSheetFrame
+      label="Fittex adorazzjoni"
+      heightFactor={0.4}
+      filter={filter}
+      onClose={onClose}
+      setPosition={(position) => page.setPosition(position)}
+      onSearch={() => page.filterAdorazzjoni()}
+      rows={(redraw) => (
+        <>
+          <DateTimeRows filter={filter} now={() => clock.now()} onChange={redraw} />
+          <SelectRow
+            label="Lokalità"
+            icon={faLocationDot}
+            options={LOCALITY_OPTIONS}
+            value={filter.locality}
+            onSelect={(value) => {
+              filter.locality = value;
+              redraw();
+            }}
+          />
+        </>
+      )}
+    />
+  );
+}

@@ -1,0 +1,95 @@
+import { parse } from 'date-fns';
+import { useState, type ReactElement } from 'react';
+import { TimeOfDay } from '../../databaseModels/TimeOfDay';
+import { datePickerRange } from './searchFilterForm';
+
+interface PickerProps<T> {
+  now: Date;
+  onChoose: (value: T) => void;
+  onCancel: () => void;
+}
+
+function PickerDialog(props: {
+  label: string;
+  onOk: () => void;
+  onCancel: () => void;
+  children: ReactElement;
+}): ReactElement {
+  return (
+    <div className="tarv-dialog-backdrop">
+      <div className="tarv-dialog tarv-picker" role="dialog" aria-modal="true" aria-label={props.label}>
+        {props.children}
+        <div className="tarv-dialog-actions">
+          <button type="button" className="tarv-text-button" onClick={props.onCancel}>
+            IKKANĊELLA
+          </button>
+          <button type="button" className="tarv-text-button" onClick={props.onOk}>
+            OK
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A date from today to today plus 365 days; opens on today. */
+export function DatePicker({ now, onChoose, onCancel }: PickerProps<Date>): ReactElement {
+  const range = datePickerRange(now);
+  const [value, setValue] = useState(range.min);
+  const ok = () => {
+    const chosen = value < range.min ? range.min : value > range.max ? range.max : value;
+    onChoose(parse(chosen, 'yyyy-MM-dd', now));
+  };
+  return (
+    <PickerDialog label="Agħżel id-data" onOk={ok} onCancel={onCancel}>
+      <input
+        type="date"
+        className="tarv-input"
+        aria-label="Data"
+        min={range.min}
+        max={range.max}
+        value={value}
+        onChange={(event) => setValue(event.target.value === '' ? range.min : event.target.value)}
+      />
+    </PickerDialog>
+  );
+}
+
+const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
+const MINUTES = Array.from({ length: 60 }, (_, minute) => minute);
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A time of day on the 24-hour clock; opens on the current time. */
+export function TimePicker({ now, onChoose, onCancel }: PickerProps<TimeOfDay>): ReactElement {
+  const [hour, setHour] = useState(now.getHours());
+  const [minute, setMinute] = useState(now.getMinutes());
+  return (
+    <PickerDialog
+      label="Agħżel il-ħin"
+      onOk={() => onChoose(new TimeOfDay(hour, minute))}
+      onCancel={onCancel}
+    >
+      <div className="tarv-time-picker">
+        <select aria-label="Siegħa" value={hour} onChange={(event) => setHour(Number(event.target.value))}>
+          {HOURS.map((h) => (
+            <option key={h} value={h}>
+              {two(h)}
+            </option>
+          ))}
+        </select>
+        <span>:</span>
+        <select
+          aria-label="Minuti"
+          value={minute}
+          onChange={(event) => setMinute(Number(event.target.value))}
+        >
+          {MINUTES.map((m) => (
+            <option key={m} value={m}>
+              {two(m)}
+            </option>
+          ))}
+        </select>
+      </div>
+    </PickerDialog>
+  );
+}

@@ -1,0 +1,23 @@
+import type { ReactElement } from 'react';
+import { GravityFormsWidget } from '../forms/GravityFormsWidget';
+import type { GravityFormView } from '../../screens/serviceTypes';
+import { BottomSheet } from './BottomSheet';
+
+/** The error report form in a sheet, its first input naming the page it was opened from. */
+export function ReportErrorSheet(props: {
+  form: GravityFormView;
+  pageKind: string;
+  onClose: () => void;
+}): ReactElement {
+  return (
+    <BottomSheet label="Irrapporta żball" onClose={props.onClose}>
+      <div className="tarv-report-sheet">
+        <GravityFormsWidget
+          form={props.form}
+          patchedValues={{ input_1: `Search Page - ${props.pageKind}` }}
+          closeSheet={props.onClose}
+        />
+      </div>
+    </BottomSheet>
+  );
+}

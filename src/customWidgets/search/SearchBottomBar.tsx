@@ -1,0 +1,61 @@
+import { faCircleExclamation, faClock, faMap, faMapLocationDot } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import type { ReactElement } from 'react';
+import { useObservable } from '../../hooks/useObservable';
+import { useServices } from '../../hooks/useServices';
+
+export interface SearchBottomBarProps {
+  sortBy: string;
+  onTime: () => void;
+  onDistance: () => void;
+  onReport: () => void;
+  onSearch: () => void;
+}
+
+/** The dark bar under the results: time and distance order, the error report (online only) and the search button. */
+export function SearchBottomBar(props: SearchBottomBarProps): ReactElement {
+  const { app } = useServices();
+  const online = useObservable(app.hasInternetConnection);
+  return (
+    <div className="tarv-search-bottom">
+      <div className="tarv-search-bottom-buttons">
+        <button
+          type="button"
+          className={`tarv-bar-button${props.sortBy === 'time' ? ' tarv-bar-button-on' : ''}`}
+          aria-label="Ordna skont il-ħin"
+          aria-pressed={props.sortBy === 'time'}
+          onClick={props.onTime}
+        >
+          <FontAwesomeIcon icon={faClock} />
+        </button>
+        <button
+          type="button"
+          className={`tarv-bar-button${props.sortBy === 'distance' ? ' tarv-bar-button-on' : ''}`}
+          aria-label="Ordna skont id-distanza"
+          aria-pressed={props.sortBy === 'distance'}
+          onClick={props.onDistance}
+        >
+          <FontAwesomeIcon icon={faMap} />
+        </button>
+        {online ? (
+          <button
+            type="button"
+            className="tarv-bar-button"
+            aria-label="Irrapporta żball"
+            onClick={props.onReport}
+          >
+            <FontAwesomeIcon icon={faCircleExclamation} />
+          </button>
+        ) : null}
+      </div>
+      <button
+        type="button"
+        className="tarv-fab tarv-search-fab"
+        aria-label="Iftaħ it-tfittxija"
+        onClick={props.onSearch}
+      >
+        <FontAwesomeIcon icon={faMapLocationDot} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import type { KeyboardEvent, ReactElement } from 'react';
+import type { KnisjaData } from '../../databaseModels/KnisjaData';
+import { TarvUtil } from '../../implementation/TarvUtil';
+import { useNavigator } from '../../screens/navigation/NavigatorContext';
+import { ItemListKnisja } from '../ItemListKnisja';
+import type { SearchFilter } from './filters/SearchFilter';
+
+export const NO_RESULTS = "Ma sibniex riżultati għat-tfittxija tiegħek.\r\nJekk jogħġbok erġa' pprova.";
+
+/** The churches found, one row each opening the church; the two-line text when there is none. */
+export function SearchResults({
+  churches,
+  filter,
+}: {
+  churches: readonly KnisjaData[];
+  filter: SearchFilter;
+}): ReactElement {
+  const navigator = useNavigator();
+  if (churches.length === 0) return <p className="tarv-search-empty">{NO_RESULTS}</p>;
+  return (
+    <ul className="tarv-search-results" aria-label="Riżultati">
+      {churches.map((church, index) => {
+        const open = () => navigator.push('/knisja', { knisjaSlug: church.slug ?? '' });
+        const onKey = (event: KeyboardEvent) => {
+          if (event.key === 'Enter' || event.key === ' ') open();
+        };
+        return (
+          <li key={church.id ?? index}>
+            {/* A row, not a button: it holds the church's own map button. */}
+            <div
+              role="link"
+              tabIndex={0}
+              className="tarv-search-result"
+              aria-label={TarvUtil.replaceSpecialChars(church.getTitlu())}
+              onClick={open}
+              onKeyDown={onKey}
+            >
+              <ItemListKnisja church={church} parentKind="Knisja" filter={filter} />
+            </div>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}

@@ -1,0 +1,59 @@
+import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { useServices } from '../../hooks/useServices';
+import { TarvUtil } from '../../implementation/TarvUtil';
+import { RED_BAR, SimpleTitleBar } from '../SimpleTitleBar';
+import { BottomSheet } from './BottomSheet';
+import type { SearchFilter } from './filters/SearchFilter';
+import { saveDateTime } from './searchFilterForm';
+
+export interface SearchSheetFrameProps {
+  label: string;
+  heightFactor: number;
+  filter: SearchFilter;
+  onClose: () => void;
+  /** Called after the form is saved and a position is known. */
+  onSearch: () => void;
+  /** The page's position keeper. */
+  setPosition: (position: Awaited<ReturnType<typeof TarvUtil.getUserLocation>>) => void;
+  /** The rows of the form; `redraw` draws the sheet again after a change. */
+  rows: (redraw: () => void) => ReactNode;
+}
+
+/** The frame of both search sheets: title bar, the form rows and the "Fittex" button. */
+export function SearchSheetFrame(props: SearchSheetFrameProps): ReactElement {
+  const services = useServices();
+  const [, setVersion] = useState(0);
+  const redraw = () => setVersion((v) => v + 1);
+  const [busy, setBusy] = useState(false);
+  const search = async () => {
+    setBusy(true);
+    saveDateTime(props.filter, services.platform.clock.now());
+    try {
+      props.setPosition(await TarvUtil.getUserLocation());
+    } catch (error) {
+      services.reportError(error);
+    }
+    props.onSearch();
+    props.onClose();
+  };
+  return (
+    <BottomSheet label={props.label} heightFactor={props.heightFactor} onClose={props.onClose}>
+      <SimpleTitleBar
+        title="Fittex aktar fid-dettall"
+        barColor={RED_BAR}
+        icon={faMagnifyingGlass}
+        iconLabel="Fittex aktar fid-dettall"
+        iconNavigation={() => void search()}
+      />
+      <form className="tarv-sheet-form" onSubmit={(event) => event.preventDefault()}>
+        {props.rows(redraw)}
+        <div className="tarv-centre">
+          <button type="button" className="tarv-action-button" disabled={busy} onClick={() => void search()}>
+            Fittex
+          </button>
+        </div>
+      </form>
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,57 @@
+import { addDays, format, isValid, parse } from 'date-fns';
+import { TimeOfDay } from '../../databaseModels/TimeOfDay';
+import type { SearchFilter } from './filters/SearchFilter';
+
+/** The date field's format: "05 March 2024" (en-US, the app's only locale). */
+export const DATE_TEXT_FORMAT = 'dd MMMM y';
+
+export function dateText(date: Date): string {
+  return format(date, DATE_TEXT_FORMAT);
+}
+
+/** The time field's 24-hour form: "18:30". */
+export function timeFieldText(time: TimeOfDay): string {
+  return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
+}
+
+/** The hour and minute of a "18:30" text, or undefined when it is none. */
+export function parseTimeText(text: string): TimeOfDay | undefined {
+  const match = /^(\d{1,2}):(\d{2})$/.exec(text.trim());
+  if (!match) return undefined;
+  const [hour, minute] = [Number(match[1]), Number(match[2])];
+  return hour < 24 && minute < 60 ? new TimeOfDay(hour, minute) : undefined;
+}
+
+/**
+ * Writes the date and time fields into the filter: a filled field sets its value and its "changed"
+ * flag, an empty one (or one that can't be read) clears the flag and takes `now`.
+ */
+export function saveDateTime(filter: SearchFilter, now: Date): void {
+  const date = filter.dateText === '' ? undefined : parse(filter.dateText, DATE_TEXT_FORMAT, now);
+  if (date && isValid(date)) {
+    filter.dateChanged = true;
+    filter.date = date;
+  } else {
+    filter.dateChanged = false;
+    filter.date = new Date(now.getTime());
+  }
+  const time = parseTimeText(filter.timeText);
+  filter.timeChanged = time !== undefined;
+  filter.time = time ?? TimeOfDay.fromDate(now);
+}
+
+/**
+ * A search more than five minutes in the past moves to the next day (the time stays); the date field
+ * then shows that day. Returns whether it moved.
+ */
+export function moveToNextDayIfPast(filter: SearchFilter, now: Date): boolean {
+  if (!filter.isInPast(now)) return false;
+  filter.date = new Date(filter.date.getTime() + 24 * 60 * 60 * 1000);
+  filter.dateText = dateText(filter.date);
+  return true;
+}
+
+/** The date picker's range: today to today plus 365 days, as "yyyy-MM-dd". */
+export function datePickerRange(now: Date): { min: string; max: string } {
+  return { min: format(now, 'yyyy-MM-dd'), max: format(addDays(now, 365), 'yyyy-MM-dd') };
+}

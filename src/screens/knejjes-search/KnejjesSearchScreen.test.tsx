@@ -1,0 +1,197 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdorazzjoniSearchFilter } from '../../customWidgets/search/filters/AdorazzjoniSearchFilter';
+import { QuddiesaSearchFilter } from '../../customWidgets/search/filters/QuddiesaSearchFilter';
+import { KnisjaData } from '../../databaseModels/KnisjaData';
+import { ObservableValue } from '../../implementation/ObservableValue';
+import type { Position } from '../../platform/ports';
+import { LocationService } from '../../services/LocationService';
+import { locator } from '../../services/registry';
+import { KnejjesSearchScreenService } from '../../services/screenservices/KnejjesSearchScreenService';
+import { fakeApp, fakeServices, renderWith } from '../testing/fakeServices';
+import { KnejjesSearchScreen } from './KnejjesSearchScreen';
+
+// Tuesday 5 March 2024, 10:00 in Malta.
+const NOW = new Date(2024, 2, 5, 10, 0);
+const HERE: Position = { latitude: 35.9, longitude: 14.5 };
+
+const church = (id: number, titlu: string, coords: string) =>
+  Object.assign(new KnisjaData(), { id, slug: `k-${id}`, titlu, googleCoords: coords, hinijietQuddies: [] });
+
+function fakeSearchService() {
+  return {
+    quddiesList: new ObservableValue<KnisjaData[] | undefined>(undefined),
+    adorazzjoniList: new ObservableValue<KnisjaData[] | undefined>(undefined),
+    quddiesaFilter: new QuddiesaSearchFilter(NOW),
+    adorazzjoniFilter: new AdorazzjoniSearchFilter(NOW),
+    updateQuddiesList: vi.fn(async () => undefined),
+    updateAdorazzjoniList: vi.fn(async () => undefined),
+  };
+}
+
+let service: ReturnType<typeof fakeSearchService>;
+
+const reportForm = {
+  message: 'Grazzi',
+  itemInSheet: true,
+  extractGFFields: () => [],
+  submitFormData: vi.fn(async () => true),
+};
+
+function show(type: string, online = false) {
+  const services = fakeServices({
+    app: { ...fakeApp(), hasInternetConnection: new ObservableValue(online) },
+  });
+  services.platform.clock.now = () => NOW;
+  return renderWith(<KnejjesSearchScreen type={type} reportErrorForm={() => reportForm} />, services);
+}
+
+const panel = () => within(screen.getAllByRole('tabpanel').find((p) => !p.hidden)!);
+
+beforeEach(() => {
+  locator.reset();
+  service = fakeSearchService();
+  locator.registerLazySingleton(
+    KnejjesSearchScreenService,
+    () => service as unknown as KnejjesSearchScreenService,
+  );
+  locator.registerLazySingleton(
+    LocationService,
+    () => ({ getDeviceLocation: async () => HERE }) as unknown as LocationService,
+  );
+});
+afterEach(cleanup);
+
+describe('KnejjesSearchScreen', () => {
+  it.each([
+    ['adorazzjoni', 'Adorazzjoni'],
+    ['quddies', 'Quddies'],
+    ['xyz', 'Quddies'],
+  ])('type %s opens the %s tab', (type, tab) => {
+    show(type);
+    expect(screen.getByRole('tab', { name: tab }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['QUDDIES', 'ADORAZZJONI']);
+  });
+
+  it('waits for the list, then shows the rows or the two-line text', () => {
+    show('quddies');
+    expect(panel().getByRole('progressbar')).toBeTruthy();
+    act(() => service.quddiesList.set([]));
+    expect(panel().getByText(/Ma sibniex riżultati/).textContent).toBe(
+      "Ma sibniex riżultati għat-tfittxija tiegħek.\r\nJekk jogħġbok erġa' pprova.",
+    );
+  });
+
+  it('a row opens its church', () => {
+    const { push } = show('quddies');
+    act(() => service.quddiesList.set([church(1, 'San Pawl', '{35.9,14.5}')]));
+    fireEvent.click(panel().getByRole('link', { name: 'San Pawl' }));
+    expect(push).toHaveBeenCalledWith('/knisja', { knisjaSlug: 'k-1' });
+  });
+
+  it('a Mass search for today at 08:00 at 10:00 moves to tomorrow with its message', async () => {
+    show('quddies');
+    act(() => service.quddiesList.set([]));
+    fireEvent.click(panel().getByRole('button', { name: 'Iftaħ it-tfittxija' }));
+    const sheet = within(screen.getByRole('dialog', { name: 'Fittex quddiesa' }));
+    fireEvent.click(sheet.getByLabelText('Data'));
+    fireEvent.click(
+      within(screen.getByRole('dialog', { name: 'Agħżel id-data' })).getByRole('button', { name: 'OK' }),
+    );
+    expect((sheet.getByLabelText('Data') as HTMLInputElement).value).toBe('05 March 2024');
+    fireEvent.click(sheet.getByLabelText('Ħin'));
+    const timePicker = within(screen.getByRole('dialog', { name: 'Agħżel il-ħin' }));
+    fireEvent.change(timePicker.getByRole('combobox', { name: 'Siegħa' }), { target: { value: '8' } });
+    fireEvent.change(timePicker.getByRole('combobox', { name: 'Minuti' }), { target: { value: '0' } });
+    fireEvent.click(timePicker.getByRole('button', { name: 'OK' }));
+    expect((sheet.getByLabelText('Ħin') as HTMLInputElement).value).toBe('08:00');
+    fireEvent.click(sheet.getByRole('button', { name: 'Fittex' }));
+    await waitFor(() => expect(service.updateQuddiesList).toHaveBeenCalled());
+    expect(screen.getByRole('status').textContent).toContain(
+      'Riżultati tat-tfittxija juru quddies minn għada',
+    );
+    const filter = service.quddiesaFilter;
+    expect([
+      filter.dateText,
+      filter.dateChanged,
+      filter.date.getDate(),
+      filter.timeChanged,
+      filter.time.hour,
+    ]).toEqual(['06 March 2024', true, 6, true, 8]);
+    expect(screen.queryByRole('dialog', { name: 'Fittex quddiesa' })).toBeNull();
+  });
+
+  it('cancelling a picker empties its field; the search then uses now', async () => {
+    service.adorazzjoniFilter.dateText = '07 March 2024';
+    show('adorazzjoni');
+    act(() => service.adorazzjoniList.set([]));
+    fireEvent.click(panel().getByRole('button', { name: 'Iftaħ it-tfittxija' }));
+    const sheet = within(screen.getByRole('dialog', { name: 'Fittex adorazzjoni' }));
+    fireEvent.click(sheet.getByLabelText('Data'));
+    fireEvent.click(screen.getByRole('button', { name: 'IKKANĊELLA' }));
+    expect((sheet.getByLabelText('Data') as HTMLInputElement).value).toBe('');
+    fireEvent.click(sheet.getByRole('button', { name: 'Fittex' }));
+    await waitFor(() => expect(service.updateAdorazzjoniList).toHaveBeenCalled());
+    expect([service.adorazzjoniFilter.dateChanged, service.adorazzjoniFilter.date.getDate()]).toEqual([
+      false,
+      5,
+    ]);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('drop-downs and check boxes write into the filter at once', () => {
+    show('quddies');
+    act(() => service.quddiesList.set([]));
+    fireEvent.click(panel().getByRole('button', { name: 'Iftaħ it-tfittxija' }));
+    const sheet = within(screen.getByRole('dialog', { name: 'Fittex quddiesa' }));
+    fireEvent.change(sheet.getByRole('combobox', { name: 'Lokalità' }), { target: { value: 'Birkirkara' } });
+    fireEvent.change(sheet.getByRole('combobox', { name: 'Lingwa' }), { target: { value: '' } });
+    fireEvent.click(sheet.getByRole('checkbox', { name: 'Parking' }));
+    fireEvent.click(sheet.getByRole('checkbox', { name: 'Kantata' }));
+    fireEvent.click(sheet.getByRole('checkbox', { name: 'Kantata' }));
+    const filter = service.quddiesaFilter;
+    expect([filter.locality, filter.language, filter.facilities, filter.celebrations]).toEqual([
+      'Birkirkara',
+      '',
+      ['parking'],
+      [],
+    ]);
+    expect(filter.hasChanged()).toBe(true);
+    expect((sheet.getByRole('checkbox', { name: 'Parking' }) as HTMLInputElement).checked).toBe(true);
+  });
+
+  it('distance order: nearer first and "fil-qrib"; reopened, the title is back but distance stays chosen', async () => {
+    const far = church(1, 'Il-Bogħod', '{36.0,14.2}');
+    const near = church(2, 'Fil-Qrib', '{35.9,14.5}');
+    const { unmount } = show('quddies');
+    act(() => service.quddiesList.set([far, near]));
+    fireEvent.click(panel().getByRole('button', { name: 'Ordna skont id-distanza' }));
+    await waitFor(() => expect(panel().getByRole('heading', { name: 'Quddies fil-qrib' })).toBeTruthy());
+    expect(
+      panel()
+        .getAllByRole('link')
+        .map((l) => l.getAttribute('aria-label')),
+    ).toEqual(['Fil-Qrib', 'Il-Bogħod']);
+    expect(service.quddiesaFilter.sortBy).toBe('distance');
+    unmount();
+    show('quddies');
+    expect(panel().getByRole('heading', { name: 'Quddies li jmiss' })).toBeTruthy();
+    expect(
+      panel().getByRole('button', { name: 'Ordna skont id-distanza' }).getAttribute('aria-pressed'),
+    ).toBe('true');
+  });
+
+  it('the error report button shows only online and names the page in input_1', () => {
+    const { unmount } = show('adorazzjoni');
+    act(() => service.adorazzjoniList.set([]));
+    expect(panel().queryByRole('button', { name: 'Irrapporta żball' })).toBeNull();
+    unmount();
+    show('adorazzjoni', true);
+    fireEvent.click(panel().getByRole('button', { name: 'Irrapporta żball' }));
+    const sheet = screen.getByRole('dialog', { name: 'Irrapporta żball' });
+    expect(sheet.querySelector<HTMLInputElement>('input[name="input_1"]')?.value).toBe(
+      'Search Page - adorazzjoni',
+    );
+  });
+});

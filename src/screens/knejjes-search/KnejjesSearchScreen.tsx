@@ -1,0 +1,82 @@
+import { useRef, useState, type ReactElement, type TouchEvent } from 'react';
+import { ScreenFrame } from '../../customWidgets/ScreenFrame';
+import { SearchPage, type SearchKind } from '../../customWidgets/search/SearchPage';
+import { GravityFormsImplementation } from '../../implementation/GravityFormsImplementation';
+import { locator } from '../../services/registry';
+import { KnejjesSearchScreenService } from '../../services/screenservices/KnejjesSearchScreenService';
+import type { GravityFormView } from '../serviceTypes';
+
+const TABS: readonly { kind: SearchKind; label: string }[] = [
+  { kind: 'quddies', label: 'Quddies' },
+  { kind: 'adorazzjoni', label: 'Adorazzjoni' },
+];
+const SWIPE_PX = 60;
+
+export interface KnejjesSearchScreenProps {
+  /** "adorazzjoni" opens the adoration tab; anything else the Mass tab. */
+  type: string;
+  /** The error report form; the installed remote form unless a test gives another. */
+  reportErrorForm?: () => GravityFormView;
+}
+
+/** The Mass and adoration searches in two tabs, switched by tap or swipe; both keep their state. */
+export function KnejjesSearchScreen({ type, reportErrorForm }: KnejjesSearchScreenProps): ReactElement {
+  return (
+    <ScreenFrame label="Fittex">
+      <SearchTabs
+        type={type}
+        reportErrorForm={reportErrorForm ?? (() => GravityFormsImplementation.reportErrorForm)}
+      />
+    </ScreenFrame>
+  );
+}
+
+function SearchTabs({ type, reportErrorForm }: Required<KnejjesSearchScreenProps>): ReactElement {
+  const service = locator.get(KnejjesSearchScreenService);
+  const [selected, setSelected] = useState(type === 'adorazzjoni' ? 1 : 0);
+  const touchX = useRef<number | null>(null);
+  const onTouchStart = (event: TouchEvent) => {
+    touchX.current = event.touches[0]?.clientX ?? null;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = touchX.current;
+    const end = event.changedTouches[0]?.clientX;
+    touchX.current = null;
+    if (start === null || end === undefined || Math.abs(end - start) < SWIPE_PX) return;
+    setSelected(end < start ? 1 : 0);
+  };
+  return (
+    <>
+      <div className="tarv-search-tabs" role="tablist" aria-label="Fittex">
+        {TABS.map((tab, index) => (
+          <button
+            key={tab.kind}
+            type="button"
+            role="tab"
+            id={`search-tab-${tab.kind}`}
+            aria-selected={index === selected}
+            aria-controls={`search-panel-${tab.kind}`}
+            aria-label={tab.label}
+            className="tarv-search-tab"
+            onClick={() => setSelected(index)}
+          >
+            {tab.label.toUpperCase()}
+          </button>
+        ))}
+      </div>
+      {TABS.map((tab, index) => (
+        <div
+          key={tab.kind}
+          role="tabpanel"
+          id={`search-panel-${tab.kind}`}
+          aria-labelledby={`search-tab-${tab.kind}`}
+          hidden={index !== selected}
+          onTouchStart={onTouchStart}
+          onTouchEnd={onTouchEnd}
+        >
+          <SearchPage kind={tab.kind} service={service} reportErrorForm={reportErrorForm} />
+        </div>
+      ))}
+    </>
+  );
+}
