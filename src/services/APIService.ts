@@ -7,13 +7,8 @@ import { PostData } from '../databaseModels/PostData';
 import { TarvAppSettings } from '../databaseModels/TarvAppSettings';
 import type { Clock, Log, SettingsValues, Workers } from '../platform/ports';
 import type { PostListInput } from './tasks/postListTask';
-import {
-  POST_MEMBERS,
-  type DataFile,
-  type FileTaskInput,
-  type TaskReply,
-  type WebsiteData,
-} from './tasks/siteFileTasks';
+import type { DataFile, FileTaskInput, TaskReply } from './tasks/convertFile';
+import { POST_MEMBERS, type WebsiteData } from './tasks/knisjaWebsiteTask';
 import { TASKS } from './tasks/taskRegistry';
 
 const PLUGIN_FILES = '/wp-content/plugins/tarv_app_sync_plugin/files';

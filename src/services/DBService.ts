@@ -19,7 +19,7 @@ import type { SyncInformation } from '../implementation/SyncInformation';
 import { APIService } from './APIService';
 import { locator } from './registry';
 import { SettingsScreenService } from './screenservices/SettingsScreenService';
-import type { WebsiteData } from './tasks/siteFileTasks';
+import type { WebsiteData } from './tasks/knisjaWebsiteTask';
 
 /** The ports the store service uses. */
 export type DBServicePorts = Pick<Platform, 'fileSystem' | 'log' | 'crashReports' | 'clock'>;

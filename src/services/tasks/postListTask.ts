@@ -3,7 +3,7 @@ import { parseWholeNumber } from '../../implementation/JsonNode';
 import { PostData } from '../../databaseModels/PostData';
 import type { HttpResponse } from '../../platform/ports';
 import { decodeBody } from './fetchJson';
-import type { TaskReply } from './siteFileTasks';
+import type { TaskReply } from './convertFile';
 import type { TaskPorts } from './TaskPorts';
 
 /** Input of the post list task. */

@@ -1,5 +1,7 @@
 import { postListTask } from './postListTask';
-import { knejjesTask, knisjaWebsiteTask, parrocciTask } from './siteFileTasks';
+import { knejjesTask } from './knejjesTask';
+import { knisjaWebsiteTask } from './knisjaWebsiteTask';
+import { parrocciTask } from './parrocciTask';
 import type { Task } from './TaskPorts';
 
 export type { Task, TaskPorts } from './TaskPorts';

@@ -1,0 +1,45 @@
+import { convertList } from '../../implementation/convertList';
+import type { ConversionEnv } from '../../implementation/ConversionEnv';
+import { JsonNode } from '../../implementation/JsonNode';
+import { fetchJson } from './fetchJson';
+import type { TaskPorts } from './TaskPorts';
+
+/** Input of a whole-file task. */
+export interface FileTaskInput {
+  /** Address of the file. */
+  readonly url: string;
+  /** The instant the records are built at, in milliseconds since the epoch (a church's summer bounds use its year). */
+  readonly now: number;
+}
+
+/** What a task posts back: its result and the diagnostic lines its conversion printed. */
+export interface TaskReply<T> {
+  readonly value: T;
+  readonly lines: readonly string[];
+}
+
+/** The result of the parish and church files. */
+export interface DataFile<T> {
+  readonly data: T[];
+}
+
+export type Build<T> = (json: unknown, path: string, env: ConversionEnv) => T;
+
+/** Runs `build` on the decoded file with an environment that collects the printed lines. */
+export async function convertFile<T>(
+  input: FileTaskInput,
+  ports: TaskPorts,
+  build: Build<T>,
+): Promise<TaskReply<T>> {
+  const json = await fetchJson(ports.http, input.url);
+  const lines: string[] = [];
+  const env: ConversionEnv = { now: new Date(input.now), print: (line) => lines.push(line) };
+  return { value: build(json, '', env), lines };
+}
+
+export function dataFile<T>(fromJson: Build<T>): Build<DataFile<T>> {
+  return (json, path, env) => {
+    const data = new JsonNode(json, path).member('data');
+    return { data: convertList(data.value, data.path, (element, at) => fromJson(element, at, env)) };
+  };
+}
