@@ -1,18 +1,19 @@
 import type { ReactElement } from 'react';
 import { flagUrl } from './flagUrl';
 
-/** The flag of a Mass language (asset path from the language table); nothing for "" or an unknown one. */
-export function Flag({
-  path,
-  width,
-  height,
-}: {
+export interface FlagProps {
+  /** The flag asset path of the language table ("assets/images/flags/mt.png"). */
   path: string;
+  /** The language's name, read out in place of the picture; defaults to "Bandiera " and the flag's code. */
+  label?: string;
   width?: number;
   height?: number;
-}): ReactElement | null {
+}
+
+/** The flag of a Mass language; nothing for "" or an unknown one. */
+export function Flag({ path, label, width, height }: FlagProps): ReactElement | null {
   const url = flagUrl(path);
   if (!url) return null;
-  const language = /flags\/(.+)\.png$/.exec(path)?.[1] ?? '';
-  return <img className="tarv-flag" src={url} alt={`Bandiera ${language}`} style={{ width, height }} />;
+  const alt = label ?? `Bandiera ${/flags\/(.+)\.png$/.exec(path)?.[1] ?? ''}`;
+  return <img className="tarv-flag" src={url} alt={alt} style={{ width, height }} />;
 }

@@ -2,6 +2,7 @@ import { faLocationDot } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { ReactElement } from 'react';
 import type { KnisjaData } from '../databaseModels/KnisjaData';
+import { TarvKnejjesConstants } from '../constants/TarvKnejjesConstants';
 import { TarvUtil } from '../implementation/TarvUtil';
 import { useServices } from '../hooks/useServices';
 import { AdorazzjoniSearchFilter } from './search/filters/AdorazzjoniSearchFilter';
@@ -63,7 +64,11 @@ function NextTime({ church, filter }: { church: KnisjaData; filter: SearchFilter
       return (
         <span className="tarv-item-next">
           {timeText(mass.time, mass.minutes)}{' '}
-          <Flag path={TarvUtil.getFlagForLanguage(mass.language)} height={20} />
+          <Flag
+            path={TarvUtil.getFlagForLanguage(mass.language)}
+            label={TarvKnejjesConstants.QuddiesaLingwaSingle(mass.language)}
+            height={20}
+          />
         </span>
       );
     }

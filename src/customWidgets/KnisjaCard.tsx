@@ -123,7 +123,11 @@ function CardTimes({ tip, knisja }: { tip: string; knisja: KnisjaView }): ReactE
           <p className="tarv-card-time">{timeText(mass.time, mass.minutes)}</p>
           <p className="tarv-card-kind">{TarvKnejjesConstants.QuddiesaTipSingle(mass.type ?? '')}</p>
         </div>
-        <Flag path={TarvUtil.getFlagForLanguage(mass.language)} width={32} />
+        <Flag
+          path={TarvUtil.getFlagForLanguage(mass.language)}
+          label={TarvKnejjesConstants.QuddiesaLingwaSingle(mass.language)}
+          width={32}
+        />
       </div>
     );
   }

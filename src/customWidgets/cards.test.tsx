@@ -30,7 +30,7 @@ describe('HorizontalSectionScroller', () => {
     const first = screen.getByRole('article', { name: 'San Pawl' });
     expect(within(first).getByText('18:30')).toBeTruthy();
     expect(within(first).getByText('Animata għat-tfal')).toBeTruthy();
-    expect(within(first).getByRole('img', { name: 'Bandiera gb' })).toBeTruthy();
+    expect(within(first).getByRole('img', { name: 'Ingliż' })).toBeTruthy();
     expect(within(screen.getByRole('article', { name: 'San Ġużepp' })).getByText('19:00')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Fittex quddiesa' })).toBeTruthy();
   });
