@@ -39,7 +39,7 @@ const domGlobals = ['window', 'document', 'navigator', 'localStorage', 'sessionS
 );
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'coverage/**', 'node_modules/**', 'android/**', 'ios/**', 'public/**', 'demo/data/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'coverage/**', 'node_modules/**', 'android/**', 'ios/**', 'public/**', 'demo/data/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
