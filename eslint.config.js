@@ -20,35 +20,102 @@ const CORE = [
 
 const coreForbidden = {
   patterns: [
-    { group: ['react', 'react/*', 'react-dom', 'react-dom/*', 'react-router', 'react-router-dom'], message: 'The core does not import React.' },
-    { group: ['@ionic/*', 'ionicons', 'ionicons/*'], message: 'The core does not import Ionic.' },
-    { group: ['@capacitor/*', '@capacitor-firebase/*'], message: 'The core does not import Capacitor; use a port.' },
-    // Anchored, so that a folder of ours named like a built-in ("../constants/…") is not caught.
-    { regex: `^(node:.*|(${builtinModules.join('|')})(/.*)?)$`, message: 'The core does not import Node built-ins; use a port.' },
-    { group: ['dompurify', 'html-react-parser', 'react-*', '@fortawesome/*', 'flag-icons', 'flag-icons/*'], message: 'UI libraries stay in the UI.' },
     {
-      group: ['**/screens/**', '**/screens', '**/customWidgets/*', '!**/customWidgets/search', '**/mixins/**', '**/MyApp*', '**/main', '**/routeGenerator*', '**/cli/**'],
+      group: ['react', 'react/*', 'react-dom', 'react-dom/*', 'react-router', 'react-router-dom'],
+      message: 'The core does not import React.',
+    },
+    { group: ['@ionic/*', 'ionicons', 'ionicons/*'], message: 'The core does not import Ionic.' },
+    {
+      group: ['@capacitor/*', '@capacitor-firebase/*'],
+      message: 'The core does not import Capacitor; use a port.',
+    },
+    // Anchored, so that a folder of ours named like a built-in ("../constants/…") is not caught.
+    {
+      regex: `^(node:.*|(${builtinModules.join('|')})(/.*)?)$`,
+      message: 'The core does not import Node built-ins; use a port.',
+    },
+    {
+      group: ['dompurify', 'html-react-parser', 'react-*', '@fortawesome/*', 'flag-icons', 'flag-icons/*'],
+      message: 'UI libraries stay in the UI.',
+    },
+    {
+      group: [
+        '**/screens/**',
+        '**/screens',
+        '**/customWidgets/*',
+        '!**/customWidgets/search',
+        '**/mixins/**',
+        '**/MyApp*',
+        '**/main',
+        '**/routeGenerator*',
+        '**/cli/**',
+      ],
       message: 'The core never imports the UI or the command line.',
     },
-    { group: ['**/platform/node/**', '**/platform/web/**', '**/platform/capacitor/**', '**/platform/node', '**/platform/web', '**/platform/capacitor'], message: 'The core reaches the platform only through platform/ports.' },
+    {
+      group: [
+        '**/platform/node/**',
+        '**/platform/web/**',
+        '**/platform/capacitor/**',
+        '**/platform/node',
+        '**/platform/web',
+        '**/platform/capacitor',
+      ],
+      message: 'The core reaches the platform only through platform/ports.',
+    },
   ],
 };
 
-const domGlobals = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'location', 'fetch', 'XMLHttpRequest', 'indexedDB', 'Worker', 'self', 'process', 'Buffer', 'require', '__dirname'].map(
-  (name) => ({ name, message: 'The core does not touch platform globals; use a port.' }),
-);
+const domGlobals = [
+  'window',
+  'document',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'location',
+  'fetch',
+  'XMLHttpRequest',
+  'indexedDB',
+  'Worker',
+  'self',
+  'process',
+  'Buffer',
+  'require',
+  '__dirname',
+].map((name) => ({ name, message: 'The core does not touch platform globals; use a port.' }));
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-*/**', 'coverage/**', 'node_modules/**', 'android/**', 'ios/**', 'public/**', 'demo/data/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'coverage/**',
+      'node_modules/**',
+      'android/**',
+      'ios/**',
+      'public/**',
+      'demo/data/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver({ project: ['tsconfig.json', 'tsconfig.node.json'], noWarnOnMultipleProjects: true })] },
+    settings: {
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: ['tsconfig.json', 'tsconfig.node.json'],
+          noWarnOnMultipleProjects: true,
+        }),
+      ],
+    },
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
       'import-x/no-cycle': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',

@@ -8,7 +8,10 @@ if (!findChromium()) {
   if (process.getuid?.() === 0 && hasApt) {
     console.log('Installing Debian’s chromium for the browser tests…');
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    for (const args of [['update', '-qq'], ['install', '-y', '-qq', 'chromium']]) {
+    for (const args of [
+      ['update', '-qq'],
+      ['install', '-y', '-qq', 'chromium'],
+    ]) {
       const result = spawnSync('apt-get', args, { stdio: 'inherit', env });
       if (result.status !== 0) {
         console.error(`apt-get ${args.join(' ')} failed.`);
@@ -17,7 +20,9 @@ if (!findChromium()) {
     }
   }
   if (!findChromium()) {
-    console.error('No chromium found: install it (sudo apt-get install chromium) or set CHROMIUM_PATH to its executable.');
+    console.error(
+      'No chromium found: install it (sudo apt-get install chromium) or set CHROMIUM_PATH to its executable.',
+    );
     process.exit(1);
   }
 }

@@ -10,11 +10,18 @@ const env = {
 };
 
 const children = [
-  spawn(process.execPath, ['--import', 'tsx', 'demo/server.ts', '--port', DEMO_PORT], { stdio: 'inherit', env }),
-  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', 'localhost', '--port', '5173', '--strictPort'], {
-    stdio: ['inherit', 'pipe', 'inherit'],
+  spawn(process.execPath, ['--import', 'tsx', 'demo/server.ts', '--port', DEMO_PORT], {
+    stdio: 'inherit',
     env,
   }),
+  spawn(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', '--host', 'localhost', '--port', '5173', '--strictPort'],
+    {
+      stdio: ['inherit', 'pipe', 'inherit'],
+      env,
+    },
+  ),
 ];
 
 let announced = false;
