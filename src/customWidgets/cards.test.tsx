@@ -6,6 +6,7 @@ import { church, fakeServices, renderWith } from '../screens/testing/fakeService
 import type { KnisjaView } from '../screens/serviceTypes';
 import { Bubble } from './Bubble';
 import { HorizontalSectionScroller } from './HorizontalSectionScroller';
+import { ItemListParrocci } from './ItemListParrocci';
 
 afterEach(cleanup);
 
@@ -98,5 +99,26 @@ describe('Bubble', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toBe(
       '/assets/images/defaults/default-fallback-image.svg',
     );
+  });
+});
+
+describe('ItemListParrocci', () => {
+  it.each([
+    ['https://dir.example/main.jpg', 'https://dir.example/main.jpg'],
+    ['', '/assets/images/defaults/default-church.svg'],
+  ])('shows the main church picture %j', (ritratt, src) => {
+    const services = fakeServices({
+      church: {
+        openUntil: () => undefined,
+        knisjaById: (id) => (id === 7 ? church({ title: 'Matriċi', ritratt }) : undefined),
+      },
+    });
+    const { container } = renderWith(
+      <ItemListParrocci parrocca={{ titlu: 'Parroċċa|San Pawl', parroccaKnisjaArcipretaliId: 7 }} />,
+      services,
+    );
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(src);
+    expect(screen.getByText('Parroċċa-San Pawl')).toBeTruthy();
+    expect(screen.getByText('Agħfas għal iktar tagħrif')).toBeTruthy();
   });
 });
