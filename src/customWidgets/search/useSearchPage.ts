@@ -1,0 +1,75 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import type { KnisjaData } from '../../databaseModels/KnisjaData';
+import { orderByDistance, orderByTime } from '../../databaseModels/KnisjaOrdering';
+import { useServices } from '../../hooks/useServices';
+import { TarvUtil } from '../../implementation/TarvUtil';
+import type { Position } from '../../platform/ports';
+import type { KnejjesSearchScreenService } from '../../services/screenservices/KnejjesSearchScreenService';
+import { useScreen } from '../ScreenFrame';
+import type { SearchFilter } from './filters/SearchFilter';
+import { moveToNextDayIfPast } from './searchFilterForm';
+import type { SearchPageState } from './searchTypes';
+
+export type SearchKind = 'quddies' | 'adorazzjoni';
+
+export const PAGE_TEXTS: Readonly<Record<SearchKind, { title: string; near: string; nextDay: string }>> = {
+  quddies: {
+    title: 'Quddies li jmiss',
+    near: 'Quddies fil-qrib',
+    nextDay: 'Riżultati tat-tfittxija juru quddies minn għada',
+  },
+  adorazzjoni: {
+    title: 'Adorazzjoni',
+    near: 'Adorazzjoni fil-qrib',
+    nextDay: 'Riżultati tat-tfittxija juru adorazzjonijiet miftuħa minn għada',
+  },
+};
+
+/**
+ * The state of one search page: its title and position, the search the sheets start, and the two
+ * order buttons, which sort the shown list in place until the service publishes the next one.
+ */
+export function useSearchPage(
+  kind: SearchKind,
+  service: KnejjesSearchScreenService,
+  list: KnisjaData[] | undefined,
+) {
+  const services = useServices();
+  const screen = useScreen();
+  const filter: SearchFilter = kind === 'quddies' ? service.quddiesaFilter : service.adorazzjoniFilter;
+  const [title, setTitle] = useState(PAGE_TEXTS[kind].title);
+  const [, setVersion] = useState(0);
+  const position = useRef<Position | undefined>(undefined);
+
+  const apply = useCallback(() => {
+    if (moveToNextDayIfPast(filter, services.platform.clock.now()))
+      screen.showMessage(PAGE_TEXTS[kind].nextDay);
+    const update = kind === 'quddies' ? service.updateQuddiesList() : service.updateAdorazzjoniList();
+    update.catch(services.reportError);
+  }, [filter, kind, service, services, screen]);
+  const page = useMemo<SearchPageState>(
+    () => ({ setPosition: (p) => (position.current = p), filterQuddies: apply, filterAdorazzjoni: apply }),
+    [apply],
+  );
+
+  const sortInPlace = (churches: KnisjaData[], sortBy: 'time' | 'distance', at: Position | undefined) => {
+    try {
+      const now = services.platform.clock.now();
+      const sorted =
+        sortBy === 'time' ? orderByTime(churches, at, filter, now) : orderByDistance(churches, at);
+      churches.splice(0, churches.length, ...sorted);
+    } catch (error) {
+      // A timetable that can't be read leaves the list in the order it has.
+      services.platform.log.print(`Sorting failed: ${String(error)}`);
+    }
+  };
+  const reorder = async (sortBy: 'time' | 'distance') => {
+    position.current = await TarvUtil.getUserLocation();
+    setTitle(sortBy === 'time' ? PAGE_TEXTS[kind].title : PAGE_TEXTS[kind].near);
+    filter.sortBy = sortBy;
+    if (list && (sortBy === 'time' || position.current)) sortInPlace(list, sortBy, position.current);
+    setVersion((v) => v + 1);
+  };
+  const order = (sortBy: 'time' | 'distance') => void reorder(sortBy).catch(services.reportError);
+  return { title, filter, page, order };
+}
