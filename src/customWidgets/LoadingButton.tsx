@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
+import { useServices } from '../hooks/useServices';
 import { Spinner } from './Spinner';
 
 export interface LoadingButtonProps {
@@ -6,19 +7,25 @@ export interface LoadingButtonProps {
 }
 
 /**
- * "LI JMISS": red while idle; grey, disabled and with a spinner while its action runs.
- * A failing action leaves the button busy (nothing catches it here).
+ * "LI JMISS": red while idle; grey, disabled and with a spinner while its action runs. A failing action
+ * still returns the button to idle, so the user can try again; the failure goes to the crash report handler.
  */
 export function LoadingButton({ action }: LoadingButtonProps): ReactElement {
+  const { reportError } = useServices();
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
   const press = async () => {
     if (running.current) return;
     running.current = true;
     setLoading(true);
-    await action();
-    running.current = false;
-    setLoading(false);
+    try {
+      await action();
+    } catch (error) {
+      reportError(error);
+    } finally {
+      running.current = false;
+      setLoading(false);
+    }
   };
   return (
     <div className="tarv-centre">

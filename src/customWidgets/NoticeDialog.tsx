@@ -19,6 +19,9 @@ export function NoticeDialog({ title, body, onClose }: NoticeDialogProps): React
         aria-labelledby={titleId}
         aria-describedby={bodyId}
         onClick={(event) => event.stopPropagation()}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') onClose();
+        }}
       >
         <h2 id={titleId}>{title}</h2>
         <p id={bodyId} className="tarv-pre-line">

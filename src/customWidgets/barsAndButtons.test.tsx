@@ -75,4 +75,13 @@ describe('LoadingButton', () => {
     fireEvent.click(button);
     expect(action).toHaveBeenCalledTimes(2);
   });
+
+  it('returns to idle when its action fails, and reports the failure', async () => {
+    const failure = new Error('no connection');
+    const { services } = renderWith(<LoadingButton action={() => Promise.reject(failure)} />);
+    const button = screen.getByRole('button', { name: 'LI JMISS' });
+    await act(async () => fireEvent.click(button));
+    expect(button).toHaveProperty('disabled', false);
+    expect(services.reportError).toHaveBeenCalledExactlyOnceWith(failure);
+  });
 });

@@ -18,6 +18,10 @@ describe('HomeScreen', () => {
     renderWith(<HomeScreen showConnectionNotice />);
     fireEvent.click(screen.getByTestId('dialog-backdrop'));
     expect(screen.queryByRole('alertdialog')).toBeNull();
+    cleanup();
+    renderWith(<HomeScreen showConnectionNotice />);
+    fireEvent.keyDown(screen.getByRole('alertdialog'), { key: 'Escape' });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it('shows the contact section only while connected', () => {
