@@ -11,10 +11,10 @@ import { ParrocciScreen } from './screens/parrocci/ParrocciScreen';
 import { ErrorScreen } from './screens/ErrorScreen';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { InitScreen } from './screens/InitScreen';
+import { KnejjesSearchScreen } from './screens/knejjes-search/KnejjesSearchScreen';
 import { KnisjaSingleScreen } from './screens/knisja-single/KnisjaSingleScreen';
 import { LinksScreen } from './screens/LinksScreen';
 import type { RouteArgs } from './screens/navigation/routeUrl';
-import { PendingScreen } from './screens/PendingScreen';
 import { SettingsScreen } from './screens/SettingsScreen';
 
 type Expected = { type: unknown; props?: Record<string, unknown> };
@@ -31,11 +31,7 @@ const cases: Array<[string, RouteArgs | undefined, Expected]> = [
   ['/knisja', { knisjaSlug: 'k' }, { type: KnisjaSingleScreen, props: { slug: 'k' } }],
   ['/knisja', { slug: 'k' }, { type: ErrorScreen }],
   ['/knisja', undefined, { type: ErrorScreen }],
-  [
-    '/search',
-    { type: 'adorazzjoni' },
-    { type: PendingScreen, props: { screen: 'KnejjesSearchScreen', type: 'adorazzjoni' } },
-  ],
+  ['/search', { type: 'adorazzjoni' }, { type: KnejjesSearchScreen, props: { type: 'adorazzjoni' } }],
   ['/search', undefined, { type: ErrorScreen }],
   ['/il-kelma-tal-arcisqof', { slug: 's' }, { type: ArtikluSingleScreen, props: { slug: 's' } }],
   ['/l-omeliji-tal-isqof', { slug: 's' }, { type: ArtikluSingleScreen, props: { slug: 's' } }],

@@ -7,12 +7,12 @@ import { ErrorScreen } from './screens/ErrorScreen';
 import { EvangeljuArchiveScreen } from './screens/evangelju-archive/EvangeljuArchiveScreen';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { InitScreen } from './screens/InitScreen';
+import { KnejjesSearchScreen } from './screens/knejjes-search/KnejjesSearchScreen';
 import { KnisjaSingleScreen } from './screens/knisja-single/KnisjaSingleScreen';
 import { LinksScreen } from './screens/LinksScreen';
 import type { RouteArgs, RouteSettings } from './screens/navigation/routeUrl';
 import { ParroccaSingleScreen } from './screens/parrocca-single/ParroccaSingleScreen';
 import { ParrocciScreen } from './screens/parrocci/ParrocciScreen';
-import { PendingScreen } from './screens/PendingScreen';
 import { SettingsScreen } from './screens/SettingsScreen';
 
 type Builder = (args: RouteArgs | undefined) => ReactElement;
@@ -49,7 +49,7 @@ const ROUTES: ReadonlyArray<readonly [string, Builder]> = [
   ['/parrocci', () => <ParrocciScreen />],
   ['/parrocca', requires('parroccaSlug', (slug) => <ParroccaSingleScreen slug={slug} />)],
   ['/knisja', requires('knisjaSlug', (slug) => <KnisjaSingleScreen slug={slug} />)],
-  ['/search', requires('type', (type) => <PendingScreen screen="KnejjesSearchScreen" type={type} />)],
+  ['/search', requires('type', (type) => <KnejjesSearchScreen type={type} />)],
   ['/il-kelma-tal-arcisqof', article],
   ['/l-omeliji-tal-isqof', article],
   ['/evangelju-tal-jum', articleOr(() => <EvangeljuArchiveScreen />)],
