@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { tarvPwa } from './pwa.config';
 import { mergedEnv } from './src/platform/node/nodeSettings';
 
 // The TARV_* settings are read at build time: the environment, then .env.[mode], .env, and last .env.example,
@@ -10,7 +11,7 @@ export default defineConfig(({ mode }) => {
     if (name.startsWith('TARV_') && value !== undefined) process.env[name] = value;
   }
   return {
-    plugins: [react()],
+    plugins: [react(), tarvPwa()],
     envPrefix: ['TARV_'],
     server: { host: 'localhost', port: 5173, strictPort: true },
     preview: { host: 'localhost', port: 4173, strictPort: true },
