@@ -86,7 +86,8 @@ export function periodEntry(
     [`wpcf-${prefix}-notes`]: [''],
     'toolset-post-sortorder': [String(sortOrder)],
   };
-  if (from[1] === 0 && ctx.rng.chance(0.1)) delete meta[`wpcf-${prefix}-minutes-from`];
+  // Now and then an editor leaves the opening minutes empty; the app counts such a period as unreadable.
+  if (from[1] === 0 && ctx.rng.chance(0.02)) delete meta[`wpcf-${prefix}-minutes-from`];
   if (prefix === 'c') {
     // Mostly a count; now and then what an editor typed instead of a number, or nothing at all.
     const priests = ctx.rng.chance(0.06)
