@@ -33,42 +33,8 @@ export function InitScreen(): ReactElement {
     useObservable(app.hasInternetConnection),
     useObservable(app.fullySyncedOnce),
   );
-  const [connectedReady, setConnectedReady] = useState(false);
-  const [offlineWaitOver, setOfflineWaitOver] = useState(false);
-  const [offlineReady, setOfflineReady] = useState(false);
-
-  // The offline wait runs once, from the moment the screen is built.
-  useEffect(() => {
-    const timer = setTimeout(() => setOfflineWaitOver(true), OFFLINE_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, []);
-
-  // Every entry into the connected branch starts a new wait. A run that started without a connection
-  // has started no synchronisation yet: start the background work now that the connection is here.
-  useEffect(() => {
-    setConnectedReady(false);
-    if (branch !== 'connected') return undefined;
-    if (!app.synchronizationStarted) void app.initBackgroundWorks('init - 79');
-    const timer = setTimeout(() => {
-      platform.log.print('RENDERING HOME SCREEN');
-      app.homeScreenShown = true;
-      setConnectedReady(true);
-    }, CONNECTED_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [branch, app, platform]);
-
-  // Each pass of the offline branch from the splash to the home screen.
-  useEffect(() => {
-    if (branch !== 'offline' || !offlineWaitOver) {
-      setOfflineReady(false);
-      return;
-    }
-    void app.initBackgroundWorks('init - 79');
-    platform.log.print('RENDERING HOME SCREEN');
-    app.homeScreenShown = true;
-    setOfflineReady(true);
-  }, [branch, offlineWaitOver, app, platform]);
-
+  const connectedReady = useConnectedBranch(branch);
+  const offlineReady = useOfflineBranch(branch);
   const splash = (branch === 'connected' && !connectedReady) || (branch === 'offline' && !offlineReady);
   useEffect(() => {
     if (splash) platform.log.print('RENDERING SPLASH SCREEN');
@@ -78,4 +44,51 @@ export function InitScreen(): ReactElement {
   if (branch === 'noInternet') return <InternetConnectionPage />;
   if (splash) return <SplashScreen />;
   return <HomeScreen showConnectionNotice={branch === 'offline'} />;
+}
+
+/**
+ * Whether the connected branch's wait is over. Every entry into the branch starts a new wait. A run that
+ * started without a connection has started no synchronisation yet: the background work starts now that
+ * the connection is here.
+ */
+function useConnectedBranch(branch: InitBranch): boolean {
+  const { app, platform } = useServices();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    setReady(false);
+    if (branch !== 'connected') return undefined;
+    if (!app.synchronizationStarted) void app.initBackgroundWorks('init - 79');
+    const timer = setTimeout(() => {
+      platform.log.print('RENDERING HOME SCREEN');
+      app.homeScreenShown = true;
+      setReady(true);
+    }, CONNECTED_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [branch, app, platform]);
+  return ready;
+}
+
+/**
+ * Whether the offline branch shows the home screen. Its wait runs once, from the moment the screen is
+ * built; each pass from the splash to the home screen starts the background work.
+ */
+function useOfflineBranch(branch: InitBranch): boolean {
+  const { app, platform } = useServices();
+  const [waitOver, setWaitOver] = useState(false);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaitOver(true), OFFLINE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
+    if (branch !== 'offline' || !waitOver) {
+      setReady(false);
+      return;
+    }
+    void app.initBackgroundWorks('init - 79');
+    platform.log.print('RENDERING HOME SCREEN');
+    app.homeScreenShown = true;
+    setReady(true);
+  }, [branch, waitOver, app, platform]);
+  return ready;
 }

@@ -64,6 +64,20 @@ describe('Navigator', () => {
     expect(screen.getByText('root: 1')).toBeTruthy();
   });
 
+  it('the forward button brings the page back from its address', async () => {
+    render(<Navigator generateRoute={generate} />);
+    fireEvent.click(screen.getByRole('button', { name: 'open from /{}' }));
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { tarvIndex: 0 } }));
+    });
+    expect(screen.queryByText('/knisja{"knisjaSlug":"san-pawl"}: 0')).toBeNull();
+    window.history.replaceState({ tarvIndex: 1 }, '', '/knisja?knisjaSlug=san-pawl');
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { tarvIndex: 1 } }));
+    });
+    expect(screen.getByText('/knisja{"knisjaSlug":"san-pawl"}: 0').closest('[hidden]')).toBeNull();
+  });
+
   it('after a reload, builds "/" under the page of the address', () => {
     window.history.replaceState(null, '', '/l-arcisqof?section=2');
     const seen: RouteSettings[] = [];
