@@ -1,71 +1,14 @@
+import { TarvKnejjesConstants } from '../src/constants/TarvKnejjesConstants';
+
 /**
- * The 62 localities of the diocese with their positions (degrees), as the app's locality table lists them.
- * "Wied il‑Għajn" is written with a non-breaking hyphen (U+2011), as the directory site writes it.
+ * The 62 localities of the diocese with their positions (degrees): the app's locality table without its blank
+ * first choice. "Wied il‑Għajn" is written with a non-breaking hyphen (U+2011), as the directory site writes it.
  */
 export const LOCALITIES: readonly (readonly [name: string, latitude: number, longitude: number])[] = [
-  ["Ħ'Attard", 35.8915784, 14.4247967],
-  ['Baħar iċ-Ċagħaq', 35.9386998, 14.4464635],
-  ['Baħrija', 35.8944474, 14.3445825],
-  ['Ħal Balzan', 35.8973763, 14.447413],
-  ['Il-Birgu', 35.8892803, 14.519012],
-  ['Birkirkara', 35.8957353, 14.4565755],
-  ['Birżebbuġa', 35.8237954, 14.5064883],
-  ['Bormla', 35.8810568, 14.5164423],
-  ['Buġibba', 35.9520496, 14.4093469],
-  ['Burmarrad', 35.9339246, 14.4077217],
-  ['Ħad-Dingli', 35.8592121, 14.3701707],
-  ['Il-Fgura', 35.8728153, 14.5168376],
-  ['Fleur-de-Lys', 35.8901008, 14.4637636],
-  ['Il-Furjana', 35.8919306, 14.5004357],
-  ['Ħal Għargħur', 35.9227016, 14.4479762],
-  ['Ħal Għaxaq', 35.8468295, 14.5059389],
-  ['Il-Gudja', 35.8467419, 14.4996214],
-  ['Il-Gżira', 35.9051241, 14.4934559],
-  ['Ħal Far', 35.8206127, 14.4997216],
-  ['Il-Ħamrun', 35.8868333, 14.4856882],
-  ['L-Iklin', 35.9094993, 14.4510983],
-  ['L-Isla', 35.8879231, 14.5144797],
-  ['Il-Kalkara', 35.8913232, 14.5302854],
-  ['Ħal Kirkop', 35.8436672, 14.4801977],
-  ['Ħal Lija', 35.9011395, 14.4388488],
-  ['Ħal Luqa', 35.8517739, 14.4682752],
-  ['Il-Marsa', 35.8757772, 14.4835242],
-  ['Marsaxlokk', 35.8335238, 14.540642],
-  ['L-Imdina', 35.8872941, 14.4018906],
-  ['Il-Mellieħa', 35.9644448, 14.3232187],
-  ['L-Imġarr', 35.9188276, 14.3494742],
-  ['Il-Mosta', 35.9133594, 14.3986879],
-  ['L-Imqabba', 35.8457254, 14.457482],
-  ['L-Imsida', 35.8978217, 14.4793663],
-  ['L-Imtarfa', 35.8898821, 14.3931143],
-  ['In-Naxxar', 35.930015, 14.423949],
-  ['Pembroke', 35.9306168, 14.4719929],
-  ['Tal-Pietà', 35.8925658, 14.4898644],
-  ['Qawra', 35.9541812, 14.4109639],
-  ['Ħal Qormi', 35.8766745, 14.4593328],
-  ['Il-Qrendi', 35.8307736, 14.4413996],
-  ['Ir-Rabat', 35.8858788, 14.3548512],
-  ['Raħal Ġdid', 35.8747045, 14.4968006],
-  ['Ħal Safi', 35.8348969, 14.4838481],
-  ['San Ġiljan', 35.9198589, 14.4808656],
-  ['San Ġwann', 35.909697, 14.4718587],
-  ['San Pawl il-Baħar', 35.935795, 14.3817736],
-  ['Santa Luċija', 35.8590909, 14.5007245],
-  ['Santa Venera', 35.8895235, 14.4732212],
-  ['Is-Siġġiewi', 35.8473351, 14.413601],
-  ['Tas-Sliema', 35.9122308, 14.4996874],
-  ['Is-Swatar', 35.897698, 14.4719124],
-  ['Is-Swieqi', 35.9231493, 14.4622188],
-  ["Ta' Xbiex", 35.8992581, 14.4936168],
-  ['Ħal Tarxien', 35.8676821, 14.5085426],
-  ['Il-Belt Valletta', 35.8984892, 14.5087876],
-  ['Wied il\u2011Għajn', 35.8636277, 14.5487452],
-  ['Xgħajra', 35.8855592, 14.5458435],
-  ['Ħaż-Żabbar', 35.8744161, 14.5370041],
-  ['Ħaż-Żebbuġ', 35.8732842, 14.4305044],
-  ['Iż-Żejtun', 35.8578707, 14.5251475],
-  ['Iż-Żurrieq', 35.8265989, 14.4772772],
-];
+  ...TarvKnejjesConstants.Localities.values(),
+]
+  .filter(({ name }) => name !== '')
+  .map(({ name, latitude, longitude }) => [name, latitude, longitude] as const);
 
 /** Localities with two parishes (the larger towns). */
 export const TWO_PARISH_LOCALITIES: ReadonlySet<string> = new Set([
