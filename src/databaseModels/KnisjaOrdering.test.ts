@@ -48,6 +48,14 @@ describe('sortTime with an adoration filter', () => {
     expect(sortTime(HERE, early, late, filter, NOW)).toBeLessThan(0);
     expect(orderByTime([late, early], HERE, filter, NOW)).toEqual([early, late]);
   });
+
+  it('puts a period closing at 00:00 after one closing at 23:00, as it closes at midnight', () => {
+    const filter = new AdorazzjoniSearchFilter(new Date('2026-07-01T21:00'));
+    const midnight = church({ hinijietAdorazzjoni: [adoration('m-sun', ['20', '0'], ['0', '0'])] });
+    const eleven = church({ hinijietAdorazzjoni: [adoration('m-sun', ['20', '0'], ['23', '0'])] });
+    expect(sortTime(undefined, midnight, eleven, filter, NOW)).toBe(60);
+    expect(orderByTime([midnight, eleven], undefined, filter, NOW)).toEqual([eleven, midnight]);
+  });
 });
 
 describe('orderByTime and orderByDistance', () => {

@@ -4,7 +4,7 @@ import type { SearchFilter } from '../customWidgets/search/filters/SearchFilter'
 import { distanceFromUser, distanceKey, type DistanceKey } from '../implementation/TarvLocationUtil';
 import type { Position } from '../platform/ports';
 import type { KnisjaData } from './KnisjaData';
-import { massTimeOfDay, periodTimeOfDay } from './EntryTimes';
+import { closingMinuteCount, massTimeOfDay } from './EntryTimes';
 import { getNextAdorazzjoni, getNextQuddies } from './KnisjaTimetable';
 
 /** The church's distance key from the position (10000 × 1000 for unreadable coordinates). */
@@ -33,7 +33,7 @@ export function sortTime(
   } else if (filter instanceof AdorazzjoniSearchFilter) {
     const na = getNextAdorazzjoni(a, filter, now);
     const nb = getNextAdorazzjoni(b, filter, now);
-    if (na && nb) r = periodTimeOfDay(na, 'to').minuteCount - periodTimeOfDay(nb, 'to').minuteCount;
+    if (na && nb) r = closingMinuteCount(na) - closingMinuteCount(nb);
   }
   if (r === 0 && position) return sortDistance(position, a, b);
   return r;
@@ -65,7 +65,7 @@ function timeKey(
     minutes = next && massTimeOfDay(next).minuteCount;
   } else if (filter instanceof AdorazzjoniSearchFilter) {
     const open = getNextAdorazzjoni(church, filter, now);
-    minutes = open && periodTimeOfDay(open, 'to').minuteCount;
+    minutes = open && closingMinuteCount(open);
   }
   return { church, minutes, distance: position ? churchDistanceKey(position, church) : (0 as DistanceKey) };
 }

@@ -175,7 +175,14 @@ describe('adoration', () => {
     [['9', '00'], ['12', '00'], '2026-07-01T08:59', false],
     [['17', '00'], ['18', '00'], '2026-07-01T18:00', false],
     [['17', '00'], ['18', '30'], '2026-07-01T18:00', true],
-    [['20', '00'], ['0', '00'], '2026-07-01T21:00', false],
+    // Closing at 00:00 is midnight at the end of the day.
+    [['20', '00'], ['0', '00'], '2026-07-01T21:00', true],
+    [['20', '00'], ['0', '00'], '2026-07-01T23:59', true],
+    [['20', '00'], ['0', '00'], '2026-07-01T19:59', false],
+    [['20', '00'], ['0', '00'], '2026-07-01T00:00', false],
+    // Any other period that closes before it opens runs past midnight and holds no time.
+    [['20', '00'], ['1', '00'], '2026-07-01T21:00', false],
+    [['20', '00'], ['1', '00'], '2026-07-01T00:30', false],
   ] as const)('%j–%j at %s open: %s', (from, to, now, expected) => {
     expect(open([...from], [...to], now)).toBe(expected);
   });
