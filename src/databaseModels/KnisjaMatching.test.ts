@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { AdorazzjoniSearchFilter } from '../customWidgets/search/filters/AdorazzjoniSearchFilter';
 import { QuddiesaSearchFilter } from '../customWidgets/search/filters/QuddiesaSearchFilter';
+import { TarvKnejjesConstants } from '../constants/TarvKnejjesConstants';
 import { adoration, church, mass } from './churchFixtures';
 import type { KnisjaData } from './KnisjaData';
 import { TimeOfDay } from './TimeOfDay';
 import { filterMatchAdoration, filterMatchMass, type MatchErrorReporter } from './KnisjaMatching';
 
 const NOW = new Date('2026-07-01T10:00'); // a Wednesday in summer
+// The locality table's name, with a non-breaking hyphen; the church's `rahal` has a plain one.
+const WIED_IL_GHAJN = [...TarvKnejjesConstants.Localities.keys()].find((name) => name.startsWith('Wied il'))!;
 
 function recorder(): MatchErrorReporter & { reasons: string[] } {
   const reasons: string[] = [];
@@ -110,5 +113,18 @@ describe('filterMatchAdoration', () => {
       filterMatchAdoration(record([adoration('m-f', ['9', '0'], ['x', '0'])]), filter(), NOW, reporter),
     ).toBe(false);
     expect(reporter.reasons).toHaveLength(1);
+  });
+});
+
+describe('locality names', () => {
+  it('the table\'s "Wied il\u2011Għajn" finds the churches whose rahal has a plain hyphen', () => {
+    expect(WIED_IL_GHAJN).toContain('\u2011');
+    const fields = { rahal: 'Wied il-Għajn', hinijietQuddies: [plain] };
+    const inWied = church({ ...fields, hinijietAdorazzjoni: [adoration('m-sun', ['9', '0'], ['12', '0'])] });
+    const inQormi = church({ ...fields, rahal: 'Qormi' });
+    const adorationFilter = Object.assign(new AdorazzjoniSearchFilter(NOW), { locality: WIED_IL_GHAJN });
+    expect(filterMatchMass(inWied, massFilter({ locality: WIED_IL_GHAJN }), NOW, recorder())).toBe(true);
+    expect(filterMatchMass(inQormi, massFilter({ locality: WIED_IL_GHAJN }), NOW, recorder())).toBe(false);
+    expect(filterMatchAdoration(inWied, adorationFilter, NOW, recorder())).toBe(true);
   });
 });

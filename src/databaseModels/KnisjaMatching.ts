@@ -1,5 +1,6 @@
 import type { AdorazzjoniSearchFilter } from '../customWidgets/search/filters/AdorazzjoniSearchFilter';
 import type { QuddiesaSearchFilter } from '../customWidgets/search/filters/QuddiesaSearchFilter';
+import { TarvUtil } from '../implementation/TarvUtil';
 import type { CrashReports, Log } from '../platform/ports';
 import type { HinijietQuddiesData } from './HinijietQuddiesData';
 import type { KnisjaData } from './KnisjaData';
@@ -37,9 +38,16 @@ function offersAny(offered: readonly string[] | undefined, wanted: readonly stri
   return wanted.length === 0 || wanted.some((code) => offered.includes(code));
 }
 
+/**
+ * Whether the church lies in the chosen locality (none chosen: any). Both names go through
+ * `replaceSpecialChars`: the locality table writes "Wied il‑Għajn" with a non-breaking hyphen, while a
+ * church's `rahal` holds it with a plain one.
+ */
 function inLocality(church: KnisjaData, locality: string | undefined): boolean {
   if (locality === undefined || locality === '') return true;
-  return church.rahal !== undefined && church.rahal !== '' && church.rahal === locality;
+  const { rahal } = church;
+  if (rahal === undefined || rahal === '') return false;
+  return TarvUtil.replaceSpecialChars(rahal) === TarvUtil.replaceSpecialChars(locality);
 }
 
 function massesMatching(church: KnisjaData, filter: QuddiesaSearchFilter, now: Date): HinijietQuddiesData[] {
