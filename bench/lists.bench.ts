@@ -1,7 +1,8 @@
 /**
  * Benchmark of the church lists: the home lists update (`runListUpdate`) and a Mass search ordered by
- * time, over the demo diocese at scale 1 and 5, against a plain loop over the same churches measured in
- * the same run. Run: node --import tsx bench/lists.bench.ts
+ * time, over the demo diocese at scale 1, 5 and 13 (about 300 to 4,000 churches), against the floor
+ * measured in the same run: one pass over the same churches that only tests the nearby radius.
+ * Run: node --import tsx bench/lists.bench.ts
  */
 process.env.TZ = 'Europe/Malta';
 
@@ -9,7 +10,8 @@ import { generateDemoData } from '../demo/generate';
 import { KnisjaData } from '../src/databaseModels/KnisjaData';
 import { sortTime } from '../src/databaseModels/KnisjaOrdering';
 import { SettableClock } from '../src/implementation/SettableClock';
-import { DEFAULT_POSITION, distanceFromUser } from '../src/implementation/TarvLocationUtil';
+import { isInRange } from '../src/databaseModels/KnisjaTimetable';
+import { DEFAULT_POSITION } from '../src/implementation/TarvLocationUtil';
 import type { ListServiceDeps } from '../src/services/screenservices/ListServiceDeps';
 import { HomeScreenService } from '../src/services/screenservices/HomeScreenService';
 import { KnejjesSearchScreenService } from '../src/services/screenservices/KnejjesSearchScreenService';
@@ -57,11 +59,11 @@ async function benchScale(scale: number): Promise<string[][]> {
   search.position = DEFAULT_POSITION;
   let sink = 0;
   const baseline = await measure(() => {
-    // The least any list must do: read each church's coordinates and measure its distance once.
-    for (const church of churches) sink += distanceFromUser(DEFAULT_POSITION, church.googleCoords ?? '');
+    // The least a home list must do: test each church against the nearby radius once.
+    for (const church of churches) if (isInRange(church, DEFAULT_POSITION)) sink++;
   });
   const rows: [string, number][] = [
-    ['baseline: distance of every church', baseline],
+    ['floor: radius test of every church', baseline],
     ['runListUpdate (home lists)', await measure(() => home.runListUpdate())],
     ['Mass search, by time', await measure(() => search.updateQuddiesList())],
     [
@@ -85,9 +87,10 @@ async function benchScale(scale: number): Promise<string[][]> {
 }
 
 const table = [
-  ['churches', 'operation', 'ms/run', '× baseline', 'lists'],
+  ['churches', 'operation', 'ms/run', '× floor', 'lists'],
   ...(await benchScale(1)),
   ...(await benchScale(5)),
+  ...(await benchScale(13)),
 ];
 const widths = table[0]!.map((_, column) => Math.max(...table.map((row) => row[column]!.length)));
 for (const row of table) console.log(row.map((cell, column) => cell.padEnd(widths[column]!)).join('  '));

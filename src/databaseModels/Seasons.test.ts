@@ -59,6 +59,17 @@ describe('seasonOf', () => {
     expect(record.summerEnd?.toIso()).toBe('2024-10-29T00:00:00.000');
   });
 
+  it('follows new bounds written on the record and a date in another year', () => {
+    const record = church({}, 2026); // 29 March to 25 October
+    expect(seasonOf(record, at('2026-05-15T12:00'))).toBe('summer');
+    record.summerStart = DateTime.local(2026, 6, 1);
+    expect(seasonOf(record, at('2026-05-15T12:00'))).toBe('winter');
+    expect(seasonOf(record, at('2027-05-31T12:00'))).toBe('summer');
+    expect(record.summerStart.toIso()).toBe('2027-06-01T00:00:00.000');
+    expect(seasonOf(record, at('2026-05-31T12:00'))).toBe('summer');
+    expect(record.summerEnd?.toIso()).toBe('2026-10-25T00:00:00.000');
+  });
+
   it('gives no season without both bounds', () => {
     expect(seasonOf(church({ summerEnd: undefined }), at('2026-07-01T10:00'))).toBeUndefined();
   });

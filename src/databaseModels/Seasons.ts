@@ -20,14 +20,42 @@ export function seasonOf(church: KnisjaData, date: Date): Season | undefined {
   const { summerStart, summerEnd } = church;
   if (!summerStart || !summerEnd) return undefined;
   const year = date.getFullYear();
+  const bounds = movedBounds(church, summerStart, summerEnd, year);
+  const at = date.getTime();
+  return at > bounds.dayBeforeStartMs && at < bounds.end.millisecondsSinceEpoch ? 'summer' : 'winter';
+}
+
+/** Summer bounds moved into one year; `dayBeforeStartMs` is 00:00 local of the day before the start. */
+interface MovedBounds {
+  readonly year: number;
+  readonly start: DateTime;
+  readonly end: DateTime;
+  readonly dayBeforeStartMs: number;
+}
+
+// The last moved bounds of each record: a list update checks the season of hundreds of churches several
+// times each, and building local date-times is what costs. Valid while the record still holds the very
+// moved values (a new record, or new bounds written on it, computes them again).
+const movedBoundsCache = new WeakMap<KnisjaData, MovedBounds>();
+
+function movedBounds(
+  church: KnisjaData,
+  summerStart: DateTime,
+  summerEnd: DateTime,
+  year: number,
+): MovedBounds {
+  const cached = movedBoundsCache.get(church);
+  if (cached && cached.year === year && cached.start === summerStart && cached.end === summerEnd) {
+    return cached;
+  }
   const start = DateTime.local(year, summerStart.month, summerStart.day);
   const end = DateTime.local(year, summerEnd.month, summerEnd.day);
+  const dayBeforeStart = DateTime.local(year, summerStart.month, summerStart.day - 1);
   church.summerStart = start;
   church.summerEnd = end;
-  const dayBeforeStart = DateTime.local(year, summerStart.month, summerStart.day - 1);
-  const at = date.getTime();
-  const inSummer = at > dayBeforeStart.millisecondsSinceEpoch && at < end.millisecondsSinceEpoch;
-  return inSummer ? 'summer' : 'winter';
+  const moved = { year, start, end, dayBeforeStartMs: dayBeforeStart.millisecondsSinceEpoch };
+  movedBoundsCache.set(church, moved);
+  return moved;
 }
 
 /** The entries of `entries` that hold in `season` ("s-w" holds in both), in their order. */
