@@ -11,6 +11,8 @@ interface Options {
   readonly synced?: boolean;
   /** What the synchronisation run resolves with. */
   readonly syncResult?: boolean;
+  /** The work that fails when it ends. */
+  readonly fail?: string;
 }
 
 /** An AppService over fakes that record, in order, what was started and what completed. */
@@ -25,6 +27,7 @@ function appService(options: Options = {}) {
   const work = (name: string) => async () => {
     steps.push(`start ${name}`);
     await Promise.resolve();
+    if (name === options.fail) throw new Error(`${name} failed`);
     steps.push(`end ${name}`);
   };
   const app = new AppService({
@@ -162,6 +165,19 @@ describe('AppService.initBackgroundWorks', () => {
       expect([app.hasInternetConnection.value, app.fullySyncedOnce.value]).toEqual([false, flag]);
     },
   );
+
+  it.each<[string, ConnectivityKind]>([
+    ['forms', 'wifi'],
+    ['position', 'wifi'],
+    ['position', 'none'],
+  ])('a failed %s (%s) is reported and the timed updates still start', async (fail, kind) => {
+    const { app, steps } = appService({ kind, fail });
+    app.hasInternetConnection.set(kind === 'wifi');
+    app.fullySyncedOnce.set(true);
+    await expect(app.initBackgroundWorks('init - 79')).resolves.toBeUndefined();
+    await settle();
+    expect(steps.slice(-3)).toEqual([`error Error: ${fail} failed`, 'home updates', 'search updates']);
+  });
 
   it('schedules the timed updates once more on each call', async () => {
     const { app, steps } = appService({ kind: 'none', synced: true });

@@ -170,22 +170,31 @@ export class AppService {
   /**
    * With a connection: a synchronisation, the form definitions and a position together, then the timed updates.
    * Without one but after a past full synchronisation: the position, then the timed updates. Otherwise nothing.
+   * The timed updates wait for the work before them to complete, whether it succeeded or failed; a failure goes
+   * to `reportError`, so this never rejects (the start-up screen starts it without waiting).
    * @param reason printed only, to tell the callers apart in the log
    */
   async initBackgroundWorks(reason: string): Promise<void> {
     this._deps.log.print(reason);
     if (this.hasInternetConnection.value) {
       this.synchronizationStarted = true;
-      const synchronized = this.dbService.synchronizeData().then((fullySynced) => {
+      const synchronized = started(() => this.dbService.synchronizeData()).then((fullySynced) => {
         // A first complete run must count at once: without it a lost connection would send the user to the
         // no-connection page although the data are there.
         if (fullySynced) this.fullySyncedOnce.set(true);
       });
-      await Promise.all([synchronized, this._deps.initForms(), this._deps.getUserLocation()]);
+      await this._settle([synchronized, started(this._deps.initForms), started(this._deps.getUserLocation)]);
       this._startTimelyUpdates();
     } else if (this.fullySyncedOnce.value) {
-      await this._deps.getUserLocation();
+      await this._settle([started(this._deps.getUserLocation)]);
       this._startTimelyUpdates();
+    }
+  }
+
+  /** Waits for every one of the works and reports those that failed. */
+  private async _settle(works: readonly Promise<unknown>[]): Promise<void> {
+    for (const result of await Promise.allSettled(works)) {
+      if (result.status === 'rejected') this._deps.reportError(result.reason);
     }
   }
 
@@ -212,6 +221,15 @@ export class AppService {
     for (const start of this._deps.timelyUpdates) {
       Promise.resolve().then(start).catch(this._deps.reportError);
     }
+  }
+}
+
+/** Starts a work; a synchronous throw becomes its rejection, so that it can't keep the others from starting. */
+function started<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return run();
+  } catch (error) {
+    return Promise.reject(error);
   }
 }
 
