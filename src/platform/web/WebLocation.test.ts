@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { WebLocation } from './WebLocation';
 
-function browser(state: PermissionState, fix: 'ok' | 'refused') {
+function browser(state: PermissionState, fix: 'ok' | 'refused' | 'timeout') {
   const cleared: number[] = [];
   const geolocation = {
-    getCurrentPosition: (ok: PositionCallback, fail: PositionErrorCallback) =>
+    getCurrentPosition: (ok: PositionCallback, fail: PositionErrorCallback, options?: PositionOptions) =>
       fix === 'ok'
         ? ok({ coords: { latitude: 35.9, longitude: 14.5 } } as GeolocationPosition)
-        : fail({ code: 1 } as GeolocationPositionError),
+        : fix === 'refused'
+          ? fail({ code: 1 } as GeolocationPositionError)
+          : Number.isFinite(options?.timeout) && fail({ code: 3 } as GeolocationPositionError),
     watchPosition: (ok: PositionCallback) => (
       ok({ coords: { latitude: 1, longitude: 2 } } as GeolocationPosition),
       7
@@ -30,6 +32,10 @@ describe('WebLocation', () => {
   it('asks by requesting a position; a refusal is for good', async () => {
     expect(await browser('prompt', 'ok').location.requestPermission()).toBe('whileInUse');
     expect(await browser('prompt', 'refused').location.requestPermission()).toBe('deniedForever');
+  });
+
+  it('answers the permission question even when no fix comes after the user allows it', async () => {
+    expect(await browser('granted', 'timeout').location.requestPermission()).toBe('whileInUse');
   });
 
   it('streams positions until cancelled', () => {

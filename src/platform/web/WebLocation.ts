@@ -4,6 +4,9 @@
  */
 import type { Location, LocationPermission, Position, Subscription } from '../ports';
 
+// A fix up to five minutes old will do; give up on a new one after 30 s.
+const POSITION_OPTIONS: PositionOptions = { maximumAge: 5 * 60_000, timeout: 30_000 };
+
 export class WebLocation implements Location {
   constructor(private readonly _navigator: Pick<Navigator, 'geolocation' | 'permissions'> = navigator) {}
 
@@ -40,10 +43,18 @@ export class WebLocation implements Location {
     }
   }
 
+  /**
+   * One fix. Bounded in time once permitted (the browser does not count the user's answer to its
+   * question), so that a device without a fix cannot hold up whoever waits for the permission.
+   */
   currentPosition(): Promise<Position> {
     return new Promise((resolve, reject) => {
       if (!this._navigator.geolocation) return reject(new Error('No geolocation in this browser'));
-      this._navigator.geolocation.getCurrentPosition(({ coords }) => resolve(toPosition(coords)), reject);
+      this._navigator.geolocation.getCurrentPosition(
+        ({ coords }) => resolve(toPosition(coords)),
+        reject,
+        POSITION_OPTIONS,
+      );
     });
   }
 
