@@ -62,10 +62,12 @@ describe('CrashlyticsHandler', () => {
     ]);
   });
 
-  it('records a toolkit error as a toolkit error', async () => {
+  it('records a toolkit error as a toolkit error, with the error itself and the details', async () => {
     const { calls, handler } = handlerWith();
-    await handler.handle(report({ toolkitErrorDetails: { componentStack: 'in KnisjaCard' } }));
-    expect(calls[2]?.[0]).toBe('recordToolkitError');
+    const error = new TypeError('x is undefined');
+    const details = { componentStack: 'in KnisjaCard' };
+    await handler.handle(report({ error, toolkitErrorDetails: details }));
+    expect(calls[2]).toEqual(['recordToolkitError', error, 'at f (a.js:1:1)', details]);
   });
 
   it('answers false and logs the failure when the service refuses', async () => {

@@ -30,7 +30,11 @@ export class CrashlyticsHandler {
       await this._crashReports.setCollectionEnabled(true);
       await this._crashReports.log(this._getLogMessage(report));
       if (report.toolkitErrorDetails !== undefined) {
-        await this._crashReports.recordToolkitError(report.toolkitErrorDetails, report.stackTrace);
+        await this._crashReports.recordToolkitError(
+          report.error,
+          report.stackTrace,
+          report.toolkitErrorDetails,
+        );
       } else {
         // Recorded as the crash library records a caught error by default: the app keeps running (silent mode).
         await this._crashReports.recordError(report.error, report.stackTrace, '', false);

@@ -24,8 +24,9 @@ export class LogCrashReports implements CrashReports {
     );
   }
 
-  async recordToolkitError(error: unknown, stack: string | undefined): Promise<void> {
-    const details = typeof error === 'object' && error !== null ? JSON.stringify(error) : String(error);
-    this._log.print(`crash toolkit: ${details}${stack ? `\n${stack}` : ''}`);
+  async recordToolkitError(error: unknown, stack: string | undefined, details?: unknown): Promise<void> {
+    const more =
+      details === undefined ? '' : ` ${typeof details === 'string' ? details : JSON.stringify(details)}`;
+    this._log.print(`crash toolkit: ${String(error)}${more}${stack ? `\n${stack}` : ''}`);
   }
 }

@@ -159,7 +159,8 @@ export interface CrashReports {
   setCollectionEnabled(enabled: boolean): Promise<void>;
   log(text: string): Promise<void>;
   recordError(error: unknown, stack: string | undefined, reason: string, fatal: boolean): Promise<void>;
-  recordToolkitError(error: unknown, stack: string | undefined): Promise<void>;
+  /** An error of the UI toolkit while rendering, with the toolkit's details (React's component stack). */
+  recordToolkitError(error: unknown, stack: string | undefined, details?: unknown): Promise<void>;
 }
 
 /** Every port, as a composition root hands them to the services. */

@@ -30,7 +30,9 @@ describe('Firebase adapters', () => {
     await reports.setCollectionEnabled(true);
     await reports.log('||| Device parameters ||| ');
     await reports.recordError(new TypeError('x is undefined'), undefined, 'San Ġorġ', false);
-    await reports.recordToolkitError('render failed', undefined);
+    await reports.recordToolkitError(new TypeError('render failed'), undefined, {
+      componentStack: '\n    at KnisjaCard',
+    });
     expect(calls).toEqual([
       ['setEnabled', { enabled: true }],
       ['log', { message: '||| Device parameters ||| ' }],
@@ -38,7 +40,8 @@ describe('Firebase adapters', () => {
         'recordException',
         { message: 'San Ġorġ: TypeError: x is undefined', domain: 'non-fatal', stacktrace: undefined },
       ],
-      ['recordException', { message: 'render failed', domain: 'toolkit', stacktrace: undefined }],
+      ['log', { message: '{"componentStack":"\\n    at KnisjaCard"}' }],
+      ['recordException', { message: 'TypeError: render failed', domain: 'toolkit', stacktrace: undefined }],
     ]);
   });
 

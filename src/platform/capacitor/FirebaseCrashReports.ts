@@ -32,8 +32,10 @@ export class FirebaseCrashReports implements CrashReports {
     });
   }
 
-  recordToolkitError(error: unknown, stack: string | undefined): Promise<void> {
-    return this._plugin.recordException({
+  /** The toolkit's details go before as a logged line, which Crashlytics attaches to the exception. */
+  async recordToolkitError(error: unknown, stack: string | undefined, details?: unknown): Promise<void> {
+    if (details !== undefined) await this._plugin.log({ message: detailsText(details) });
+    await this._plugin.recordException({
       message: errorText(error),
       domain: 'toolkit',
       stacktrace: stackFrames(stack),
@@ -44,6 +46,10 @@ export class FirebaseCrashReports implements CrashReports {
 function errorText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return typeof error === 'string' ? error : (JSON.stringify(error) ?? String(error));
+}
+
+function detailsText(details: unknown): string {
+  return typeof details === 'string' ? details : (JSON.stringify(details) ?? String(details));
 }
 
 // "    at fn (file:line:col)", "    at file:line:col" (V8) and "fn@file:line:col" (WebKit, Gecko).
