@@ -192,6 +192,35 @@ describe('stored layouts', () => {
     expect(() => store(make())).toThrow(/is required to store the record/);
   });
 
+  // Each of these would be written without complaint and then make the whole box unreadable on the next start.
+  it.each<[string, () => object, RegExp]>([
+    [
+      'a text under an integer',
+      () => Object.assign(minimal(2), { internalCapacity: '12' }),
+      /internalCapacity/,
+    ],
+    ['NaN under an integer', () => Object.assign(minimal(7), { priests: Number.NaN }), /priests/],
+    [
+      'a text list with an absent element',
+      () => Object.assign(minimal(2), { servizzi: ['a', undefined] }),
+      /servizzi/,
+    ],
+    [
+      'an id list with an absent element',
+      () => Object.assign(minimal(8), { categories: [4, null] }),
+      /categories/,
+    ],
+    ['a number under a text', () => Object.assign(minimal(12), { title: 5 }), /title/],
+    [
+      'a Date under a date-time',
+      () => Object.assign(minimal(13), { lastFullSync: new Date(0) }),
+      /lastFullSync/,
+    ],
+  ])('refuses to write %s', (_, make, field) => {
+    expect(() => store(make())).toThrow(StoreFormatError);
+    expect(() => store(make())).toThrow(field);
+  });
+
   it('reads every stored frame of a church box back through the registry', () => {
     const church = minimal(2);
     const writer = new BinaryWriter(registry);

@@ -43,13 +43,19 @@ export class FieldTableLayout<T extends object> implements RecordLayout<T> {
     this._byIndex = new Map(_fields.map((field) => [field.index, field]));
   }
 
-  /** @throws StoreFormatError when a required field is not set */
+  /**
+   * @throws StoreFormatError when a required field is not set, or a field holds a value of another kind (a text
+   * or NaN in an integer field, a list with absent elements): written, it would make the box unreadable
+   */
   write(writer: BinaryWriter, record: T): void {
     writer.writeByte(this._fields.length);
     for (const field of this._fields) {
       const value = (record as Record<string, unknown>)[field.name];
-      if (field.required && (value === undefined || value === null)) {
-        throw new StoreFormatError(`${this.recordType.name}.${field.name} is required to store the record`);
+      if (value === undefined || value === null) {
+        if (field.required)
+          throw new StoreFormatError(`${this.recordType.name}.${field.name} is required to store the record`);
+      } else if (!matchesKind(field.kind, value as StoredValue)) {
+        throw this._error(field, `can't be stored, not ${describe(field.kind)}`);
       }
       writer.writeByte(field.index);
       writeField(writer, field.kind, value);
@@ -118,13 +124,9 @@ function writeField(writer: BinaryWriter, kind: FieldKind, value: unknown): void
       return writer.writeTextList(value as string[] | undefined);
     case 'integerList':
       return writer.writeIntList(value as number[] | undefined);
-    default: {
-      if (value !== undefined && value !== null && !matchesKind(kind, value as StoredValue)) {
-        throw new StoreFormatError(`A field of ${describe(kind)} can't hold ${String(value)}`);
-      }
+    default:
       if ('record' in kind) return writer.writeRecord(value as object | undefined);
       return writer.writeRecordList(value as object[] | undefined);
-    }
   }
 }
 
