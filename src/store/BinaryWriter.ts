@@ -110,7 +110,8 @@ export class BinaryWriter {
   writeDateTime(value: DateTime | undefined): void {
     if (value === undefined || value === null) return this.writeByte(ValueType.none);
     this.writeByte(ValueType.dateTime);
-    this.writeDouble(Math.trunc(value.millisecondsSinceEpoch));
+    // `+ 0` turns the -0 of an instant just before the epoch into 0, as a whole millisecond count is written.
+    this.writeDouble(Math.trunc(value.millisecondsSinceEpoch) + 0);
     this.writeByte(value.isUtc ? 1 : 0);
   }
 

@@ -80,6 +80,7 @@ describe('value encoding', () => {
     ['a list of integers', [1, 2], '06' + '02000000' + '000000000000f03f' + '0000000000000040'],
     ['a list with an absent element', ['a', null], '0a' + '02000000' + '040100000061' + '00'],
     ['a UTC date-time, microseconds dropped', new DateTime(0.5, true), '12' + '0000000000000000' + '01'],
+    ['half a millisecond before the epoch as 0', new DateTime(-0.5, true), '12' + '0000000000000000' + '01'],
     ['a local date-time', new DateTime(1000, false), '12' + '0000000000408f40' + '00'],
   ])('writes %s', (_, value, expected) => {
     expect(hex(encode(value))).toBe(expected);
