@@ -130,6 +130,15 @@ describe('DBService.synchronizeData', () => {
     expect(contents(db)).toEqual({ parrocca: [], knisja: [], post: [], page: [], settings: [] });
   });
 
+  it('completes normally even when the services it needs can not be had', async () => {
+    const platform = testPlatform(fakeSite());
+    locator.registerLazySingleton(DBService, () => new DBService(platform));
+    const db = locator.get(DBService);
+    await db.init();
+    await expect(db.synchronizeData()).resolves.toBe(false);
+    expect(platform.lines.filter((line) => line.includes('not registered: APIService'))).toHaveLength(3);
+  });
+
   it('stops the news step at a failed write and goes on to the end of the run', async () => {
     const { db, platform } = await open(fakeSite());
     platform.fileSystem.failNext('append', new Error('disk full'), 'post.box');

@@ -115,30 +115,34 @@ export class DBService {
    * @returns true when the run was complete ("fully synced"); never rejects
    */
   async synchronizeData(): Promise<boolean> {
-    const api = locator.get(APIService);
     let fullySynced = true;
-    const step = async (run: () => Promise<void>): Promise<void> => {
+    const step = async (run: (api: APIService) => Promise<void>): Promise<void> => {
       try {
-        await run();
+        await run(locator.get(APIService));
       } catch (error) {
         this.ports.log.print(failureText(error));
         fullySynced = false;
       }
     };
-    await step(async () => this.boxParrocca.putAll(byId((await api.retrieveParrocciData()).data)));
-    await step(async () => this.boxKnisja.putAll(byId((await api.retrieveKnisjaData()).data)));
-    await step(async () => this._putWebsiteData(await api.retrieveKnisjaWebsiteData()));
+    await step(async (api) => this.boxParrocca.putAll(byId((await api.retrieveParrocciData()).data)));
+    await step(async (api) => this.boxKnisja.putAll(byId((await api.retrieveKnisjaData()).data)));
+    await step(async (api) => this._putWebsiteData(await api.retrieveKnisjaWebsiteData()));
     if (fullySynced) {
       this.ports.log.print('FULLY SYNCED');
-      const settings = locator.get(SettingsScreenService);
-      const preferences = settings.prefs.preferences;
-      if (preferences) preferences.lastFullSync = DateTime.fromDate(this.ports.clock.now());
-      this.preferencesSaved = settings.savePreferences().catch((error: unknown) => {
+      this.preferencesSaved = this._saveLastFullSync().catch((error: unknown) => {
         this.ports.log.print(failureText(error));
       });
       this.ports.log.print('SAVED');
     }
     return fullySynced;
+  }
+
+  /** Sets `lastFullSync` of the held preferences to now and saves them. */
+  private async _saveLastFullSync(): Promise<void> {
+    const settings = locator.get(SettingsScreenService);
+    const preferences = settings.prefs.preferences;
+    if (preferences) preferences.lastFullSync = DateTime.fromDate(this.ports.clock.now());
+    await settings.savePreferences();
   }
 
   /** The saving of the preferences started by the last complete run; settles, never rejects. */
