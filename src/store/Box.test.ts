@@ -87,6 +87,20 @@ describe('Box in memory', () => {
     },
   );
 
+  it('appends nothing after a failed put whose bytes could not be cut away, until they are', async () => {
+    const box = await open(fs);
+    await box.put(1, sample(1, 'kept'));
+    fs.failNext('flush');
+    fs.failNext('truncate');
+    await expect(box.put(2, sample(2, 'failed'))).rejects.toThrow('flush failed');
+    fs.failNext('truncate');
+    await expect(box.put(3, sample(3, 'refused'))).rejects.toThrow('truncate failed');
+    expect(box.containsKey(3)).toBe(false);
+    await box.put(4, sample(4, 'after'));
+    await box.close();
+    expect(names(await open(fs))).toEqual(['kept', 'after']);
+  });
+
   it('keeps a later put of the same key when an earlier one fails', async () => {
     const box = await open(fs);
     await box.put(1, sample(1, 'old'));

@@ -54,6 +54,8 @@ export class Box<T extends object = object> {
   private readonly _pending: Transaction<T>[] = [];
   private readonly _queue = new SerialQueue();
   private _closed = false;
+  /** A failed put's bytes may still be in the file past `_fileLength`. */
+  private _tailToCut = false;
 
   /** Made by `openBox`, which reads the file; not meant to be called otherwise. */
   constructor(parts: BoxParts<T>) {
@@ -146,13 +148,11 @@ export class Box<T extends object = object> {
   private async _append(bytes: Uint8Array, lengths: number[], transaction: Transaction<T>): Promise<void> {
     const start = this._fileLength;
     try {
+      if (this._tailToCut) await this._cutTail();
       await this._slot.file.append(bytes);
       await this._slot.file.flush();
     } catch (error) {
-      await this._slot.file.truncate(start).then(
-        () => this._slot.file.flush(),
-        () => undefined,
-      );
+      await this._cutTail().catch(() => undefined);
       this._rollback(transaction);
       throw error;
     } finally {
@@ -166,6 +166,17 @@ export class Box<T extends object = object> {
       offset += length;
     });
     this._fileLength = offset;
+  }
+
+  /**
+   * Cuts the file back to its last complete put. Until that has worked, nothing more is appended: a failed put's
+   * bytes left ahead of later frames would come back on the next open, or hide the later frames behind them.
+   */
+  private async _cutTail(): Promise<void> {
+    this._tailToCut = true;
+    await this._slot.file.truncate(this._fileLength);
+    await this._slot.file.flush();
+    this._tailToCut = false;
   }
 
   private async _compactIfDue(): Promise<void> {
