@@ -177,6 +177,21 @@ describe('KnisjaData.fromJson', () => {
       'data[41].hinijiet-quddiesa[0].meta.wpcf-sung: empty list',
     ],
     [
+      { 'hinijiet-quddiesa': [massJson(1, { 'wpcf-sung': '1' })] },
+      {},
+      'data[41].hinijiet-quddiesa[0].meta.wpcf-sung: expected list, found text',
+    ],
+    [
+      { 'hinijiet-qrar': [entryJson(1, { 'wpcf-c-notes': null })] },
+      {},
+      'data[41].hinijiet-qrar[0].meta.wpcf-c-notes: null',
+    ],
+    [
+      {},
+      { 'knisja-email': 'x@y' },
+      'data[41].toolset-meta.dettalji-tal-knisja.knisja-email: expected map, found text',
+    ],
+    [
       { 'hinijiet-adorazzjoni': [{ id: 1, name: 'x' }] },
       {},
       'data[41].hinijiet-adorazzjoni[0].meta: missing',

@@ -87,7 +87,7 @@ export class KnisjaData {
   static fromJson(json: unknown, path = '', env: ConversionEnv = systemConversionEnv()): KnisjaData {
     const node = new JsonNode(json, path);
     const details = node.at('toolset-meta', 'dettalji-tal-knisja');
-    const detail = (m: string): string => details.at(m, 'raw').text();
+    const detail = (m: string): string => details.textAt(m, 'raw');
     const choices = (m: string): string[] => details.at(m, 'checked').texts();
     const churchSeason = detail('church-season');
     const bounds = KnisjaData._seasonBounds(churchSeason, details, env.now.getFullYear());

@@ -46,7 +46,7 @@ export class ParroccaData {
   static fromJson(json: unknown, path = '', _env: ConversionEnv = systemConversionEnv()): ParroccaData {
     const node = new JsonNode(json, path);
     const details = node.at('toolset-meta', 'dettalji-tal-parrocca');
-    const pdetail = (m: string): string => details.at(m, 'raw').text();
+    const pdetail = (m: string): string => details.textAt(m, 'raw');
     const parish = new ParroccaData();
     parish.id = node.member('id').integer();
     parish.modified = node.member('modified').isoDateTime();

@@ -1,4 +1,3 @@
-import { isValid, parse } from 'date-fns';
 import type { ConversionEnv } from '../implementation/ConversionEnv';
 import { DateTime } from '../implementation/DateTime';
 import type { JsonNode } from '../implementation/JsonNode';
@@ -23,10 +22,14 @@ export function storyDate(node: JsonNode, details: JsonNode, env: ConversionEnv)
   }
 }
 
+const DAY_MONTH_YEAR = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+
+/** "dd/MM/yyyy" (one-digit day and month accepted) as local midnight; a day the calendar lacks is refused. */
 function parseDayMonthYear(text: string, path: string): DateTime {
-  const date = /^\d{1,2}\/\d{1,2}\/\d{4}$/.test(text.trim())
-    ? parse(text.trim(), 'dd/MM/yyyy', new Date(0))
-    : null;
-  if (date === null || !isValid(date)) throw new SyntaxError(`${path}: not a dd/MM/yyyy date: "${text}"`);
-  return DateTime.local(date.getFullYear(), date.getMonth() + 1, date.getDate());
+  const match = DAY_MONTH_YEAR.exec(text.trim());
+  const [day, month, year] = match ? [Number(match[1]), Number(match[2]), Number(match[3])] : [0, 0, 0];
+  const date = match ? DateTime.local(year, month, day) : undefined;
+  if (date === undefined || date.year !== year || date.month !== month || date.day !== day)
+    throw new SyntaxError(`${path}: not a dd/MM/yyyy date: "${text}"`);
+  return date;
 }

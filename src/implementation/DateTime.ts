@@ -3,6 +3,7 @@
  * and the store writes that flag with every date-time (milliseconds since the epoch + one byte).
  */
 const DAY_MS = 24 * 60 * 60 * 1000;
+const MAX_TIME_MS = 8.64e15;
 
 // YYYY-MM-DD, then optionally T or a blank, HH:mm, :ss, .fraction, and a zone (Z or ±HH[:]mm / ±HH).
 const ISO_PATTERN =
@@ -24,10 +25,8 @@ export class DateTime implements PlainDateTime {
     readonly millisecondsSinceEpoch: number,
     readonly isUtc: boolean,
   ) {
-    if (
-      !Number.isFinite(millisecondsSinceEpoch) ||
-      Number.isNaN(new Date(millisecondsSinceEpoch).getTime())
-    ) {
+    // ±8.64e15 ms (±100 000 000 days) is the range of a `Date`.
+    if (!(Math.abs(millisecondsSinceEpoch) <= MAX_TIME_MS)) {
       throw new RangeError(`Date-time out of range: ${millisecondsSinceEpoch}`);
     }
   }

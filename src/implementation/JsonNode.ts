@@ -31,10 +31,27 @@ export function parseWholeNumber(text: string): number | undefined {
  * accessor that finds the wrong thing throws a ConversionError naming this path.
  */
 export class JsonNode {
+  // The path is written out only when asked for (mostly for an error): a node keeps its parent and
+  // its member name or list index, as building every path up front costs more than the conversion.
+  private _path: string | undefined;
+  private _parent: JsonNode | undefined;
+  private _key: string | number = '';
+
   constructor(
     readonly value: unknown,
-    readonly path: string = '',
-  ) {}
+    path = '',
+  ) {
+    this._path = path;
+  }
+
+  /** The path from the document's root ("data[41].toolset-meta.dettalji-tal-knisja"). */
+  get path(): string {
+    if (this._path === undefined) {
+      const parent = (this._parent as JsonNode).path;
+      this._path = typeof this._key === 'number' ? `${parent}[${this._key}]` : joinPath(parent, this._key);
+    }
+    return this._path;
+  }
 
   /** Whether this node is a map with the member (a null member counts as present). */
   has(name: string): boolean {
@@ -44,12 +61,25 @@ export class JsonNode {
   /** The member `name` of this map; it may be missing (its value is then undefined). @throws when this is no map */
   member(name: string): JsonNode {
     const map = this.map();
-    return new JsonNode(Object.hasOwn(map, name) ? map[name] : undefined, joinPath(this.path, name));
+    return JsonNode._child(Object.hasOwn(map, name) ? map[name] : undefined, this, name);
   }
 
   /** Follows a chain of members. */
   at(...names: string[]): JsonNode {
     return names.reduce<JsonNode>((node, name) => node.member(name), this);
+  }
+
+  /**
+   * The text at a chain of members, as `at(...names).text()`, without making a node per member on
+   * the way when the text is there (the way of every member of a well-formed file).
+   */
+  textAt(...names: string[]): string {
+    let value: unknown = this.value;
+    for (const name of names) {
+      if (!isMap(value) || !Object.hasOwn(value, name)) return this.at(...names).text();
+      value = value[name];
+    }
+    return typeof value === 'string' ? value : this.at(...names).text();
   }
 
   /** @throws ConversionError when missing, null or no map */
@@ -73,14 +103,14 @@ export class JsonNode {
   /** The elements, each with its path ("…[3]"). @throws ConversionError when missing, null or no list */
   list(): JsonNode[] {
     const list = this._expect('list', Array.isArray(this.value)) as unknown[];
-    return list.map((element, index) => new JsonNode(element, `${this.path}[${index}]`));
+    return list.map((element, index) => JsonNode._child(element, this, index));
   }
 
   /** The first element of a list that must not be empty. */
   first(): JsonNode {
-    const first = this.list()[0];
-    if (!first) throw new ConversionError(this.path, 'empty list');
-    return first;
+    const list = this._expect('list', Array.isArray(this.value)) as unknown[];
+    if (list.length === 0) throw new ConversionError(this.path, 'empty list');
+    return JsonNode._child(list[0], this, 0);
   }
 
   texts(): string[] {
@@ -111,6 +141,14 @@ export class JsonNode {
   /** A member that may be left out: undefined when missing, otherwise read by `read`. */
   optional<T>(name: string, read: (node: JsonNode) => T): T | undefined {
     return this.has(name) ? read(this.member(name)) : undefined;
+  }
+
+  private static _child(value: unknown, parent: JsonNode, key: string | number): JsonNode {
+    const node = new JsonNode(value);
+    node._path = undefined;
+    node._parent = parent;
+    node._key = key;
+    return node;
   }
 
   private _expect(kind: string, ok: boolean): unknown {
