@@ -1,6 +1,7 @@
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeFileSystem } from '../platform/node/NodeFileSystem';
 import type { FileSystem } from '../platform/ports';
@@ -225,6 +226,69 @@ describe('Box in memory', () => {
     await expect(attempt).rejects.toThrow(StoreFormatError);
     expect(fs.bytes('store/knisja.box')).toEqual(bytes);
     await expect(open(fs)).resolves.toBeDefined();
+  });
+});
+
+describe('a box file damaged at random', () => {
+  type Damage =
+    | { kind: 'flip'; at: number; mask: number }
+    | { kind: 'cut' | 'zeros'; at: number }
+    | { kind: 'junk'; at: number; bytes: Uint8Array };
+  const damage: fc.Arbitrary<Damage> = fc.oneof(
+    fc.record({ kind: fc.constant('flip' as const), at: fc.nat(), mask: fc.integer({ min: 1, max: 255 }) }),
+    fc.record({ kind: fc.constantFrom('cut' as const, 'zeros' as const), at: fc.nat() }),
+    fc.record({
+      kind: fc.constant('junk' as const),
+      at: fc.nat(),
+      bytes: fc.uint8Array({ minLength: 1, maxLength: 12 }),
+    }),
+  );
+
+  function damaged(bytes: Uint8Array, damages: readonly Damage[]): Uint8Array {
+    let out = bytes.slice();
+    for (const d of damages) {
+      const at = out.length === 0 ? 0 : d.at % out.length;
+      if (d.kind === 'flip' && out.length > 0) out[at]! ^= d.mask;
+      else if (d.kind === 'cut') out = out.slice(0, at);
+      else if (d.kind === 'zeros') out.fill(0, at);
+      else if (d.kind === 'junk') out.set(d.bytes.subarray(0, out.length - at), at);
+    }
+    return out;
+  }
+
+  const contents = (box: Box<SampleRecord>): [unknown, unknown, unknown][] =>
+    box.keys.map((key) => [key, box.get(key)?.id, box.get(key)?.name]);
+
+  it('opens with the values of a prefix of its puts, or fails with a format error, never with altered values', async () => {
+    const puts = fc.array(fc.tuple(fc.nat(4), fc.string({ maxLength: 12 })), { minLength: 1, maxLength: 6 });
+    await fc.assert(
+      fc.asyncProperty(puts, fc.array(damage, { minLength: 1, maxLength: 3 }), async (entries, damages) => {
+        const source = new MemoryFileSystem();
+        const box = await open(source);
+        const prefixes: [unknown, unknown, unknown][][] = [contents(box)];
+        for (const [key, name] of entries) {
+          await box.put(key, sample(key, name));
+          prefixes.push(contents(box));
+        }
+        await box.close();
+        const fs = new MemoryFileSystem();
+        await fs.mkdir('store');
+        fs.write('store/knisja.box', damaged(source.bytes('store/knisja.box')!, damages));
+        let reopened: Box<SampleRecord>;
+        try {
+          reopened = await open(fs);
+        } catch (error) {
+          expect(error).toBeInstanceOf(StoreFormatError);
+          return;
+        }
+        expect(prefixes).toContainEqual(contents(reopened));
+        await reopened.close();
+        const lines: string[] = [];
+        expect(contents(await open(fs, lines))).toEqual(contents(reopened));
+        expect(lines).toEqual([]);
+      }),
+      { numRuns: 300 },
+    );
   });
 });
 
