@@ -1,0 +1,310 @@
+/**
+ * Benchmark of the web app in headless chromium against the demo sites at scale 5: navigation to the home
+ * screen's first Mass card, a tap on a church card to its timetable, and the JavaScript of the first
+ * screen (gzip). Floors measured in the same run: an empty Ionic page (bench/empty) for the first card and
+ * a route change between its two pages for the tap. Medians of RUNS runs (BENCH_RUNS, default 7).
+ * Run: node --import tsx bench/app.bench.ts
+ */
+process.env.TZ = 'Europe/Malta';
+
+import react from '@vitejs/plugin-react';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { startDemoServer } from '../demo/server';
+import { findChromium } from '../scripts/findChromium.mjs';
+import { addProbe, readMarks, waitForMark, type ProbeMarks, type ProbeSpec } from './pageProbe';
+
+const DEMO_PORT = 8798;
+const SCALE = 5;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+/** Christmas Eve, 08:00 in Malta: Masses are due all morning. */
+const AT = new Date('2026-12-24T08:00:00');
+const POSITION = { latitude: 35.8957353, longitude: 14.4565755 }; // Birkirkara
+/** The start-up screen shows its splash this long before the home screen, whatever the app's speed. */
+const SPLASH_WAIT_MS = 1750;
+const JS_BUDGET_KB = 300;
+
+const APP_PROBE: ProbeSpec = {
+  watch: {
+    card: '[aria-label="Quddies"] article[aria-label]',
+    timetable: '[aria-label="Ħinijiet tal-quddiesa"]',
+  },
+  clearedByClick: ['timetable'],
+};
+const EMPTY_PROBE: ProbeSpec = {
+  watch: { card: '#page-a .bench-card', timetable: '#page-b .bench-card' },
+  clearedByClick: ['timetable'],
+};
+
+const root = resolve(import.meta.dirname, '..');
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+async function buildBoth(outDir: string): Promise<{ app: string; empty: string }> {
+  const site = `http://127.0.0.1:${DEMO_PORT}`;
+  process.env.TARV_DIRECTORY_SITE = `${site}/directory`;
+  process.env.TARV_NEWS_SITE = `${site}/news`;
+  const app = join(outDir, 'app');
+  const empty = join(outDir, 'empty');
+  await build({ root, mode: 'bench', logLevel: 'error', build: { outDir: app, emptyOutDir: true } });
+  await build({
+    root: join(root, 'bench/empty'),
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'error',
+    build: { outDir: empty, emptyOutDir: true, target: 'es2022' },
+  });
+  return { app, empty };
+}
+
+async function serve(outDir: string, appConfig: boolean): Promise<PreviewServer> {
+  return preview({
+    root: appConfig ? root : join(root, 'bench/empty'),
+    ...(appConfig ? { mode: 'bench' } : { configFile: false }),
+    logLevel: 'error',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
+}
+
+function urlOf(server: PreviewServer): string {
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('The preview server has no address');
+  return url;
+}
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 412, height: 915 },
+    timezoneId: 'Europe/Malta',
+    locale: 'en-US',
+    geolocation: POSITION,
+    permissions: ['geolocation'],
+  });
+}
+
+/** A page of `context` at the fixed moment, with the probe, and the JavaScript files it asks for. */
+async function openPage(context: BrowserContext, url: string, spec: ProbeSpec) {
+  const page = await context.newPage();
+  await addProbe(page, { ...spec, at: AT.getTime() });
+  const scripts = new Set<string>();
+  const origin = new URL(url).origin;
+  page.on('request', (request) => {
+    const address = new URL(request.url());
+    if (address.origin === origin && address.pathname.endsWith('.js')) scripts.add(address.pathname);
+  });
+  await page.goto(url);
+  return { page, scripts };
+}
+
+/** First start: the home locality, then one whole synchronisation into the context's store. */
+async function seed(context: BrowserContext, url: string): Promise<void> {
+  const { page } = await openPage(context, url, APP_PROBE);
+  if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log('page:', m.text().slice(0, 200)));
+  await page.getByRole('combobox', { name: 'Lokalità fejn toqgħod' }).selectOption('Birkirkara');
+  await page.getByRole('button', { name: 'Żomm fil-memorja' }).click();
+  await waitForMark(page, 'synced');
+  await waitForMark(page, 'card');
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await page.close();
+}
+
+interface LoadRun {
+  marks: ProbeMarks;
+  scripts: Set<string>;
+}
+
+/** Moments of a start, by the app's diagnostic lines, for the phases table. */
+const PHASES: readonly [string, string][] = [
+  ['entry runs (scripts loaded and run)', 'log Firebase Initialized'],
+  ['store opening starts', 'log Init Opening Boxes'],
+  ['store open, flags computed', 'log FULLY SYNCED ONCE - true'],
+  ['splash shown', 'log RENDERING SPLASH SCREEN'],
+  ['synchronisation done', 'synced'],
+  ['splash over, home screen built', 'home'],
+  ['first Mass card on screen', 'card'],
+];
+
+async function appLoad(context: BrowserContext, url: string): Promise<LoadRun> {
+  const { page, scripts } = await openPage(context, url, APP_PROBE);
+  await waitForMark(page, 'card');
+  // The start's own synchronisation finishes before the next run, so runs don't overlap.
+  const marks = await waitForMark(page, 'synced');
+  await page.close();
+  return { marks, scripts: new Set(scripts) };
+}
+
+async function emptyLoad(context: BrowserContext, url: string): Promise<{ card: number; fcp: number }> {
+  const { page } = await openPage(context, url, EMPTY_PROBE);
+  const marks = await waitForMark(page, 'card');
+  const fcp = (await readMarks(page)).fcp ?? Number.NaN;
+  await page.close();
+  return { card: marks.card!, fcp };
+}
+
+/** Click → `target` on screen, RUNS times, going back to `back` between runs. */
+async function taps(page: Page, open: () => Promise<void>, back: () => Promise<void>): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await open();
+    const marks = await waitForMark(page, 'timetable', 30000);
+    times.push(marks.timetable! - marks.click!);
+    await page.goBack();
+    await back();
+  }
+  return times;
+}
+
+async function appTaps(context: BrowserContext, url: string): Promise<number[]> {
+  const { page } = await openPage(context, url, APP_PROBE);
+  await waitForMark(page, 'card');
+  await waitForMark(page, 'synced');
+  const card = page.locator(APP_PROBE.watch.card!).first();
+  const times = await taps(
+    page,
+    () => card.click(),
+    () => card.waitFor(),
+  );
+  await page.close();
+  return times;
+}
+
+async function emptyTaps(context: BrowserContext, url: string): Promise<number[]> {
+  const { page } = await openPage(context, url, EMPTY_PROBE);
+  await waitForMark(page, 'card');
+  const times = await taps(
+    page,
+    () => page.locator('.bench-open').click(),
+    () => page.locator(EMPTY_PROBE.watch.card!).waitFor(),
+  );
+  await page.close();
+  return times;
+}
+
+/** Gzip size (level 9, as a static server precompresses) of each script, in KB. */
+function gzipKb(outDir: string, scripts: Iterable<string>): [string, number][] {
+  return [...scripts]
+    .map((path): [string, number] => [
+      path,
+      gzipSync(readFileSync(join(outDir, path)), { level: 9 }).length / 1024,
+    ])
+    .sort((a, b) => b[1] - a[1]);
+}
+
+function printTable(rows: string[][]): void {
+  const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
+  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column]!)).join('  '));
+}
+
+const ms = (value: number) => value.toFixed(0);
+
+async function measure(browser: Browser, urls: { app: string; empty: string }, dirs: { app: string }) {
+  const appContext = await newContext(browser);
+  await seed(appContext, urls.app);
+  const emptyContext = await newContext(browser);
+  await emptyLoad(emptyContext, urls.empty); // warm-up, like the seeding visit of the app
+  const loads: LoadRun[] = [];
+  const empties: { card: number; fcp: number }[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    loads.push(await appLoad(appContext, urls.app));
+    empties.push(await emptyLoad(emptyContext, urls.empty));
+  }
+  const appTap = await appTaps(appContext, urls.app);
+  const emptyTap = await emptyTaps(emptyContext, urls.empty);
+  await appContext.close();
+  await emptyContext.close();
+  return { loads, empties, appTap, emptyTap, scripts: gzipKb(dirs.app, loads[0]!.scripts) };
+}
+
+function report(result: Awaited<ReturnType<typeof measure>>): void {
+  const emptyCard = median(result.empties.map((run) => run.card));
+  const emptyFcp = median(result.empties.map((run) => run.fcp));
+  const card = median(result.loads.map((run) => run.marks.card!));
+  const afterSplash = median(result.loads.map((run) => run.marks.card! - run.marks.home!));
+  const tap = median(result.appTap);
+  const routeChange = median(result.emptyTap);
+  const totalKb = result.scripts.reduce((sum, [, kb]) => sum + kb, 0);
+  console.log(
+    `App in chromium, demo sites at scale ${SCALE}, median of ${RUNS} runs (ms since navigation or tap)`,
+  );
+  printTable([
+    ['measure', 'app', 'baseline', 'baseline is', '× baseline', 'goal'],
+    ['first Mass card', ms(card), ms(emptyCard), 'empty page card', (card / emptyCard).toFixed(1), '≤ 2'],
+    [
+      `  less the ${SPLASH_WAIT_MS} ms splash`,
+      ms(card - SPLASH_WAIT_MS),
+      ms(emptyCard),
+      'empty page card',
+      ((card - SPLASH_WAIT_MS) / emptyCard).toFixed(1),
+      '≤ 2',
+    ],
+    ['  home screen → card', ms(afterSplash), '', '', '', ''],
+    ['empty page first paint', ms(emptyFcp), '', '', '', ''],
+    [
+      'tap church → timetable',
+      ms(tap),
+      ms(routeChange),
+      'empty route change',
+      (tap / routeChange).toFixed(1),
+      '≤ 2',
+    ],
+    [
+      'initial JS (gzip KB)',
+      totalKb.toFixed(1),
+      String(JS_BUDGET_KB),
+      'budget',
+      (totalKb / JS_BUDGET_KB).toFixed(2),
+      '≤ 1',
+    ],
+  ]);
+  console.log('\nPhases of the start (median ms since navigation)');
+  printTable([
+    ['moment', 'ms'],
+    ...PHASES.map(([label, mark]) => [
+      label,
+      ms(median(result.loads.map((run) => run.marks[mark] ?? Number.NaN))),
+    ]),
+  ]);
+  console.log('\nScripts of the first screen (gzip KB)');
+  printTable([['script', 'KB'], ...result.scripts.map(([path, kb]) => [path, kb.toFixed(1)])]);
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH.');
+  const outDir = mkdtempSync(join(tmpdir(), 'tarv-bench-'));
+  const demo = await startDemoServer({ port: DEMO_PORT, host: '127.0.0.1', scale: SCALE });
+  const servers: PreviewServer[] = [];
+  let browser: Browser | undefined;
+  try {
+    const dirs = await buildBoth(outDir);
+    servers.push(await serve(dirs.app, true), await serve(dirs.empty, false));
+    const urls = { app: urlOf(servers[0]!), empty: urlOf(servers[1]!) };
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+      ],
+    });
+    report(await measure(browser, urls, dirs));
+  } finally {
+    await browser?.close();
+    for (const server of servers) await new Promise<void>((done) => server.httpServer.close(() => done()));
+    await demo.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+await main();
