@@ -31,6 +31,8 @@ describe('TarvUtil text helpers', () => {
     ['&amp; &lt;b&gt; &quot;x&quot;', '& <b> "x"'],
     ['a<br/>b<!-- note -->c', 'abc'],
     ['unclosed <em>tag', 'unclosed tag'],
+    ['Il-Fidi\r\nit-Tama\ril-Karità', 'Il-Fidi\nit-Tama\nil-Karità'],
+    ['<textarea><b>x</b></textarea>', '<b>x</b>'],
   ])('parseHTMLString(%j) is %j', (html, expected) => {
     expect(TarvUtil.parseHTMLString(html)).toBe(expected);
   });

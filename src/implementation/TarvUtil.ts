@@ -51,7 +51,10 @@ export class TarvUtil {
     return plain.replace(/[^a-zA-Z]/g, '');
   }
 
-  /** The text content of an HTML fragment: markup dropped, character references decoded. */
+  /**
+   * The text content of an HTML fragment, as a browser gives it: markup dropped, character references
+   * decoded, and line breaks CR LF and CR read as LF (the parser's input rule).
+   */
   static parseHTMLString(html: string): string {
     let text = '';
     const parser = new Parser(
@@ -62,7 +65,7 @@ export class TarvUtil {
       },
       { decodeEntities: true },
     );
-    parser.write(html);
+    parser.write(html.replace(/\r\n?/g, '\n'));
     parser.end();
     return text;
   }
