@@ -79,6 +79,23 @@ describe('tarv dump', () => {
     expect(await readdir(dir)).toEqual(entries);
   });
 
+  it('names a box whose file cannot be read, dumps the others, and exits 1', async () => {
+    class FailingRead extends NodeFileSystem {
+      override async readFile(path: string): Promise<Uint8Array> {
+        if (path === 'knisja.box') throw new Error('EIO: i/o error, read');
+        return super.readFile(path);
+      }
+    }
+    const lines: string[] = [];
+    const platform = { fileSystem: new FailingRead(dir) } as unknown as Platform;
+    const code = await dump({ store: dir }, platform, (line) => lines.push(line));
+    expect(code).toBe(1);
+    expect(lines.map((line) => JSON.parse(line))).toEqual([
+      expect.objectContaining({ box: 'settings', key: 'Preferences' }),
+      { box: 'knisja', offset: null, error: 'EIO: i/o error, read' },
+    ]);
+  });
+
   it('prints every frame before a torn tail without cutting it', async () => {
     const file = join(dir, 'knisja.box');
     const good = await readFile(file);

@@ -17,7 +17,7 @@ export interface DumpArgs {
 /**
  * `tarv dump`: prints every stored record as a JSON line {"box","key","value"} (the record's map form, date-times
  * as ISO text), box by box, keys in box order. Read-only: it takes no lock and cuts no torn tail. A box file that
- * can't be understood gives a line {"box","offset","error"} and exit code 1.
+ * can't be understood or read gives a line {"box","offset","error"} (offset null when unknown) and exit code 1.
  */
 export async function dump(args: DumpArgs, platform: Platform, out: (line: string) => void): Promise<number> {
   const fs = platform.fileSystem;
@@ -36,20 +36,23 @@ export async function dump(args: DumpArgs, platform: Platform, out: (line: strin
   const names = args.box ? [args.box.toLowerCase()] : await storedBoxes(fs);
   let code = 0;
   for (const box of names) {
-    const bytes = await readBox(fs, box);
-    if (!bytes) {
-      out(JSON.stringify({ box, offset: null, error: 'no such box in the store' }));
+    let records: [BoxKey, unknown][];
+    try {
+      const bytes = await readBox(fs, box);
+      if (!bytes) {
+        out(JSON.stringify({ box, offset: null, error: 'no such box in the store' }));
+        code = 1;
+        continue;
+      }
+      records = lastValues(bytes, registry);
+    } catch (error) {
+      // A file that can't be understood, or can't be read at all: named, and the other boxes still dumped.
+      const offset = error instanceof StoreFormatError ? (error.offset ?? null) : null;
+      out(JSON.stringify({ box, offset, error: error instanceof Error ? error.message : String(error) }));
       code = 1;
       continue;
     }
-    try {
-      for (const [key, value] of lastValues(bytes, registry))
-        out(JSON.stringify({ box, key, value }, mapForm));
-    } catch (error) {
-      if (!(error instanceof StoreFormatError)) throw error;
-      out(JSON.stringify({ box, offset: error.offset ?? null, error: error.message }));
-      code = 1;
-    }
+    for (const [key, value] of records) out(JSON.stringify({ box, key, value }, mapForm));
   }
   return code;
 }
