@@ -18,6 +18,8 @@ describe('tarv command line', () => {
     [['search', '--store', 's', '--type', 'quddies', '--sort', 'name'], '--sort is time or distance'],
     [['sync', '--store', 's', 'extra'], 'unexpected argument: extra'],
     [['next', '--store', 's', '--locality', 'Rabat'], '--locality is no locality of the diocese: Rabat'],
+    [['next', '--store', 's', '--locality', ''], '--locality is no locality of the diocese'],
+    [['search', '--store', 's', '--type', 'quddies', '--date', '2026-02-31'], '--date is no YYYY-MM-DD date'],
   ])('%j is refused: %s', (argv, message) => {
     expect(() => parseArguments(argv)).toThrow(UsageError);
     expect(() => parseArguments(argv)).toThrow(message);
@@ -37,6 +39,10 @@ describe('tarv command line', () => {
     ]);
     expect(parsed.options.facility).toEqual(['a', 'b']);
     expect(parseArguments(['dump', '--store', 's', 'knisja']).positionals).toEqual(['knisja']);
+    // a plain hyphen finds the table's non-breaking one
+    expect(parseArguments(['next', '--store', 's', '--locality', 'Wied il-Għajn']).options.locality).toBe(
+      'Wied il\u2011Għajn',
+    );
     const at = parseArguments(['check', '--at', '2026-03-29T02:30']).at;
     // 02:30 does not exist on the spring-forward night in Malta: the moment lands an hour later, never on another day.
     expect(at?.getDate()).toBe(29);

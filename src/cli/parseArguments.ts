@@ -1,5 +1,6 @@
 import { parseArgs, type ParseArgsConfig } from 'node:util';
 import { TarvKnejjesConstants } from '../constants/TarvKnejjesConstants';
+import { TarvUtil } from '../implementation/TarvUtil';
 
 export class UsageError extends Error {
   override name = 'UsageError';
@@ -93,15 +94,13 @@ export function parseArguments(argv: readonly string[]): ParsedArguments {
   if (command === 'search' && values.type === undefined)
     throw new UsageError('tarv search needs --type quddies|adorazzjoni');
   checkOptionValues(values);
+  if (typeof values.locality === 'string') values.locality = localityKey(values.locality);
   const at = typeof values.at === 'string' ? parseLocalDateTime(values.at) : null;
   return { command, options: values, positionals, at };
 }
 
 function checkOptionValues(values: Record<string, unknown>): void {
-  const { lat, lng, type, sort, date, time, locality } = values;
-  if (typeof locality === 'string' && (locality === '' || !TarvKnejjesConstants.Localities.has(locality))) {
-    throw new UsageError(`--locality is no locality of the diocese: ${locality}`);
-  }
+  const { lat, lng, type, sort, date, time } = values;
   if ((lat === undefined) !== (lng === undefined)) throw new UsageError('--lat and --lng go together');
   for (const [name, value] of [
     ['lat', lat],
@@ -115,10 +114,32 @@ function checkOptionValues(values: Record<string, unknown>): void {
   }
   if (sort !== undefined && sort !== 'time' && sort !== 'distance')
     throw new UsageError(`--sort is time or distance, not ${String(sort)}`);
-  if (typeof date === 'string' && !/^\d{4}-\d{2}-\d{2}$/.test(date))
+  if (typeof date === 'string' && !isCalendarDate(date))
     throw new UsageError(`--date is no YYYY-MM-DD date: ${date}`);
   if (typeof time === 'string' && !/^([01]\d|2[0-3]):[0-5]\d$/.test(time))
     throw new UsageError(`--time is no HH:MM time: ${time}`);
+}
+
+/**
+ * The key of the locality table that a typed name stands for; dashes of any kind count as the same, so
+ * "Wied il-Għajn" typed with a plain hyphen finds the table's "Wied il‑Għajn".
+ * @throws UsageError when no locality of the diocese has that name.
+ */
+function localityKey(name: string): string {
+  const wanted = TarvUtil.replaceSpecialChars(name);
+  for (const key of TarvKnejjesConstants.Localities.keys()) {
+    if (key !== '' && TarvUtil.replaceSpecialChars(key) === wanted) return key;
+  }
+  throw new UsageError(`--locality is no locality of the diocese: ${name}`);
+}
+
+/** A YYYY-MM-DD text naming a day that exists. */
+function isCalendarDate(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
 }
 
 /**
