@@ -104,6 +104,7 @@ describe('ArtikluSingleScreen', () => {
 
   it('a slug that names no stored post', () => {
     show(undefined);
-    expect(screen.getByRole('alert').textContent).toContain('Dan l-artiklu');
+    expect(screen.getByRole('alert').textContent).toBe('Xi ħaġa marret ħażin.');
+    expect(screen.getByRole('button', { name: 'Lura' })).toBeTruthy();
   });
 });

@@ -10,6 +10,7 @@ import { useServices } from '../../hooks/useServices';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import { DataService } from '../../services/DataService';
 import { locator } from '../../services/registry';
+import { NotInStore } from '../knisja-single/NotInStore';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { ArticleContent, ArticleMeta } from './ArticleBody';
 import './artikluSingle.css';
@@ -36,22 +37,7 @@ function findPost(slug: string): PostData | undefined {
 function ArtikluContent({ slug }: { slug: string }): ReactElement {
   const screen = useScreen();
   const post = findPost(slug);
-  if (!post) {
-    return (
-      <>
-        <SimpleTitleBar
-          title="Artiklu"
-          barColor={RED_BAR}
-          icon={faBars}
-          iconLabel="Menu"
-          iconNavigation={screen.openMenu}
-        />
-        <p className="tarv-not-found" role="alert">
-          Dan l-artiklu m&apos;għadux fil-lista. Erġa&apos; pprova wara li l-applikazzjoni tkun aġġornata.
-        </p>
-      </>
-    );
-  }
+  if (!post) return <NotInStore title="Artiklu" />;
   const gospel = (post.categories ?? []).includes(GOSPEL);
   return (
     <>

@@ -170,6 +170,7 @@ describe('KnisjaSingleScreen', () => {
     expect(screen.queryByRole('button', { name: /^Parroċċa/ })).toBeNull();
     unmount();
     show([church()], [], 'ebda-knisja');
-    expect(screen.getByRole('alert').textContent).toContain('Din il-knisja');
+    expect(screen.getByRole('alert').textContent).toBe('Xi ħaġa marret ħażin.');
+    expect(screen.getByRole('button', { name: 'Lura' })).toBeTruthy();
   });
 });

@@ -12,6 +12,7 @@ import { locator } from '../../services/registry';
 import { KnisjaDetails } from './KnisjaDetails';
 import { KnisjaFeatures } from './KnisjaFeatures';
 import { knisjaScreenData, type KnisjaScreenData } from './knisjaScreenData';
+import { NotInStore } from './NotInStore';
 import { MassTimetable, PeriodTimetable } from './Timetables';
 import './knisjaSingle.css';
 
@@ -30,7 +31,7 @@ function KnisjaSingleContent({ slug }: { slug: string }): ReactElement {
   const { platform } = useServices();
   const db = locator.get(DBService);
   const data = knisjaScreenData(db.boxKnisja.values, db.boxParrocca.values, slug, platform.clock.now());
-  if (!data) return <NotFound />;
+  if (!data) return <NotInStore title="Knisja" />;
   return <KnisjaView data={data} />;
 }
 
@@ -77,17 +78,6 @@ function KnisjaView({ data }: { data: KnisjaScreenData }): ReactElement {
         emptyText="Ma jsirx qrar f'din il-ġurnata"
         entries={data.confessions}
       />
-    </>
-  );
-}
-
-function NotFound(): ReactElement {
-  return (
-    <>
-      <ImageTitleBar title="Knisja" imageURL="" fallback={DEFAULT_CHURCH} menuIcon />
-      <p className="tarv-not-found" role="alert">
-        Din il-knisja m&apos;għadhiex fil-lista. Erġa&apos; pprova wara li l-applikazzjoni tkun aġġornata.
-      </p>
     </>
   );
 }

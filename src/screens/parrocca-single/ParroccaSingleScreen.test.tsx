@@ -105,6 +105,7 @@ describe('ParroccaSingleScreen', () => {
 
   it('a slug that names no parish', () => {
     show([parish()], 'ebda');
-    expect(screen.getByRole('alert').textContent).toContain('Din il-parroċċa');
+    expect(screen.getByRole('alert').textContent).toBe('Xi ħaġa marret ħażin.');
+    expect(screen.getByRole('button', { name: 'Lura' })).toBeTruthy();
   });
 });

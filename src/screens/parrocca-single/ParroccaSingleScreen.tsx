@@ -7,6 +7,7 @@ import { useServices } from '../../hooks/useServices';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import { DBService } from '../../services/DBService';
 import { locator } from '../../services/registry';
+import { NotInStore } from '../knisja-single/NotInStore';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { OfficeBlock, ParishBlock, PriestBlock } from './ParishBlocks';
 import { parroccaScreenData, type ParroccaScreenData } from './parroccaScreenData';
@@ -26,16 +27,7 @@ export function ParroccaSingleScreen({ slug }: { slug: string }): ReactElement {
 function ParroccaSingleContent({ slug }: { slug: string }): ReactElement {
   const db = locator.get(DBService);
   const data = parroccaScreenData(db.boxParrocca.values, db.boxKnisja.values, slug);
-  if (!data) {
-    return (
-      <>
-        <ImageTitleBar title="Parroċċa" imageURL="" fallback={DEFAULT_CHURCH} menuIcon />
-        <p className="tarv-not-found" role="alert">
-          Din il-parroċċa m&apos;għadhiex fil-lista. Erġa&apos; pprova wara li l-applikazzjoni tkun aġġornata.
-        </p>
-      </>
-    );
-  }
+  if (!data) return <NotInStore title="Parroċċa" />;
   return <ParroccaView data={data} />;
 }
 

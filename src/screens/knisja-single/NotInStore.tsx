@@ -1,0 +1,34 @@
+import { faArrowLeft, faBars } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import type { ReactElement } from 'react';
+import { useScreen } from '../../customWidgets/ScreenFrame';
+import { RED_BAR, SimpleTitleBar } from '../../customWidgets/SimpleTitleBar';
+import { useNavigator } from '../navigation/NavigatorContext';
+
+/**
+ * What a church, parish or article screen shows when its slug names nothing in the store (a record
+ * gone since the link was made): the error page's text, a way back and the menu.
+ */
+export function NotInStore({ title }: { title: string }): ReactElement {
+  const screen = useScreen();
+  const navigator = useNavigator();
+  return (
+    <>
+      <SimpleTitleBar
+        title={title}
+        barColor={RED_BAR}
+        icon={faBars}
+        iconLabel="Menu"
+        iconNavigation={screen.openMenu}
+      />
+      <div className="tarv-not-found">
+        <p className="tarv-error-text" role="alert">
+          Xi ħaġa marret ħażin.
+        </p>
+        <button type="button" className="tarv-action-button" onClick={() => navigator.back()}>
+          <FontAwesomeIcon icon={faArrowLeft} aria-hidden="true" /> Lura
+        </button>
+      </div>
+    </>
+  );
+}
