@@ -115,6 +115,18 @@ describe('the store on the Origin Private File System', () => {
     expect(await call(page, 'read', dir)).toMatchObject({ length: 1 });
   });
 
+  it('waits for a file that a closing tab still holds, and calls one held for good locked', async () => {
+    const dir = fresh();
+    await call(page, 'put', dir, 2);
+    await page.reload();
+    await page.waitForFunction(() => document.title === 'ready');
+    expect(await call(page, 'openWhileHeld', dir, 500)).toEqual({ length: 2 });
+    expect(await call(page, 'openWhileHeld', dir, 60_000)).toEqual({ error: 'BoxLockedError' });
+    await page.reload();
+    await page.waitForFunction(() => document.title === 'ready');
+    expect(await call(page, 'read', dir)).toMatchObject({ length: 2 });
+  });
+
   it('measures puts through the store worker against main-thread appends', async () => {
     const figures = await call<{ worker: number; mainThread: number; open: number; frame: number }>(
       page,

@@ -104,6 +104,23 @@ const scenarios = {
     }
   },
 
+  /** Opens the box while another worker holds its file for `ms` milliseconds; tells what it holds or why not. */
+  async openWhileHeld(root: string, ms: number): Promise<{ length?: number; error?: string }> {
+    const holder = new Worker(new URL('./holdFile.ts', import.meta.url), { type: 'module' });
+    const held = new Promise((resolve) => (holder.onmessage = resolve));
+    holder.postMessage({ root, path: ['store', 'knisja.box'], ms });
+    await held;
+    try {
+      const { box } = await open(root);
+      await box.close();
+      return { length: box.length };
+    } catch (error) {
+      return { error: (error as Error).name };
+    } finally {
+      holder.terminate();
+    }
+  },
+
   /** Milliseconds for `count` puts of one church each through the store worker, and for the main-thread design. */
   async bench(
     root: string,

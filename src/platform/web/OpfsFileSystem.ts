@@ -96,6 +96,7 @@ export class OpfsFileSystem implements FileSystem {
       if (!pending) return;
       this._pending.delete(reply.id);
       if (reply.ok) pending.resolve(reply.value);
+      else if (reply.name === 'BoxLockedError') pending.reject(new BoxLockedError(reply.message));
       else pending.reject(Object.assign(new Error(reply.message), { name: reply.name }));
     };
     worker.onerror = (event) => {

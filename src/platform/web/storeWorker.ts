@@ -101,7 +101,31 @@ async function openFile(path: string): Promise<void> {
   }
   const { dir, name } = await parent(path, true);
   const handle = await dir!.getFileHandle(name, { create: true });
-  open.set(path, { access: await handle.createSyncAccessHandle(), count: 1 });
+  open.set(path, { access: await createAccess(handle, path), count: 1 });
+}
+
+/** How long a file held by another access handle is waited for, in milliseconds, and how often it is tried. */
+const BUSY_WAIT_MS = 3000;
+const BUSY_RETRY_MS = 100;
+
+/**
+ * The file's sync access handle. A tab that was just reloaded or closed releases its box locks before its store
+ * worker has closed its access handles, so a file still held is tried again for a while; held longer, it is open
+ * in another tab, which is no damage to the file.
+ */
+async function createAccess(handle: FileSystemFileHandle, path: string): Promise<FileSystemSyncAccessHandle> {
+  const until = Date.now() + BUSY_WAIT_MS;
+  for (;;) {
+    try {
+      return await handle.createSyncAccessHandle();
+    } catch (error) {
+      if ((error as DOMException).name !== 'NoModificationAllowedError') throw error;
+      if (Date.now() >= until) {
+        throw Object.assign(new Error(`${path} is held open by another tab`), { name: 'BoxLockedError' });
+      }
+      await new Promise((resolve) => setTimeout(resolve, BUSY_RETRY_MS));
+    }
+  }
 }
 
 /** The whole file, through its access handle when it is open (getFile would fail then). */
