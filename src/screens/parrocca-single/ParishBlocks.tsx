@@ -67,6 +67,19 @@ export function PriestBlock({ parish }: { parish: ParroccaData }): ReactElement 
   );
 }
 
+/**
+ * The plain text of an office field, one line per line of the site's text: the sites break the
+ * address and the hours with "<br />", which plain text alone would run together.
+ */
+export function officeText(html: string | undefined): string {
+  if (!present(html)) return '';
+  return TarvUtil.parseHTMLString(html.replace(/<br\s*\/?>/gi, '\n'))
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '')
+    .join('\n');
+}
+
 /** A telephone address: the number's dialling characters only. */
 export function telAddress(number: string): string {
   return `tel:${number.replace(/[^\d+*#]/g, '')}`;
@@ -84,7 +97,7 @@ export function OfficeBlock({ parish }: { parish: ParroccaData }): ReactElement 
       <h3 className="tarv-parish-heading">Uffiċċju Parrokkjali</h3>
       <h4 className="tarv-parish-subheading">Indirizz tal-Uffiċċju</h4>
       <div className="tarv-office-address">
-        <p>{present(parish.ufficjuIndirizz) ? TarvUtil.parseHTMLString(parish.ufficjuIndirizz) : ''}</p>
+        <p>{officeText(parish.ufficjuIndirizz)}</p>
         {coords !== '' ? (
           <button
             type="button"
@@ -97,9 +110,7 @@ export function OfficeBlock({ parish }: { parish: ParroccaData }): ReactElement 
         ) : null}
       </div>
       <h4 className="tarv-parish-subheading">Ħinijiet tal-ftuħ</h4>
-      <p className="tarv-office-text">
-        {present(parish.ufficjuHinijiet) ? TarvUtil.parseHTMLString(parish.ufficjuHinijiet) : ''}
-      </p>
+      <p className="tarv-office-text">{officeText(parish.ufficjuHinijiet)}</p>
       {present(parish.ufficjuNumru) ? (
         <button
           type="button"

@@ -6,6 +6,7 @@ import { ParroccaData } from '../../databaseModels/ParroccaData';
 import { DBService } from '../../services/DBService';
 import { locator } from '../../services/registry';
 import { renderWith } from '../testing/fakeServices';
+import { officeText } from './ParishBlocks';
 import { ParroccaSingleScreen } from './ParroccaSingleScreen';
 
 const church = (id: number, titlu: string) => Object.assign(new KnisjaData(), { id, slug: `k-${id}`, titlu });
@@ -107,5 +108,22 @@ describe('ParroccaSingleScreen', () => {
     show([parish()], 'ebda');
     expect(screen.getByRole('alert').textContent).toBe('Xi ħaġa marret ħażin.');
     expect(screen.getByRole('button', { name: 'Lura' })).toBeTruthy();
+  });
+});
+
+describe('officeText', () => {
+  it.each([
+    [
+      'Uffiċċju<br />Pjazza Vittorja<br>Ħ&#8217;Attard ATT 4630',
+      'Uffiċċju\nPjazza Vittorja\nĦ’Attard ATT 4630',
+    ],
+    [
+      '<p>Mit-Tnejn: 9:00 &#8211; 11:30</p><BR/> <br/>Il-Ħamis: 16:30',
+      'Mit-Tnejn: 9:00 – 11:30\nIl-Ħamis: 16:30',
+    ],
+    ['', ''],
+    [undefined, ''],
+  ])('%j reads %j', (html, text) => {
+    expect(officeText(html)).toBe(text);
   });
 });
