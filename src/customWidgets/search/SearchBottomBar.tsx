@@ -1,4 +1,9 @@
-import { faCircleExclamation, faClock, faMap, faMapLocationDot } from '@fortawesome/free-solid-svg-icons';
+import {
+  faCircleExclamation,
+  faClock,
+  faMap,
+  faMagnifyingGlassLocation,
+} from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { ReactElement } from 'react';
 import { useObservable } from '../../hooks/useObservable';
@@ -54,7 +59,7 @@ export function SearchBottomBar(props: SearchBottomBarProps): ReactElement {
         aria-label="Iftaħ it-tfittxija"
         onClick={props.onSearch}
       >
-        <FontAwesomeIcon icon={faMapLocationDot} />
+        <FontAwesomeIcon icon={faMagnifyingGlassLocation} />
       </button>
     </div>
   );

@@ -126,9 +126,12 @@ export function CheckboxRow(props: {
     if (!checked && index >= 0) props.chosen.splice(index, 1);
     props.onToggle();
   };
+  const labelId = useId();
   return (
-    <fieldset className="tarv-sheet-row tarv-sheet-checks">
-      <legend className="tarv-sheet-label">{props.label}</legend>
+    <div className="tarv-sheet-row tarv-sheet-checks" role="group" aria-labelledby={labelId}>
+      <span id={labelId} className="tarv-sheet-label">
+        {props.label}
+      </span>
       <div className="tarv-check-grid">
         {[...props.options].map(([code, label]) => (
           <label key={code} className="tarv-check">
@@ -141,6 +144,6 @@ export function CheckboxRow(props: {
           </label>
         ))}
       </div>
-    </fieldset>
+    </div>
   );
 }

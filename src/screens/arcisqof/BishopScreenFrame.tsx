@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode, type TouchEvent } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import type { Element } from 'html-react-parser';
 import { PictureFigure } from '../../customWidgets/html/figures';
 import { HtmlView } from '../../customWidgets/html/HtmlView';
@@ -58,6 +66,8 @@ function BishopContent({
   labelLines,
 }: BishopScreenFrameProps): ReactElement {
   const [selected, setSelected] = useState(() => firstTab(section));
+  // Ids unique per screen: the page stack may hold this screen twice.
+  const ids = useId();
   const touchX = useRef<number | null>(null);
   useEffect(() => {
     void service.init();
@@ -81,9 +91,9 @@ function BishopContent({
             key={index}
             type="button"
             role="tab"
-            id={`bishop-tab-${index}`}
+            id={`${ids}-tab-${index}`}
             aria-selected={index === selected}
-            aria-controls={`bishop-panel-${index}`}
+            aria-controls={index === selected ? `${ids}-panel` : undefined}
             aria-label={tab.label.replace(/\n/g, ' ')}
             className="tarv-bishop-tab"
             style={{ WebkitLineClamp: labelLines }}
@@ -95,8 +105,8 @@ function BishopContent({
       </div>
       <div
         role="tabpanel"
-        id={`bishop-panel-${selected}`}
-        aria-labelledby={`bishop-tab-${selected}`}
+        id={`${ids}-panel`}
+        aria-labelledby={`${ids}-tab-${selected}`}
         className="tarv-bishop-panel"
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement, type TouchEvent } from 'react';
+import { useId, useRef, useState, type ReactElement, type TouchEvent } from 'react';
 import { ScreenFrame } from '../../customWidgets/ScreenFrame';
 import { SearchPage, type SearchKind } from '../../customWidgets/search/SearchPage';
 import { GravityFormsImplementation } from '../../implementation/GravityFormsImplementation';
@@ -33,6 +33,8 @@ export function KnejjesSearchScreen({ type, reportErrorForm }: KnejjesSearchScre
 
 function SearchTabs({ type, reportErrorForm }: Required<KnejjesSearchScreenProps>): ReactElement {
   const service = locator.get(KnejjesSearchScreenService);
+  // Ids unique per screen: the page stack may hold two search screens at once.
+  const ids = useId();
   const [selected, setSelected] = useState(type === 'adorazzjoni' ? 1 : 0);
   const touchX = useRef<number | null>(null);
   const onTouchStart = (event: TouchEvent) => {
@@ -53,9 +55,9 @@ function SearchTabs({ type, reportErrorForm }: Required<KnejjesSearchScreenProps
             key={tab.kind}
             type="button"
             role="tab"
-            id={`search-tab-${tab.kind}`}
+            id={`${ids}-tab-${tab.kind}`}
             aria-selected={index === selected}
-            aria-controls={`search-panel-${tab.kind}`}
+            aria-controls={`${ids}-panel-${tab.kind}`}
             aria-label={tab.label}
             className="tarv-search-tab"
             onClick={() => setSelected(index)}
@@ -68,8 +70,8 @@ function SearchTabs({ type, reportErrorForm }: Required<KnejjesSearchScreenProps
         <div
           key={tab.kind}
           role="tabpanel"
-          id={`search-panel-${tab.kind}`}
-          aria-labelledby={`search-tab-${tab.kind}`}
+          id={`${ids}-panel-${tab.kind}`}
+          aria-labelledby={`${ids}-tab-${tab.kind}`}
           hidden={index !== selected}
           onTouchStart={onTouchStart}
           onTouchEnd={onTouchEnd}
