@@ -16,6 +16,17 @@ export default defineConfig(({ mode }) => {
     server: { host: 'localhost', port: 5173, strictPort: true },
     preview: { host: 'localhost', port: 4173, strictPort: true },
     worker: { format: 'es' },
-    build: { target: 'es2022', sourcemap: true, outDir: mode === 'e2e' ? 'dist-e2e' : 'dist' },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+      rolldownOptions: {
+        // @ionic/react imports every Ionic component module; each one only defines its element when its
+        // React wrapper is used, so the modules of unused components can go (a third of the app's script).
+        treeshake: {
+          moduleSideEffects: [{ test: /@ionic\/core\/components\/ion-[\w-]+\.js$/, sideEffects: false }],
+        },
+      },
+    },
   };
 });

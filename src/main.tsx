@@ -12,6 +12,7 @@ import { createWebPlatform } from './platform/web/createWebPlatform';
 import { createAppBoot } from './screens/app/createAppBoot';
 import { startApp } from './screens/app/startApp';
 import { ErrorScreen } from './screens/ErrorScreen';
+import { preloadScreens } from './screens/lazyScreens';
 
 async function createPlatform(): Promise<Platform> {
   if (!Capacitor.isNativePlatform()) return createWebPlatform();
@@ -33,5 +34,6 @@ const container = document.getElementById('root');
 if (container) {
   createPlatform()
     .then((platform) => startApp(platform, createAppBoot(platform), container))
+    .then(preloadScreens)
     .catch((error: unknown) => showFailure(container, error));
 }

@@ -1,19 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { RouteGenerator } from './routeGenerator';
-import { AhbarijietArchiveScreen } from './screens/ahbarijiet-archive/AhbarijietArchiveScreen';
-import { ArcisqofScreen } from './screens/arcisqof/ArcisqofScreen';
-import { ArtikluSingleScreen } from './screens/artiklu-single/ArtikluSingleScreen';
-import { AuxIsqofScreen } from './screens/aux-isqof/AuxIsqofScreen';
-import { EvangeljuArchiveScreen } from './screens/evangelju-archive/EvangeljuArchiveScreen';
-import { ParroccaSingleScreen } from './screens/parrocca-single/ParroccaSingleScreen';
-import { ParrocciScreen } from './screens/parrocci/ParrocciScreen';
 import { ErrorScreen } from './screens/ErrorScreen';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { InitScreen } from './screens/InitScreen';
-import { KnejjesSearchScreen } from './screens/knejjes-search/KnejjesSearchScreen';
-import { KnisjaSingleScreen } from './screens/knisja-single/KnisjaSingleScreen';
-import { LinksScreen } from './screens/LinksScreen';
+import {
+  AhbarijietArchiveScreen,
+  ArcisqofScreen,
+  ArtikluSingleScreen,
+  AuxIsqofScreen,
+  EvangeljuArchiveScreen,
+  KnejjesSearchScreen,
+  KnisjaSingleScreen,
+  LinksScreen,
+  ParroccaSingleScreen,
+  ParrocciScreen,
+} from './screens/lazyScreens';
 import type { RouteArgs } from './screens/navigation/routeUrl';
 import { SettingsScreen } from './screens/SettingsScreen';
 

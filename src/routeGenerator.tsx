@@ -1,18 +1,21 @@
 import type { ReactElement } from 'react';
-import { AhbarijietArchiveScreen } from './screens/ahbarijiet-archive/AhbarijietArchiveScreen';
-import { ArcisqofScreen } from './screens/arcisqof/ArcisqofScreen';
-import { ArtikluSingleScreen } from './screens/artiklu-single/ArtikluSingleScreen';
-import { AuxIsqofScreen } from './screens/aux-isqof/AuxIsqofScreen';
 import { ErrorScreen } from './screens/ErrorScreen';
-import { EvangeljuArchiveScreen } from './screens/evangelju-archive/EvangeljuArchiveScreen';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { InitScreen } from './screens/InitScreen';
-import { KnejjesSearchScreen } from './screens/knejjes-search/KnejjesSearchScreen';
-import { KnisjaSingleScreen } from './screens/knisja-single/KnisjaSingleScreen';
-import { LinksScreen } from './screens/LinksScreen';
+// Every screen off the way to the home screen loads when its route is first opened.
+import {
+  AhbarijietArchiveScreen,
+  ArcisqofScreen,
+  ArtikluSingleScreen,
+  AuxIsqofScreen,
+  EvangeljuArchiveScreen,
+  KnejjesSearchScreen,
+  KnisjaSingleScreen,
+  LinksScreen,
+  ParroccaSingleScreen,
+  ParrocciScreen,
+} from './screens/lazyScreens';
 import type { RouteArgs, RouteSettings } from './screens/navigation/routeUrl';
-import { ParroccaSingleScreen } from './screens/parrocca-single/ParroccaSingleScreen';
-import { ParrocciScreen } from './screens/parrocci/ParrocciScreen';
 import { SettingsScreen } from './screens/SettingsScreen';
 
 type Builder = (args: RouteArgs | undefined) => ReactElement;

@@ -1,0 +1,56 @@
+/**
+ * The screens that are not on the way to the first screen, each in a script of its own that loads when
+ * its route is first opened (the start-up and home screens stay in the first script). Until it has
+ * loaded, the page shows the splash. `preloadScreens` fetches the scripts of the first taps ahead.
+ */
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { SplashScreen } from './SplashScreen';
+
+type Loader<P> = () => Promise<ComponentType<P>>;
+
+function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  const Screen = (props: P): ReactElement => (
+    <Suspense fallback={<SplashScreen />}>
+      <Lazy {...props} />
+    </Suspense>
+  );
+  return Screen;
+}
+
+const loadKnisja = () => import('./knisja-single/KnisjaSingleScreen');
+const loadSearch = () => import('./knejjes-search/KnejjesSearchScreen');
+const loadArticle = () => import('./artiklu-single/ArtikluSingleScreen');
+
+export const KnisjaSingleScreen = lazyScreen(() => loadKnisja().then((m) => m.KnisjaSingleScreen));
+export const KnejjesSearchScreen = lazyScreen(() => loadSearch().then((m) => m.KnejjesSearchScreen));
+export const ArtikluSingleScreen = lazyScreen(() => loadArticle().then((m) => m.ArtikluSingleScreen));
+export const ArcisqofScreen = lazyScreen(() =>
+  import('./arcisqof/ArcisqofScreen').then((m) => m.ArcisqofScreen),
+);
+export const AuxIsqofScreen = lazyScreen(() =>
+  import('./aux-isqof/AuxIsqofScreen').then((m) => m.AuxIsqofScreen),
+);
+export const ParrocciScreen = lazyScreen(() =>
+  import('./parrocci/ParrocciScreen').then((m) => m.ParrocciScreen),
+);
+export const ParroccaSingleScreen = lazyScreen(() =>
+  import('./parrocca-single/ParroccaSingleScreen').then((m) => m.ParroccaSingleScreen),
+);
+export const EvangeljuArchiveScreen = lazyScreen(() =>
+  import('./evangelju-archive/EvangeljuArchiveScreen').then((m) => m.EvangeljuArchiveScreen),
+);
+export const AhbarijietArchiveScreen = lazyScreen(() =>
+  import('./ahbarijiet-archive/AhbarijietArchiveScreen').then((m) => m.AhbarijietArchiveScreen),
+);
+export const LinksScreen = lazyScreen(() => import('./LinksScreen').then((m) => m.LinksScreen));
+
+/**
+ * Loads the scripts of the screens a first tap on the home screen opens (a church, the search, an
+ * article) once the browser is idle, so that those taps wait for no script.
+ */
+export function preloadScreens(): void {
+  const load = () => void Promise.all([loadKnisja(), loadSearch(), loadArticle()]).catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
+  else setTimeout(load, 1000);
+}
