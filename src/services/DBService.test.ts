@@ -9,6 +9,7 @@ import { TarvAppSettings } from '../databaseModels/TarvAppSettings';
 import { ConsoleLog } from '../implementation/ConsoleLog';
 import { SettableClock } from '../implementation/SettableClock';
 import type { CrashReports } from '../platform/ports';
+import { BoxLockedError } from '../store/BoxLockedError';
 import { crc32 } from '../store/crc32';
 import { MemoryFileSystem } from '../store/MemoryFileSystem';
 import { BOX_NAMES, DBService } from './DBService';
@@ -157,12 +158,16 @@ describe('DBService.init', () => {
     expect(db.boxSettings.get('Preferences')?.preferences?.fallbackLocality).toBe('Qormi');
   });
 
-  it('does not move a box aside when another holder has it locked', async () => {
+  it('fails with BoxLockedError, moving nothing aside, while another holder has a box; a later init completes', async () => {
     const fs = await filledStore();
-    await fs.lock('post.lock');
-    const { db } = start(fs);
-    await expect(db.init()).rejects.toThrow(/locked/);
-    expect(fs.files.has('post.box')).toBe(true);
+    const other = await fs.lock('post.lock');
+    const { db, reports } = start(fs);
+    await expect(db.init()).rejects.toThrow(BoxLockedError);
+    expect([...fs.files.keys()].filter((path) => path.includes('damaged'))).toEqual([]);
+    expect(reports).toEqual([]);
+    await other.release();
+    await db.init();
+    expect([db.boxKnisja.length, db.boxPost.length]).toEqual([1, 1]);
   });
 });
 
