@@ -1,6 +1,6 @@
 import { taskRegistry, type Task } from '../services/tasks/taskRegistry';
 import type { Http, SettingsValues, Workers } from './ports';
-import { fromWorkerError, toWorkerError } from './workerProtocol';
+import { fromWorkerError, toWorkerError, workerSettings } from './workerProtocol';
 
 /**
  * Runs tasks on the calling thread, with the same copying of input and output as a real worker
@@ -22,7 +22,7 @@ export class InlineWorkers implements Workers {
     try {
       const value = await run(structuredClone(input) as never, {
         http: this._http,
-        settings: this._settings,
+        settings: workerSettings(this._settings),
       });
       return structuredClone(value) as Output;
     } catch (error) {

@@ -39,3 +39,11 @@ export function fromWorkerError(error: WorkerError): Error {
   if (error.stack) rebuilt.stack = error.stack;
   return rebuilt;
 }
+
+/**
+ * The settings a worker is handed: the same values without the form credentials, which no background task needs,
+ * so that secrets are never copied into a worker.
+ */
+export function workerSettings(settings: SettingsValues): SettingsValues {
+  return { ...settings, directorySiteKey: '', directorySiteSecret: '', newsSiteKey: '', newsSiteSecret: '' };
+}

@@ -1,12 +1,16 @@
 import { Worker } from 'node:worker_threads';
 import type { SettingsValues, Workers } from '../ports';
-import { fromWorkerError, type WorkerReply, type WorkerRequest } from '../workerProtocol';
+import { fromWorkerError, workerSettings, type WorkerReply, type WorkerRequest } from '../workerProtocol';
 
 const SHELL = new URL('./nodeWorkerBoot.mjs', import.meta.url);
 
 /** Each run starts a worker thread of its own (TypeScript through tsx) and ends it after its one reply. */
 export class NodeWorkers implements Workers {
-  constructor(private readonly _settings: SettingsValues) {}
+  private readonly _settings: SettingsValues;
+
+  constructor(settings: SettingsValues) {
+    this._settings = workerSettings(settings);
+  }
 
   run<Input, Output>(task: string, input: Input): Promise<Output> {
     const request: WorkerRequest = { task, input, settings: this._settings };

@@ -1,9 +1,13 @@
 import type { SettingsValues, Workers } from '../ports';
-import { fromWorkerError, type WorkerReply, type WorkerRequest } from '../workerProtocol';
+import { fromWorkerError, workerSettings, type WorkerReply, type WorkerRequest } from '../workerProtocol';
 
 /** Each run starts a module Web Worker of its own and ends it after its one reply. */
 export class WebWorkers implements Workers {
-  constructor(private readonly _settings: SettingsValues) {}
+  private readonly _settings: SettingsValues;
+
+  constructor(settings: SettingsValues) {
+    this._settings = workerSettings(settings);
+  }
 
   run<Input, Output>(task: string, input: Input): Promise<Output> {
     const worker = new Worker(new URL('./webWorker.ts', import.meta.url), { type: 'module', name: task });
