@@ -82,6 +82,21 @@ describe('InitScreen', () => {
     expect(homeShown()).toBe(true);
   });
 
+  it('losing the connection on the home screen after a past sync: the splash for a frame, then the home screen with its notice', () => {
+    const app = fakeApp({ basic: true, online: true, synced: true, syncStarted: true });
+    const { services } = renderWith(<InitScreen />, fakeServices({ app }));
+    advance(CONNECTED_WAIT_MS);
+    services.lines.length = 0;
+    act(() => app.hasInternetConnection.set(false));
+    expect(homeShown()).toBe(true);
+    expect(screen.getByRole('alertdialog', { name: 'Konnessjoni mal-Internet' })).toBeTruthy();
+    expect(services.lines.filter((line) => line.startsWith('RENDERING'))).toEqual([
+      'RENDERING SPLASH SCREEN',
+      'RENDERING HOME SCREEN',
+    ]);
+    expect(app.initBackgroundWorks).toHaveBeenCalledExactlyOnceWith('init - 79');
+  });
+
   it('moves on from the settings screen once the basic options are set', () => {
     const app = fakeApp({ basic: false, online: true, syncStarted: true });
     renderWith(<InitScreen />, fakeServices({ app }));

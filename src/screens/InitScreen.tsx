@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { useObservable } from '../hooks/useObservable';
 import { useServices } from '../hooks/useServices';
 import { HomeScreen } from './home/HomeScreen';
@@ -36,7 +36,9 @@ export function InitScreen(): ReactElement {
   const connectedReady = useConnectedBranch(branch);
   const offlineReady = useOfflineBranch(branch);
   const splash = (branch === 'connected' && !connectedReady) || (branch === 'offline' && !offlineReady);
-  useEffect(() => {
+  // A layout effect runs before the branches' effects of the same render, so the splash line comes before
+  // the home line even when the splash shows only until the next frame.
+  useLayoutEffect(() => {
     if (splash) platform.log.print('RENDERING SPLASH SCREEN');
   }, [splash, branch, platform]);
 
