@@ -61,6 +61,39 @@ describe('startApp', () => {
     act(() => root.unmount());
   });
 
+  it('a page that fails to draw shows the error page and reaches the catcher as a toolkit error', async () => {
+    const failure = new Error('unreadable preferences');
+    const services = fakeServices({ app: fakeApp({ basic: false }) });
+    const broken = {
+      ...services,
+      settings: {
+        ...services.settings,
+        get prefs(): never {
+          throw failure;
+        },
+      },
+    };
+    const catcher = { report: vi.fn(async () => true) };
+    const boot: AppBoot = {
+      setupLocator: () => undefined,
+      init: async () => undefined,
+      uiServices: () => broken,
+      logEvent: () => undefined,
+      catcher,
+    };
+    const container = document.createElement('div');
+    document.body.append(container);
+    let root: Awaited<ReturnType<typeof startApp>> | undefined;
+    await act(async () => {
+      root = await startApp(fakePlatform([]), boot, container);
+    });
+    expect(screen.getByRole('alert').textContent).toBe('Xi ħaġa marret ħażin.');
+    expect(catcher.report).toHaveBeenCalledWith(failure, failure.stack, {
+      componentStack: expect.any(String),
+    });
+    act(() => root?.unmount());
+  });
+
   it('hands uncaught errors and rejected promises to the catcher', () => {
     const catcher = { report: vi.fn(async () => true) };
     const target = new EventTarget() as unknown as Window;

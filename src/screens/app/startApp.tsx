@@ -60,7 +60,12 @@ export async function startApp(platform: Platform, boot: AppBoot, container: HTM
     void boot.catcher.report(error, error instanceof Error ? error.stack : undefined, {
       componentStack: info.componentStack ?? '',
     });
-  const root = createRoot(container, { onUncaughtError: toolkitError, onRecoverableError: toolkitError });
+  // Caught errors are the pages that failed to draw and show the error page in their place.
+  const root = createRoot(container, {
+    onUncaughtError: toolkitError,
+    onCaughtError: toolkitError,
+    onRecoverableError: toolkitError,
+  });
   root.render(<MyApp services={boot.uiServices()} />);
   return root;
 }

@@ -40,6 +40,24 @@ describe('Navigator', () => {
     expect(screen.getByText('/knisja{"knisjaSlug":"san-pawl"}: 0').closest('[hidden]')).toBeNull();
   });
 
+  it('a page that fails to draw shows the error page; the page below keeps its state', async () => {
+    function Broken(): ReactElement {
+      throw new Error('unreadable record');
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Navigator generateRoute={(route) => (route.name === '/' ? <Counter name="root" /> : <Broken />)} />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'count root' }));
+    fireEvent.click(screen.getByRole('button', { name: 'open from root' }));
+    expect(screen.getByRole('alert').textContent).toBe('Xi ħaġa marret ħażin.');
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { tarvIndex: 0 } }));
+    });
+    expect(screen.getByText('root: 1')).toBeTruthy();
+    vi.restoreAllMocks();
+  });
+
   it('pops the top page on the browser back action and runs its back listeners', async () => {
     const listener = vi.fn();
     function WithListener(): ReactElement {

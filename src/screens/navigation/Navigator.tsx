@@ -5,6 +5,7 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import type { Lifecycle } from '../../platform/ports';
 import { NavigatorContext, PageContext, type NavigatorApi, type PageApi } from './NavigatorContext';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageStack, type HistoryWindow, type PageEntry } from './PageStack';
 import type { RouteSettings } from './routeUrl';
 
@@ -69,7 +70,7 @@ function PageSlot({ entry, isTop }: { entry: PageEntry; isTop: boolean }): React
   return (
     <PageContext.Provider value={page}>
       <div className="tarv-page-slot" hidden={!isTop} aria-hidden={!isTop}>
-        {entry.page}
+        <PageErrorBoundary>{entry.page}</PageErrorBoundary>
       </div>
     </PageContext.Provider>
   );
