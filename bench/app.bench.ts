@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, preview, resolveConfig, type PreviewServer } from 'vite';
 import { startDemoServer } from '../demo/server';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { addProbe, readMarks, waitForMark, type ProbeMarks, type ProbeSpec } from './pageProbe';
@@ -55,12 +55,19 @@ async function buildBoth(outDir: string): Promise<{ app: string; empty: string }
   const app = join(outDir, 'app');
   const empty = join(outDir, 'empty');
   await build({ root, mode: 'bench', logLevel: 'error', build: { outDir: app, emptyOutDir: true } });
+  // The empty page is built as the app is (target, tree shaking), without the app's plugins.
+  const { build: appBuild } = await resolveConfig({ root, mode: 'bench' }, 'build');
   await build({
     root: join(root, 'bench/empty'),
     configFile: false,
     plugins: [react()],
     logLevel: 'error',
-    build: { outDir: empty, emptyOutDir: true, target: 'es2022' },
+    build: {
+      outDir: empty,
+      emptyOutDir: true,
+      target: appBuild.target,
+      rolldownOptions: { treeshake: appBuild.rolldownOptions.treeshake },
+    },
   });
   return { app, empty };
 }
@@ -95,11 +102,12 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
 async function openPage(context: BrowserContext, url: string, spec: ProbeSpec) {
   const page = await context.newPage();
   await addProbe(page, { ...spec, at: AT.getTime() });
-  const scripts = new Set<string>();
+  const scripts: ScriptRequest[] = [];
   const origin = new URL(url).origin;
-  page.on('request', (request) => {
+  page.on('requestfinished', (request) => {
     const address = new URL(request.url());
-    if (address.origin === origin && address.pathname.endsWith('.js')) scripts.add(address.pathname);
+    if (address.origin !== origin || !address.pathname.endsWith('.js')) return;
+    scripts.push({ path: address.pathname, start: request.timing().startTime });
   });
   await page.goto(url);
   return { page, scripts };
@@ -117,9 +125,21 @@ async function seed(context: BrowserContext, url: string): Promise<void> {
   await page.close();
 }
 
+interface ScriptRequest {
+  path: string;
+  /** Epoch ms. */
+  start: number;
+}
+
 interface LoadRun {
   marks: ProbeMarks;
+  /** The scripts of the first screen: fetched before the first Mass card, and before any preloading. */
   scripts: Set<string>;
+}
+
+function firstScreenScripts(marks: ProbeMarks, scripts: readonly ScriptRequest[]): Set<string> {
+  const end = marks.timeOrigin! + Math.min(marks.card!, marks.preload ?? Infinity);
+  return new Set(scripts.filter((script) => script.start < end).map((script) => script.path));
 }
 
 /** Moments of a start, by the app's diagnostic lines, for the phases table. */
@@ -139,7 +159,7 @@ async function appLoad(context: BrowserContext, url: string): Promise<LoadRun> {
   // The start's own synchronisation finishes before the next run, so runs don't overlap.
   const marks = await waitForMark(page, 'synced');
   await page.close();
-  return { marks, scripts: new Set(scripts) };
+  return { marks, scripts: firstScreenScripts(marks, scripts) };
 }
 
 async function emptyLoad(context: BrowserContext, url: string): Promise<{ card: number; fcp: number }> {

@@ -13,6 +13,10 @@ export interface ProbeMarks {
   /** "FULLY SYNCED": the synchronisation run of this start has completed. */
   synced?: number;
   fcp?: number;
+  /** The app starts fetching the scripts of later screens ahead ("tarv-preload" performance mark). */
+  preload?: number;
+  /** performance.timeOrigin, epoch ms: the zero of the other marks. */
+  timeOrigin?: number;
   [watched: string]: number | undefined;
 }
 
@@ -66,6 +70,10 @@ const PROBE_SOURCE = `(spec) => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'tarv-preload') marks.preload = entry.startTime;
+  }).observe({ type: 'mark', buffered: true });
+  marks.timeOrigin = performance.timeOrigin;
   document.addEventListener('click', () => {
     marks.click = now();
     for (const name of spec.clearedByClick) delete marks[name];

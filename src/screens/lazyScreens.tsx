@@ -50,7 +50,11 @@ export const LinksScreen = lazyScreen(() => import('./LinksScreen').then((m) => 
  * article) once the browser is idle, so that those taps wait for no script.
  */
 export function preloadScreens(): void {
-  const load = () => void Promise.all([loadKnisja(), loadSearch(), loadArticle()]).catch(() => undefined);
+  const load = () => {
+    // Scripts fetched from here on are not the first screen's (npm run bench counts the ones before).
+    performance.mark('tarv-preload');
+    void Promise.all([loadKnisja(), loadSearch(), loadArticle()]).catch(() => undefined);
+  };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
   else setTimeout(load, 1000);
 }
