@@ -1,7 +1,7 @@
 import { DateTime } from '../implementation/DateTime';
 import { StoreFormatError } from './StoreFormatError';
 import type { TypeRegistry } from './TypeRegistry';
-import { encodeUtf8 } from './utf8';
+import { encodeUtf8Into, maxUtf8Length } from './utf8';
 import { ValueType } from './ValueType';
 
 /** The store's value encoding, written into a growable buffer. All integers little-endian. */
@@ -58,9 +58,10 @@ export class BinaryWriter {
 
   /** 4 bytes of byte count, then the UTF-8 bytes. */
   writeUtf8(text: string): void {
-    const bytes = encodeUtf8(text);
-    this.writeUint32(bytes.length);
-    this.writeBytes(bytes);
+    this._reserve(4 + maxUtf8Length(text.length));
+    const written = encodeUtf8Into(text, this._bytes, this._length + 4);
+    this._view.setUint32(this._length, written, true);
+    this._length += 4 + written;
   }
 
   /**

@@ -34,6 +34,8 @@ export interface FieldSpec<T> {
  */
 export class FieldTableLayout<T extends object> implements RecordLayout<T> {
   private readonly _byIndex: ReadonlyMap<number, FieldSpec<T>>;
+  /** One more than the highest field index. */
+  private readonly _slots: number;
 
   constructor(
     readonly typeNumber: number,
@@ -41,6 +43,7 @@ export class FieldTableLayout<T extends object> implements RecordLayout<T> {
     private readonly _fields: readonly FieldSpec<T>[],
   ) {
     this._byIndex = new Map(_fields.map((field) => [field.index, field]));
+    this._slots = Math.max(-1, ..._fields.map((field) => field.index)) + 1;
   }
 
   /**
@@ -68,14 +71,16 @@ export class FieldTableLayout<T extends object> implements RecordLayout<T> {
    */
   read(reader: BinaryReader): T {
     const count = reader.readByte();
-    const values = new Map<number, StoredValue>();
+    // Values by field index; those of indices the layout doesn't know are read and dropped.
+    const values = new Array<StoredValue | undefined>(this._slots);
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
-      values.set(index, reader.read());
+      const value = reader.read();
+      if (index < this._slots) values[index] = value;
     }
     const record = new this.recordType();
     for (const field of this._fields) {
-      const value = values.get(field.index);
+      const value = values[field.index];
       if (value === undefined || value === null) {
         if (field.required) throw this._error(field, 'missing');
         continue;

@@ -66,6 +66,15 @@ describe('utf8', () => {
     ['an invalid lead byte', [0xff]],
   ])('rejects %s', (_, bytes) => {
     expect(() => decodeUtf8(Uint8Array.from(bytes), 0, bytes.length)).toThrow(StoreFormatError);
+    // The same inside a long text, which takes the engine's decoder, naming the same byte.
+    const long = Uint8Array.from([...new Array<number>(40).fill(0x61), ...bytes]);
+    expect(() => decodeUtf8(long, 0, long.length)).toThrow(/byte 4[0-3]\)/);
+  });
+
+  it('keeps a leading U+FEFF of a long text as text', () => {
+    const text = '\ufeff' + 'Ħ'.repeat(40);
+    const bytes = encodeUtf8(text);
+    expect(decodeUtf8(bytes, 0, bytes.length)).toBe(text);
   });
 });
 

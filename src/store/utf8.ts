@@ -1,14 +1,51 @@
 import { StoreFormatError } from './StoreFormatError';
 
 /**
- * UTF-8 without TextEncoder/TextDecoder, which the core's library types don't declare. Lone surrogates are
- * written as U+FFFD (as TextEncoder does); decoding is strict.
+ * UTF-8: the engine's TextEncoder/TextDecoder for longer texts, loops here for short ones and where the engine has
+ * none. Lone surrogates are written as U+FFFD (as TextEncoder does); decoding is strict.
  */
+
+/** The engine's own codecs, where it has them (every browser, web view and Node); the core's types don't declare them. */
+const engine = globalThis as {
+  TextEncoder?: new () => { encodeInto(text: string, into: Uint8Array): { read: number; written: number } };
+  TextDecoder?: new (
+    label: string,
+    options: { fatal: boolean; ignoreBOM: boolean },
+  ) => { decode(bytes: Uint8Array): string };
+};
+const nativeEncoder = engine.TextEncoder ? new engine.TextEncoder() : undefined;
+// Strict, and a leading U+FEFF is kept as text rather than dropped as a byte order mark.
+const nativeDecoder = engine.TextDecoder
+  ? new engine.TextDecoder('utf-8', { fatal: true, ignoreBOM: true })
+  : undefined;
+
+/** Below this length the loops here beat a call into the engine's codec. */
+const NATIVE_FROM = 32;
+
+/** Most bytes a text of `length` UTF-16 units can take in UTF-8 (a lone surrogate becomes 3 bytes of U+FFFD). */
+export function maxUtf8Length(length: number): number {
+  return length * 3;
+}
+
+/**
+ * Writes the UTF-8 bytes of a text into `out` from `offset`, which must have room for `maxUtf8Length` bytes.
+ * @returns the number of bytes written
+ */
+export function encodeUtf8Into(text: string, out: Uint8Array, offset: number): number {
+  if (nativeEncoder && text.length >= NATIVE_FROM)
+    return nativeEncoder.encodeInto(text, out.subarray(offset)).written;
+  return encodeLoop(text, out, offset) - offset;
+}
 
 /** The UTF-8 bytes of a text. */
 export function encodeUtf8(text: string): Uint8Array {
   const out = new Uint8Array(utf8Length(text));
-  let p = 0;
+  encodeLoop(text, out, 0);
+  return out;
+}
+
+function encodeLoop(text: string, out: Uint8Array, offset: number): number {
+  let p = offset;
   for (let i = 0; i < text.length; i++) {
     let c = text.charCodeAt(i);
     if (c < 0x80) {
@@ -37,7 +74,7 @@ export function encodeUtf8(text: string): Uint8Array {
     out[p++] = 0x80 | ((c >> 6) & 0x3f);
     out[p++] = 0x80 | (c & 0x3f);
   }
-  return out;
+  return p;
 }
 
 /** Number of UTF-8 bytes of a text. */
@@ -66,6 +103,17 @@ const CHUNK = 4096;
  * @throws StoreFormatError when the bytes are not well-formed UTF-8 (overlong forms, surrogates, cut sequences)
  */
 export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
+  if (nativeDecoder && end - start >= NATIVE_FROM) {
+    try {
+      return nativeDecoder.decode(bytes.subarray(start, end));
+    } catch {
+      // Not UTF-8: the loop below names the offending byte.
+    }
+  }
+  return decodeLoop(bytes, start, end);
+}
+
+function decodeLoop(bytes: Uint8Array, start: number, end: number): string {
   const units: number[] = [];
   let text = '';
   let i = start;
