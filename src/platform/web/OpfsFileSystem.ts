@@ -100,6 +100,10 @@ export class OpfsFileSystem implements FileSystem {
       else pending.reject(Object.assign(new Error(reply.message), { name: reply.name }));
     };
     worker.onerror = (event) => {
+      // A worker that failed (its script didn't load, say) answers nothing more: the next call starts another,
+      // rather than waiting for ever.
+      worker.terminate();
+      if (this._worker === worker) this._worker = undefined;
       const error = new Error(`Store worker failed: ${event.message}`);
       for (const pending of this._pending.values()) pending.reject(error);
       this._pending.clear();
