@@ -9,7 +9,8 @@ export function ArticleRow({ post, onOpen }: { post: PostData; onOpen: () => voi
   const url = post.featuredImageURL ?? '';
   return (
     <li className="tarv-article-row">
-      <button type="button" onClick={onOpen} aria-label={title}>
+      {/* Named by its text: the title, the date and "Agħfas għal iktar tagħrif". */}
+      <button type="button" onClick={onOpen}>
         <CachedImage
           source={url.includes('http') ? { kind: 'network', url } : { kind: 'asset', path: FALLBACK_IMAGE }}
           fallback={FALLBACK_IMAGE}

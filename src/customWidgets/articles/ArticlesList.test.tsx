@@ -43,7 +43,7 @@ describe('ArticlesList', () => {
     );
     expect(screen.getByText('05/03/2024')).toBeTruthy();
     expect(screen.getByText('data')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Kelma – waħda' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Kelma – waħda 05\/03\/2024/ }));
     expect(push).toHaveBeenCalledWith('/il-kelma-tal-arcisqof', { slug: 'p-1' });
   });
 

@@ -1,6 +1,5 @@
 import type { KeyboardEvent, ReactElement } from 'react';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
-import { TarvUtil } from '../../implementation/TarvUtil';
 import { useNavigator } from '../../screens/navigation/NavigatorContext';
 import { ItemListKnisja } from '../ItemListKnisja';
 import type { SearchFilter } from './filters/SearchFilter';
@@ -31,7 +30,6 @@ export function SearchResults({
               role="link"
               tabIndex={0}
               className="tarv-search-result"
-              aria-label={TarvUtil.replaceSpecialChars(church.getTitlu())}
               onClick={open}
               onKeyDown={onKey}
             >

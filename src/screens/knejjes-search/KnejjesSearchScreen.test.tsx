@@ -86,7 +86,7 @@ describe('KnejjesSearchScreen', () => {
   it('a row opens its church', () => {
     const { push } = show('quddies');
     act(() => service.quddiesList.set([church(1, 'San Pawl', '{35.9,14.5}')]));
-    fireEvent.click(panel().getByRole('link', { name: 'San Pawl' }));
+    fireEvent.click(panel().getByRole('link', { name: /^San Pawl/ }));
     expect(push).toHaveBeenCalledWith('/knisja', { knisjaSlug: 'k-1' });
   });
 
@@ -171,7 +171,7 @@ describe('KnejjesSearchScreen', () => {
     expect(
       panel()
         .getAllByRole('link')
-        .map((l) => l.getAttribute('aria-label')),
+        .map((l) => l.querySelector('.tarv-item-title')?.textContent),
     ).toEqual(['Fil-Qrib', 'Il-Bogħod']);
     expect(service.quddiesaFilter.sortBy).toBe('distance');
     unmount();

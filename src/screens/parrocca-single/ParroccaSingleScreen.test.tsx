@@ -71,13 +71,13 @@ describe('ParroccaSingleScreen', () => {
   it('lists the churches main church first, then zones, churches and chapels, each once', () => {
     const { push } = show([parish()]);
     const list = within(screen.getByRole('region', { name: 'Knejjes u kappelli' }));
-    expect(list.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+    expect(list.getAllByRole('button').map((b) => b.querySelector('.tarv-item-title')?.textContent)).toEqual([
       'Il-Parroċċa',
       'Ta’ Żona',
       'Knisja tal-Ħlas',
       'Kappella',
     ]);
-    fireEvent.click(list.getByRole('button', { name: 'Kappella' }));
+    fireEvent.click(list.getByRole('button', { name: /^Kappella/ }));
     expect(push).toHaveBeenCalledWith('/knisja', { knisjaSlug: 'k-40' });
   });
 

@@ -64,7 +64,6 @@ function ChurchesBlock({ data }: { data: ParroccaScreenData }): ReactElement {
             <button
               type="button"
               className="tarv-row-button"
-              aria-label={TarvUtil.replaceSpecialChars(church.getTitlu())}
               onClick={() => navigator.push('/knisja', { knisjaSlug: church.slug ?? '' })}
             >
               <ItemListKnisja church={church} parentKind="Parroċċa" filter={filter} />

@@ -20,7 +20,7 @@ const PARISHES = [
 const shown = () =>
   within(screen.getByRole('list', { name: 'Parroċċi' }))
     .queryAllByRole('button')
-    .map((b) => b.getAttribute('aria-label'));
+    .map((b) => b.querySelector('.tarv-item-title')?.textContent);
 
 beforeEach(() => {
   locator.reset();
@@ -52,7 +52,7 @@ describe('ParrocciScreen', () => {
 
   it('opens the parish that is tapped', () => {
     const { push } = renderWith(<ParrocciScreen />);
-    fireEvent.click(screen.getByRole('button', { name: 'Tal-Pietà' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Tal-Pietà/ }));
     expect(push).toHaveBeenCalledWith('/parrocca', { parroccaSlug: 'p-3' });
   });
 });

@@ -4,7 +4,6 @@ import { useState, type ReactElement } from 'react';
 import { ImageTitleBar } from '../../customWidgets/ImageTitleBar';
 import { ItemListParrocci } from '../../customWidgets/ItemListParrocci';
 import { ScreenFrame } from '../../customWidgets/ScreenFrame';
-import { TarvUtil } from '../../implementation/TarvUtil';
 import { DBService } from '../../services/DBService';
 import { locator } from '../../services/registry';
 import { useNavigator } from '../navigation/NavigatorContext';
@@ -56,7 +55,6 @@ function ParrocciContent(): ReactElement {
             <button
               type="button"
               className="tarv-row-button"
-              aria-label={TarvUtil.replaceSpecialChars(parish.titlu)}
               onClick={() => navigator.push('/parrocca', { parroccaSlug: parish.slug ?? '' })}
             >
               <ItemListParrocci parrocca={parish} />
