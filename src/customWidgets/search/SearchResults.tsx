@@ -26,13 +26,7 @@ export function SearchResults({
         return (
           <li key={church.id ?? index}>
             {/* A row, not a button: it holds the church's own map button. */}
-            <div
-              role="link"
-              tabIndex={0}
-              className="tarv-search-result"
-              onClick={open}
-              onKeyDown={onKey}
-            >
+            <div role="link" tabIndex={0} className="tarv-search-result" onClick={open} onKeyDown={onKey}>
               <ItemListKnisja church={church} parentKind="Knisja" filter={filter} />
             </div>
           </li>
