@@ -1,12 +1,50 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { loadDemoCredentials } from '../demo/credentials';
 import { launchBrowser, openApp } from './harness';
 
+// Thursday 24 December 2026, 08:00 in Malta, at Birkirkara.
 const AT = new Date('2026-12-24T08:00:00');
+const POSITION = { latitude: 35.8957353, longitude: 14.4565755 };
+const AXE = new URL('../node_modules/axe-core/axe.min.js', import.meta.url).pathname;
 
 async function chooseLocality(page: Page): Promise<void> {
   await page.getByRole('combobox', { name: 'Lokalità fejn toqgħod' }).selectOption('Birkirkara');
   await page.getByRole('button', { name: 'Żomm fil-memorja' }).click();
+}
+
+/** The home screen once the synchronisation is over and the Mass row is computed. */
+async function homeWithLists(page: Page): Promise<void> {
+  await page
+    .getByRole('region', { name: 'Quddies' })
+    .getByRole('button', { name: /^Iktar dettalji:/ })
+    .first()
+    .waitFor({ timeout: 30000 });
+}
+
+/** The page's violations that axe rates serious or critical, as "rule: target" lines. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: AXE });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResults> } }).axe;
+    const results = await axe.run(document);
+    return results.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
+  });
+}
+interface AxeResults {
+  violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: string[] }> }>;
+}
+
+/** Opens an entry of the menu of the page on top, opening the menu unless it is open already. */
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  const menu = page.locator('ion-menu.show-menu').filter({ visible: true });
+  if ((await menu.count()) === 0) {
+    await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
+    await menu.first().waitFor();
+  }
+  await menu.getByRole('button', { name: entry, exact: true }).click();
 }
 
 describe('the app shell in a browser', () => {
@@ -18,20 +56,113 @@ describe('the app shell in a browser', () => {
     await browser?.close();
   });
 
-  it('first start: home locality, splash, home screen; the menu opens pages and the back button returns', async () => {
-    const { context, page } = await openApp(browser, '/', { at: AT });
+  it('first start: home locality, splash, home screen with the Masses still to come; reload keeps the locality', async () => {
+    const { context, page } = await openApp(browser, '/', { at: AT, position: POSITION });
+    await expect(seriousViolations(page)).resolves.toEqual([]);
     await chooseLocality(page);
-    const quddies = page.getByRole('region', { name: 'Quddies' });
-    await quddies.waitFor({ timeout: 20000 });
+    await page.getByRole('progressbar').first().waitFor();
+    expect(await page.getByRole('region', { name: 'Quddies' }).count()).toBe(0);
+    await homeWithLists(page);
+    const row = page.getByRole('region', { name: 'Quddies' });
+    const times = await row.locator('article[aria-label] .tarv-card-time').allInnerTexts();
+    const minutes = times.map((time) => {
+      const [hour, minute] = time.split(':').map(Number);
+      return (hour ?? 0) * 60 + (minute ?? 0);
+    });
+    // At most five churches, each with a Mass not yet begun at 08:00, earliest first; the search card last.
+    expect(minutes.length).toBeGreaterThan(0);
+    expect(minutes.length).toBeLessThanOrEqual(5);
+    expect(minutes.every((m) => m >= 8 * 60)).toBe(true);
+    expect([...minutes].sort((a, b) => a - b)).toEqual(minutes);
+    await expect(row.locator('article').last().innerText()).resolves.toContain('Fittex quddiesa');
     await expect(page.getByRole('region', { name: 'Aħbarijiet' }).isVisible()).resolves.toBe(true);
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('button', { name: 'LINKS' }).click();
-    await page.getByRole('heading', { name: 'Links' }).waitFor();
-    expect(new URL(page.url()).pathname).toBe('/links');
-    await page.goBack();
-    await quddies.waitFor();
-    expect(new URL(page.url()).pathname).toBe('/');
+    await expect(seriousViolations(page)).resolves.toEqual([]);
+
+    await page.reload();
+    await homeWithLists(page);
+    expect(await page.getByRole('combobox', { name: 'Lokalità fejn toqgħod' }).count()).toBe(0);
     await context.close();
+  });
+
+  describe('after the first start', () => {
+    let context: BrowserContext;
+    let page: Page;
+    beforeAll(async () => {
+      ({ context, page } = await openApp(browser, '/', { at: AT, position: POSITION }));
+      await chooseLocality(page);
+      await homeWithLists(page);
+    });
+    afterAll(async () => {
+      await context?.close();
+    });
+
+    it('the menu opens every route; the back button returns to the home screen', async () => {
+      const routes: Array<[string, string]> = [
+        ['HOME', '/home'],
+        ['QUDDIES', '/search?type=quddies'],
+        ['ADORAZZJONI', '/search?type=adorazzjoni'],
+        ['EVANĠELJU TAL-LUM', '/evangelju-tal-jum?slug='],
+        ["PARROĊĊI F'VELORA", '/parrocci'],
+        ['L-ARĊISQOF', '/l-arcisqof'],
+        ['L-ISQOF AWŻILJARJU', '/l-isqof-awziljarju'],
+        ['LINKS', '/links'],
+        ['AĦBARIJIET', '/ahbarijiet'],
+        ['KONFIGURAZZJONI', '/~/settings'],
+      ];
+      for (const [entry, address] of routes) {
+        await openFromMenu(page, entry);
+        await page.waitForURL((url) => (url.pathname + url.search).startsWith(address));
+        await expect(page.getByText('Xi ħaġa marret ħażin.').isVisible()).resolves.toBe(false);
+        await page.goBack();
+        await page.waitForURL((url) => url.pathname === '/');
+        await page.getByRole('region', { name: 'Quddies' }).waitFor();
+        // The home screen's menu closed when the page covered it.
+        await page.locator('ion-menu.show-menu').filter({ visible: true }).waitFor({ state: 'detached' });
+      }
+      const popup = context.waitForEvent('page');
+      await openFromMenu(page, 'DONAZZJONIJIET');
+      expect(new URL((await popup).url()).pathname).toMatch(/\/donazzjonijiet\/?$/);
+      expect(new URL(page.url()).pathname).toBe('/');
+    });
+
+    it('the links screen passes the accessibility scan', async () => {
+      await openFromMenu(page, 'LINKS');
+      await page.getByRole('heading', { name: 'Entitajiet' }).waitFor();
+      await expect(seriousViolations(page)).resolves.toEqual([]);
+      await page.goBack();
+      await page.getByRole('region', { name: 'Quddies' }).waitFor();
+    });
+
+    it('the contact form checks its inputs, then sends them to the news site with its authorization', async () => {
+      const contact = page.getByRole('region', { name: 'Kuntatt' });
+      const posts: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST') posts.push(request.url());
+      });
+      await contact.getByRole('button', { name: 'IBGĦAT' }).click();
+      await expect(contact.getByText('Dan il-qasam hu meħtieġ.').count()).resolves.toBeGreaterThan(0);
+      await contact.getByRole('textbox', { name: /^Email/ }).fill('mhux email');
+      await contact.getByRole('button', { name: 'IBGĦAT' }).click();
+      await contact.getByText('Daħħal indirizz tal-email validu.').waitFor();
+      expect(posts).toEqual([]);
+
+      const required = contact.locator('[aria-required="true"]');
+      for (let index = 0; index < (await required.count()); index += 1)
+        await required.nth(index).fill('Marija');
+      await contact.getByRole('textbox', { name: /^Email/ }).fill('marija@example.com');
+      const request = page.waitForRequest((r) => r.method() === 'POST');
+      await contact.getByRole('button', { name: 'IBGĦAT' }).click();
+      const sent = await request;
+      const { key, secret } = loadDemoCredentials().news;
+      expect(new URL(sent.url()).pathname).toMatch(/\/news\/wp-json\/gf\/v2\/forms\/9\/submissions$/);
+      expect(sent.headers().authorization).toBe(
+        `Basic ${Buffer.from(`${key}:${secret}`).toString('base64')}`,
+      );
+      expect(sent.postData()).toContain('marija%40example.com');
+      await expect((await sent.response())?.json()).resolves.toMatchObject({ is_valid: true });
+      await page.getByRole('status').waitFor();
+      await expect(contact.getByRole('textbox', { name: /^Email/ }).inputValue()).resolves.toBe('');
+    });
   });
 
   it('an address of an unknown route shows the error page; "/~/settings" is the settings screen', async () => {
