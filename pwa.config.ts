@@ -9,7 +9,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 export function tarvPwa() {
   return VitePWA({
     registerType: 'autoUpdate',
-    injectRegister: 'script-defer',
+    // main.tsx registers the worker, in browsers only (src/platform/web/registerServiceWorker.ts).
+    injectRegister: false,
     includeManifestIcons: false,
     manifest: {
       id: '/',

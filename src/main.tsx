@@ -9,13 +9,17 @@ import { createRoot } from 'react-dom/client';
 import './theme/theme';
 import type { Platform } from './platform/ports';
 import { createWebPlatform } from './platform/web/createWebPlatform';
+import { registerServiceWorker } from './platform/web/registerServiceWorker';
 import { createAppBoot } from './screens/app/createAppBoot';
 import { startApp } from './screens/app/startApp';
 import { ErrorScreen } from './screens/ErrorScreen';
 import { preloadScreens } from './screens/lazyScreens';
 
 async function createPlatform(): Promise<Platform> {
-  if (!Capacitor.isNativePlatform()) return createWebPlatform();
+  if (!Capacitor.isNativePlatform()) {
+    registerServiceWorker((line) => console.log(line));
+    return createWebPlatform();
+  }
   const { createCapacitorPlatform } = await import('./platform/capacitor/createCapacitorPlatform');
   return createCapacitorPlatform();
 }
