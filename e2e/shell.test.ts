@@ -62,6 +62,7 @@ describe('the app shell in a browser', () => {
     await chooseLocality(page);
     await page.getByRole('progressbar').first().waitFor();
     expect(await page.getByRole('region', { name: 'Quddies' }).count()).toBe(0);
+    await expect(seriousViolations(page)).resolves.toEqual([]);
     await homeWithLists(page);
     const row = page.getByRole('region', { name: 'Quddies' });
     const times = await row.locator('article[aria-label] .tarv-card-time').allInnerTexts();

@@ -16,7 +16,8 @@ export function Spinner({ label = 'Qed jgħabbi', tone = 'red', small = false }:
       aria-label={label}
       className={`tarv-spinner tarv-spinner-${tone}${small ? ' tarv-spinner-small' : ''}`}
     >
-      <IonSpinner name="circular" />
+      {/* The wrapper is the progress bar with its name; Ionic's own spinner would be a second, nameless one. */}
+      <IonSpinner name="circular" aria-hidden="true" />
     </span>
   );
 }
