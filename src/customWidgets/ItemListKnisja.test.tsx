@@ -45,6 +45,21 @@ describe('ItemListKnisja', () => {
     expect(services.platform.launcher.openMapsSearch).toHaveBeenCalledWith('35.88,14.40');
   });
 
+  it('a timetable that cannot be read leaves the time line empty and is reported', () => {
+    const failure = new Error('Missing time text');
+    const unreadable = Object.assign(church({}), {
+      getNextQuddies: () => {
+        throw failure;
+      },
+    });
+    const { services } = renderWith(
+      <ItemListKnisja church={unreadable} parentKind="Knisja" filter={new QuddiesaSearchFilter(now)} />,
+    );
+    expect(screen.getByText('San-Pawl')).toBeTruthy();
+    expect(screen.queryByText('18:00', { exact: false })).toBeNull();
+    expect(services.reportError).toHaveBeenCalledWith(failure);
+  });
+
   it('has no map button without coordinates; in a parish list it invites a tap instead', () => {
     renderWith(
       <ItemListKnisja

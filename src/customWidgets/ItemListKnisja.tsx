@@ -10,6 +10,7 @@ import { QuddiesaSearchFilter } from './search/filters/QuddiesaSearchFilter';
 import type { SearchFilter } from './search/filters/SearchFilter';
 import { CachedImage } from './CachedImage';
 import { Flag } from './Flag';
+import { shownOrReported } from './shownOrReported';
 import { mapsQuery } from './launchURL';
 import { timeText } from './timeText';
 
@@ -56,10 +57,10 @@ export function ItemListKnisja({ church, parentKind, filter }: ItemListKnisjaPro
 }
 
 function NextTime({ church, filter }: { church: KnisjaData; filter: SearchFilter }): ReactElement {
-  const { clock } = useServices().platform;
-  const now = clock.now();
+  const { platform, reportError } = useServices();
+  const now = platform.clock.now();
   if (filter instanceof QuddiesaSearchFilter) {
-    const mass = church.getNextQuddies(filter, now);
+    const mass = shownOrReported(() => church.getNextQuddies(filter, now), reportError);
     if (mass) {
       return (
         <span className="tarv-item-next">
@@ -73,7 +74,7 @@ function NextTime({ church, filter }: { church: KnisjaData; filter: SearchFilter
       );
     }
   } else if (filter instanceof AdorazzjoniSearchFilter) {
-    const period = church.getNextAdorazzjoni(filter, now);
+    const period = shownOrReported(() => church.getNextAdorazzjoni(filter, now), reportError);
     if (period)
       return <span className="tarv-item-next">Miftuħa sa {timeText(period.timeTo, period.minutesTo)}</span>;
   }

@@ -10,6 +10,7 @@ import { assetUrl } from './assetUrl';
 import { CachedImage } from './CachedImage';
 import { churchPicture } from './pictureSource';
 import { Flag } from './Flag';
+import { shownOrReported } from './shownOrReported';
 import { mapsQuery } from './launchURL';
 import { timeText } from './timeText';
 
@@ -132,7 +133,7 @@ function CardTimes({ tip, knisja }: { tip: string; knisja: KnisjaView }): ReactE
     );
   }
   if (tip === 'adorazzjoni') {
-    const period = services.church.openUntil(knisja);
+    const period = shownOrReported(() => services.church.openUntil(knisja), services.reportError);
     if (!period) return null;
     return <p className="tarv-card-open-until">Miftuħa sa {timeText(period.timeTo, period.minutesTo)}</p>;
   }

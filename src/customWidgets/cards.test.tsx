@@ -70,6 +70,25 @@ describe('HorizontalSectionScroller', () => {
   });
 });
 
+describe('times from unreadable timetables', () => {
+  it('an adoration card whose periods cannot be read shows no time and reports the failure', () => {
+    const failure = new Error('Missing time text');
+    const services = fakeServices({
+      church: {
+        openUntil: () => {
+          throw failure;
+        },
+        knisjaById: () => undefined,
+      },
+    });
+    const kData = new ObservableValue<readonly KnisjaView[] | undefined>([church({ title: 'Ta’ Pinu' })]);
+    renderWith(<HorizontalSectionScroller sectionName="Adorazzjoni" kData={kData} />, services);
+    expect(screen.getByRole('button', { name: 'Iktar dettalji: Ta’ Pinu' })).toBeTruthy();
+    expect(screen.queryByText('Miftuħa sa', { exact: false })).toBeNull();
+    expect(services.reportError).toHaveBeenCalledExactlyOnceWith(failure);
+  });
+});
+
 describe('Bubble', () => {
   const fallback = 'assets/images/defaults/default-fallback-image.jpg';
 
