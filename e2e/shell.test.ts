@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { loadDemoCredentials } from '../demo/credentials';
-import { launchBrowser, openApp } from './harness';
+import { inject, launchBrowser, openApp } from './harness';
 
 // Thursday 24 December 2026, 08:00 in Malta, at Birkirkara.
 const AT = new Date('2026-12-24T08:00:00');
@@ -164,6 +164,25 @@ describe('the app shell in a browser', () => {
       await page.getByRole('status').waitFor();
       await expect(contact.getByRole('textbox', { name: /^Email/ }).inputValue()).resolves.toBe('');
     });
+  });
+
+  it('a start without a connection after a synchronisation: the home screen with the notice, no contact form', async () => {
+    const { context, page } = await openApp(browser, '/', { at: AT, position: POSITION });
+    await chooseLocality(page);
+    await homeWithLists(page);
+    // The device says it is offline and the sites cannot be reached; the app itself still loads.
+    await context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+    });
+    await context.route(`${inject('demoUrl')}/**`, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    const notice = page.getByRole('alertdialog', { name: 'Konnessjoni mal-Internet' });
+    await notice.waitFor({ timeout: 20000 });
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await homeWithLists(page);
+    await expect(page.getByRole('region', { name: 'Aħbarijiet' }).isVisible()).resolves.toBe(true);
+    expect(await page.getByRole('region', { name: 'Kuntatt' }).count()).toBe(0);
+    await context.close();
   });
 
   it('an address of an unknown route shows the error page; "/~/settings" is the settings screen', async () => {
