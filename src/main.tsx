@@ -13,6 +13,7 @@ import { registerServiceWorker } from './platform/web/registerServiceWorker';
 import { createAppBoot } from './screens/app/createAppBoot';
 import { startApp } from './screens/app/startApp';
 import { ErrorScreen } from './screens/ErrorScreen';
+import { OpenElsewhereScreen } from './screens/OpenElsewhereScreen';
 import { preloadScreens } from './screens/lazyScreens';
 
 async function createPlatform(): Promise<Platform> {
@@ -24,12 +25,14 @@ async function createPlatform(): Promise<Platform> {
   return createCapacitorPlatform();
 }
 
+/** The page of a start that failed; a store held by another tab of the app gets its own, with a retry. */
 function showFailure(container: HTMLElement, error: unknown): void {
   console.error('Tarv could not start', error);
   setupIonicReact({ mode: 'md' });
+  const heldElsewhere = error instanceof Error && error.name === 'BoxLockedError';
   createRoot(container).render(
     <IonApp>
-      <ErrorScreen />
+      {heldElsewhere ? <OpenElsewhereScreen onRetry={() => window.location.reload()} /> : <ErrorScreen />}
     </IonApp>,
   );
 }
