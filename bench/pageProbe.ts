@@ -54,8 +54,10 @@ const PROBE_SOURCE = `(spec) => {
   window.__benchMarks = marks;
   const onScreen = (element) => {
     const rect = element.getBoundingClientRect();
+    // Drawn, not hidden, and on the page in view sideways; further down the page counts too, so that a
+    // taller header doesn't hide the element from the benchmark.
     return rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.right > 0 &&
-      rect.top < innerHeight && rect.left < innerWidth && getComputedStyle(element).visibility !== 'hidden';
+      rect.left < innerWidth && getComputedStyle(element).visibility !== 'hidden';
   };
   const watched = Object.entries(spec.watch);
   const frame = () => {
