@@ -56,6 +56,19 @@ describe('the web app offline', () => {
     );
     const churchPicture = await onlinePicture.jsonValue();
     expect(churchPicture).toMatch(/^http/);
+    // The worker keeps the pictures of the sites and nothing else of theirs: a kept site file would let
+    // the next synchronisation store stale data.
+    const kept = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return urls;
+    });
+    const demoOrigin = new URL(inject('demoUrl')).origin;
+    const keptOfSites = kept.filter((url) => url.startsWith(demoOrigin));
+    expect(keptOfSites).toContain(churchPicture);
+    expect(keptOfSites.filter((url) => /\.json|wp-json/.test(url))).toEqual([]);
 
     // No network at all: every request that leaves the browser fails, and is counted.
     const reached: string[] = [];
