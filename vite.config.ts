@@ -1,12 +1,11 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { tarvPwa } from './pwa.config';
-import { mergedEnv } from './src/platform/node/nodeSettings';
+import { tarvPwa } from './pwa.config.ts';
 
 // The TARV_* settings are read at build time: the environment, then .env.[mode], .env, and last .env.example,
-// whose values point at the demo sites.
+// whose values point at the demo sites (loadEnv of the mode "example" is what reads that file).
 export default defineConfig(({ mode }) => {
-  const env = { ...mergedEnv({}), ...loadEnv(mode, process.cwd(), 'TARV_') };
+  const env = { ...loadEnv('example', process.cwd(), 'TARV_'), ...loadEnv(mode, process.cwd(), 'TARV_') };
   for (const [name, value] of Object.entries(env)) {
     if (name.startsWith('TARV_') && value !== undefined) process.env[name] = value;
   }
