@@ -17,7 +17,9 @@ export function YouTubeFrame({ videoId, title }: { videoId: string; title: strin
   return (
     <div className="tarv-frame-16-9">
       {online && videoId !== '' ? (
-        <LiteYouTubeEmbed id={videoId} title={title} cookie={false} />
+        // lazyLoad: a thumbnail picture under the play button, not a container with the picture role
+        // around it (a button inside a picture is hidden from screen readers).
+        <LiteYouTubeEmbed id={videoId} title={title} cookie={false} lazyLoad />
       ) : (
         <img src={assetUrl(FALLBACK_IMAGE)} alt={`Vidjow mhux disponibbli: ${title}`} />
       )}
