@@ -22,6 +22,23 @@ class FlakyWorker {
   }
 }
 
+/** A store worker that answers at once, with the file's bytes for a read, and records the operations. */
+class RecordingWorker {
+  static ops: string[] = [];
+  static bytes = new Uint8Array([1, 2, 3]);
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  onerror: ((event: { message: string }) => void) | null = null;
+
+  postMessage(request: StoreRequest): void {
+    RecordingWorker.ops.push(`${request.op} ${request.path}`);
+    const reads = request.op === 'readFile' || request.op === 'openAndRead';
+    const value = reads ? RecordingWorker.bytes.slice() : undefined;
+    setTimeout(() => this.onmessage?.({ data: { id: request.id, ok: true, value } }));
+  }
+
+  terminate(): void {}
+}
+
 describe('OpfsFileSystem', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -33,5 +50,34 @@ describe('OpfsFileSystem', () => {
     await expect(fs.exists('a.box')).rejects.toThrow('Store worker failed: script failed to load');
     await expect(fs.exists('a.box')).resolves.toBe(true);
     expect(FlakyWorker.started).toBe(2);
+  });
+
+  it.each([
+    ['read at once after opening: the bytes of the opening, no trip', [], ['openAndRead a.box']],
+    ['after another call: read again', ['append'], ['openAndRead a.box', 'append a.box', 'readFile a.box']],
+  ])('reads a file just opened %s', async (_, between, ops) => {
+    vi.stubGlobal('Worker', RecordingWorker);
+    RecordingWorker.ops = [];
+    const fs = new OpfsFileSystem('t');
+    const file = await fs.open('a.box');
+    if (between.includes('append')) await file.append(new Uint8Array([9]));
+    expect(await fs.readFile('a.box')).toEqual(new Uint8Array([1, 2, 3]));
+    expect(RecordingWorker.ops).toEqual(ops);
+  });
+
+  it('does not keep the bytes of an opening when another call went out meanwhile', async () => {
+    vi.stubGlobal('Worker', RecordingWorker);
+    RecordingWorker.ops = [];
+    const fs = new OpfsFileSystem('t');
+    const [file] = await Promise.all([fs.open('a.box'), fs.exists('b.box')]);
+    await fs.readFile('a.box');
+    await fs.readFile('a.box');
+    expect(RecordingWorker.ops).toEqual([
+      'openAndRead a.box',
+      'exists b.box',
+      'readFile a.box',
+      'readFile a.box',
+    ]);
+    await file.close();
   });
 });

@@ -18,9 +18,20 @@ export class OpfsFileSystem implements FileSystem {
   private _worker: Worker | undefined;
   private readonly _pending = new Map<number, Pending>();
   private _nextId = 1;
+  /**
+   * The bytes of the file `open` opened last, read by the worker right after opening it: a box is read at
+   * once after it is opened, and this saves that trip. Good for the very next call only: the file is then
+   * unchanged, as the worker's access handle keeps other tabs from writing it, and any other call drops it.
+   */
+  private _openedBytes: { path: string; bytes: Uint8Array } | undefined;
 
-  /** @param root the directory of the OPFS that holds the app's files */
-  constructor(private readonly _root = 'tarv') {}
+  /**
+   * Starts the store worker at once, so that it loads while the app does.
+   * @param root the directory of the OPFS that holds the app's files
+   */
+  constructor(private readonly _root = 'tarv') {
+    if (typeof Worker !== 'undefined') this._worker = this._startWorker();
+  }
 
   async mkdir(path: string): Promise<void> {
     await this._call('mkdir', path);
@@ -31,11 +42,17 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async readFile(path: string): Promise<Uint8Array> {
+    const opened = this._openedBytes;
+    this._openedBytes = undefined;
+    if (opened?.path === path) return opened.bytes;
     return (await this._call('readFile', path)) as Uint8Array;
   }
 
   async open(path: string): Promise<FileHandle> {
-    await this._call('open', path);
+    const call = this._nextId;
+    const bytes = (await this._call('openAndRead', path)) as Uint8Array;
+    // Kept only when no call went out while this one was on its way (one of them might change the file).
+    if (this._nextId === call + 1) this._openedBytes = { path, bytes };
     return new OpfsFileHandle((op, extra) => this._call(op, path, extra));
   }
 
@@ -66,8 +83,7 @@ export class OpfsFileSystem implements FileSystem {
     });
     if (!acquired) throw new BoxLockedError(`${path} is locked by another tab`);
     try {
-      await this._call('open', path);
-      await this._call('close', path);
+      await this._call('probe', path);
     } catch (error) {
       release();
       throw error;
@@ -76,6 +92,7 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   private _call(op: StoreOperation, path: string, extra: Partial<StoreRequest> = {}): Promise<unknown> {
+    this._openedBytes = undefined;
     const worker = (this._worker ??= this._startWorker());
     const id = this._nextId++;
     return new Promise((resolve, reject) => {

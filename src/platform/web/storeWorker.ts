@@ -46,6 +46,14 @@ async function run(request: StoreRequest): Promise<unknown> {
     case 'open':
       await openFile(path);
       return undefined;
+    case 'openAndRead':
+      await openFile(path);
+      return readFile(path);
+    case 'probe':
+      // Can the file be opened (no other tab's handle holds it)? Opened and closed again at once.
+      await openFile(path);
+      closeFile(path);
+      return undefined;
     case 'rename':
       return rename(path, request.to!);
     case 'delete': {
@@ -76,14 +84,17 @@ async function run(request: StoreRequest): Promise<unknown> {
     case 'flush':
       file(path).access.flush();
       return undefined;
-    case 'close': {
-      const opened = file(path);
-      if (--opened.count === 0) {
-        opened.access.close();
-        open.delete(path);
-      }
+    case 'close':
+      closeFile(path);
       return undefined;
-    }
+  }
+}
+
+function closeFile(path: string): void {
+  const opened = file(path);
+  if (--opened.count === 0) {
+    opened.access.close();
+    open.delete(path);
   }
 }
 
@@ -160,8 +171,22 @@ async function rename(from: string, to: string): Promise<void> {
   }
 }
 
-async function root(): Promise<FileSystemDirectoryHandle> {
-  return (await navigator.storage.getDirectory()).getDirectoryHandle(ROOT, { create: true });
+/** The root directory, asked for once, as soon as the worker runs (each ask is a trip to the browser). */
+let rootHandle: Promise<FileSystemDirectoryHandle> | undefined = askRoot();
+
+function askRoot(): Promise<FileSystemDirectoryHandle> {
+  const ask = navigator.storage
+    .getDirectory()
+    .then((opfs) => opfs.getDirectoryHandle(ROOT, { create: true }));
+  // A failed ask (storage not available yet, say) is not kept: the next operation asks again.
+  ask.catch(() => {
+    if (rootHandle === ask) rootHandle = undefined;
+  });
+  return ask;
+}
+
+function root(): Promise<FileSystemDirectoryHandle> {
+  return (rootHandle ??= askRoot());
 }
 
 function parts(path: string): string[] {

@@ -7,6 +7,8 @@ export type StoreOperation =
   | 'exists'
   | 'readFile'
   | 'open'
+  | 'openAndRead'
+  | 'probe'
   | 'rename'
   | 'delete'
   | 'list'
