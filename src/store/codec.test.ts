@@ -71,6 +71,26 @@ describe('utf8', () => {
     expect(() => decodeUtf8(long, 0, long.length)).toThrow(/byte 4[0-3]\)/);
   });
 
+  it('decodes each short text as itself, however many share a slot of the recent texts', () => {
+    // Thousands of distinct texts of equal length, read twice from inside a larger buffer.
+    const texts = Array.from({ length: 5000 }, (_, i) => `d${String(i).padStart(5, '0')}`);
+    const bytes = encodeUtf8(`>${texts.join('')}<`);
+    for (let round = 0; round < 2; round++) {
+      texts.forEach((text, i) => expect(decodeUtf8(bytes, 1 + i * 6, 7 + i * 6)).toBe(text));
+    }
+    fc.assert(
+      fc.property(
+        fc.array(fc.string({ unit: 'binary-ascii', maxLength: 24 }), { maxLength: 50 }),
+        (batch) => {
+          for (const text of [...batch, ...batch]) {
+            const encoded = encodeUtf8(text);
+            expect(decodeUtf8(encoded, 0, encoded.length)).toBe(text);
+          }
+        },
+      ),
+    );
+  });
+
   it('keeps a leading U+FEFF of a long text as text', () => {
     const text = '\ufeff' + 'Ħ'.repeat(40);
     const bytes = encodeUtf8(text);

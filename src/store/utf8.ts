@@ -103,6 +103,10 @@ const CHUNK = 4096;
  * @throws StoreFormatError when the bytes are not well-formed UTF-8 (overlong forms, surrogates, cut sequences)
  */
 export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
+  if (end - start <= SHORT_MAX) {
+    const text = decodeShortAscii(bytes, start, end);
+    if (text !== undefined) return text;
+  }
   if (nativeDecoder && end - start >= NATIVE_FROM) {
     try {
       return nativeDecoder.decode(bytes.subarray(start, end));
@@ -111,6 +115,38 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
     }
   }
   return decodeLoop(bytes, start, end);
+}
+
+/** Texts up to this many bytes are looked up among recent ones when they are ASCII. */
+const SHORT_MAX = 24;
+const RECENT_SLOTS = 1024;
+/**
+ * Recently decoded short texts by a hash of their bytes. Stored records repeat the same short texts (day and
+ * type codes, hours, minutes) thousands of times: one string each saves decoding and memory.
+ */
+const recent = new Array<string | undefined>(RECENT_SLOTS);
+
+/** The text of short ASCII bytes, or undefined when a byte is not ASCII. */
+function decodeShortAscii(bytes: Uint8Array, start: number, end: number): string | undefined {
+  const length = end - start;
+  let hash = length;
+  for (let i = start; i < end; i++) {
+    const b = bytes[i]!;
+    if (b >= 0x80) return undefined;
+    hash = (Math.imul(hash, 31) + b) | 0;
+  }
+  const slot = (hash ^ (hash >>> 10)) & (RECENT_SLOTS - 1);
+  const known = recent[slot];
+  if (known !== undefined && known.length === length && sameAscii(known, bytes, start)) return known;
+  let text = '';
+  for (let i = start; i < end; i++) text += String.fromCharCode(bytes[i]!);
+  recent[slot] = text;
+  return text;
+}
+
+function sameAscii(text: string, bytes: Uint8Array, start: number): boolean {
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) !== bytes[start + i]) return false;
+  return true;
 }
 
 function decodeLoop(bytes: Uint8Array, start: number, end: number): string {
