@@ -8,13 +8,6 @@ export interface Violation {
   readonly targets: string[];
 }
 
-/**
- * Known outside these screens: the shared progress indicator leaves Ionic's inner spinner, which has
- * the progressbar role, without a name of its own (its wrapper carries the name). Listed so that the
- * scans catch everything else; to be dropped when the shared widget hides the inner spinner.
- */
-const KNOWN = [{ id: 'aria-progressbar-name', target: /ion-spinner$/ }];
-
 export async function seriousViolations(page: Page): Promise<Violation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
   const found = await page.evaluate(async () => {
@@ -28,12 +21,5 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
         targets: violation.nodes.map((node) => node.target.join(' ')),
       }));
   });
-  return found
-    .map((violation) => ({
-      ...violation,
-      targets: violation.targets
-        .filter((target) => !KNOWN.some((known) => known.id === violation.id && known.target.test(target)))
-        .slice(0, 5),
-    }))
-    .filter((violation) => violation.targets.length > 0);
+  return found.map((violation) => ({ ...violation, targets: violation.targets.slice(0, 5) }));
 }
