@@ -28,10 +28,16 @@ export async function openBox<T extends object>(options: OpenBoxOptions): Promis
   const { fs, dir, log } = options;
   const name = options.name.toLowerCase();
   const files = boxFiles(dir, name);
-  await fs.mkdir(dir);
-  if (await fs.exists(files.box)) {
-    if (await fs.exists(files.compaction)) await fs.delete(files.compaction);
-  } else if (await fs.exists(files.compaction)) {
+  // Asked all at once (they don't depend on each other: a directory just made holds neither file), so that a
+  // file system that answers from a worker does it in one trip.
+  const [, hasBox, hasCompaction] = await Promise.all([
+    fs.mkdir(dir),
+    fs.exists(files.box),
+    fs.exists(files.compaction),
+  ]);
+  if (hasBox) {
+    if (hasCompaction) await fs.delete(files.compaction);
+  } else if (hasCompaction) {
     await fs.rename(files.compaction, files.box);
   }
   const lock = await fs.lock(files.lock);
