@@ -8,7 +8,7 @@
 process.env.TZ = 'Europe/Malta';
 
 import react from '@vitejs/plugin-react';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -99,7 +99,7 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
 }
 
 /** A page of `context` at the fixed moment, with the probe, and the JavaScript files it asks for. */
-async function openPage(context: BrowserContext, url: string, spec: ProbeSpec) {
+async function openPage(context: BrowserContext, url: string, spec: ProbeSpec, profiled = false) {
   const page = await context.newPage();
   await addProbe(page, { ...spec, at: AT.getTime() });
   const scripts: ScriptRequest[] = [];
@@ -109,8 +109,11 @@ async function openPage(context: BrowserContext, url: string, spec: ProbeSpec) {
     if (address.origin !== origin || !address.pathname.endsWith('.js')) return;
     scripts.push({ path: address.pathname, start: request.timing().startTime });
   });
+  const profile = profiled && process.env.BENCH_PROFILE ? await startProfile(page) : undefined;
+  if (profiled && process.env.BENCH_DEBUG)
+    page.on('console', (m) => console.log('page:', m.text().slice(0, 100)));
   await page.goto(url);
-  return { page, scripts };
+  return { page, scripts, profile };
 }
 
 /** First start: the home locality, then one whole synchronisation into the context's store. */
@@ -123,6 +126,22 @@ async function seed(context: BrowserContext, url: string): Promise<void> {
   await waitForMark(page, 'card');
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await page.close();
+}
+
+/**
+ * BENCH_PROFILE=file: a CPU profile of the main thread of each app start, to file-N.cpuprofile (open it in
+ * the browser's developer tools); slower, so figures of such a run are not for comparison.
+ */
+let profiles = 0;
+async function startProfile(page: Page): Promise<() => Promise<void>> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 200 });
+  await session.send('Profiler.start');
+  return async () => {
+    const { profile } = await session.send('Profiler.stop');
+    writeFileSync(`${process.env.BENCH_PROFILE}-${++profiles}.cpuprofile`, JSON.stringify(profile));
+  };
 }
 
 interface ScriptRequest {
@@ -154,8 +173,9 @@ const PHASES: readonly [string, string][] = [
 ];
 
 async function appLoad(context: BrowserContext, url: string): Promise<LoadRun> {
-  const { page, scripts } = await openPage(context, url, APP_PROBE);
+  const { page, scripts, profile } = await openPage(context, url, APP_PROBE, true);
   await waitForMark(page, 'card');
+  await profile?.();
   // The start's own synchronisation finishes before the next run, so runs don't overlap.
   const marks = await waitForMark(page, 'synced');
   await page.close();
