@@ -1,10 +1,9 @@
 import { Worker } from 'node:worker_threads';
 import type { SettingsValues, Workers } from '../ports';
 import { fromWorkerError, workerSettings, type WorkerReply, type WorkerRequest } from '../workerProtocol';
+import { workerEntry } from './workerEntry';
 
-const SHELL = new URL('./nodeWorkerBoot.mjs', import.meta.url);
-
-/** Each run starts a worker thread of its own (TypeScript through tsx) and ends it after its one reply. */
+/** Each run starts a worker thread of its own (see `workerEntry`) and ends it after its one reply. */
 export class NodeWorkers implements Workers {
   private readonly _settings: SettingsValues;
 
@@ -12,9 +11,10 @@ export class NodeWorkers implements Workers {
     this._settings = workerSettings(settings);
   }
 
-  run<Input, Output>(task: string, input: Input): Promise<Output> {
+  async run<Input, Output>(task: string, input: Input): Promise<Output> {
     const request: WorkerRequest = { task, input, settings: this._settings };
-    const worker = new Worker(SHELL, { workerData: request, name: task });
+    const { url, execArgv } = await workerEntry();
+    const worker = new Worker(url, { workerData: request, name: task, execArgv });
     return new Promise<Output>((resolve, reject) => {
       let settled = false;
       worker.once('message', (reply: WorkerReply) => {

@@ -1,0 +1,66 @@
+/**
+ * The module every worker thread of `tarv` starts from. Through the TypeScript loader a worker takes about
+ * 330 ms to start (the loader and its own thread, then each source file); so the shell and everything it
+ * imports are bundled once per process into one plain module, handed to each worker as a data: address, and a
+ * worker starts in about 50 ms. Where the bundler (esbuild, which tsx brings) can't be loaded or fails, workers
+ * start through the loader as before.
+ */
+import { fileURLToPath } from 'node:url';
+
+/** Registers the TypeScript loader, then loads the shell. */
+export const LOADER_BOOT = new URL('./nodeWorkerBoot.mjs', import.meta.url);
+const SHELL_SOURCE = new URL('./nodeWorker.ts', import.meta.url);
+
+/** The part of esbuild's API used here. */
+interface Bundler {
+  build(options: Record<string, unknown>): Promise<{ outputFiles: { text: string }[] }>;
+}
+
+/** Where a worker starts, and the Node options it starts with (undefined: this process's own). */
+export interface WorkerEntry {
+  readonly url: URL;
+  readonly execArgv: string[] | undefined;
+}
+
+let entry: Promise<WorkerEntry> | undefined;
+
+/** The bundled shell, made on the first call; the loader's boot module when bundling fails. */
+export function workerEntry(): Promise<WorkerEntry> {
+  entry ??= bundleShell().then(
+    // The bundle needs no loader: this process's loader options would only slow the worker's start.
+    (url) => ({ url, execArgv: withoutLoaders(process.execArgv) }),
+    () => ({ url: LOADER_BOOT, execArgv: undefined }),
+  );
+  return entry;
+}
+
+const LOADER_OPTIONS = ['--import', '--loader', '--experimental-loader', '--require', '-r'];
+
+/** Node options without those that load modules ahead of the entry ("--import tsx", "--import=tsx"). */
+export function withoutLoaders(options: readonly string[]): string[] {
+  const kept: string[] = [];
+  for (let i = 0; i < options.length; i++) {
+    const option = options[i]!;
+    if (LOADER_OPTIONS.includes(option)) i++;
+    else if (!LOADER_OPTIONS.some((name) => option.startsWith(`${name}=`))) kept.push(option);
+  }
+  return kept;
+}
+
+async function bundleShell(): Promise<URL> {
+  // Named through a variable: the bundler is tsx's, not a dependency of its own.
+  const name = 'esbuild';
+  const bundler = (await import(name)) as Bundler;
+  const result = await bundler.build({
+    entryPoints: [fileURLToPath(SHELL_SOURCE)],
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    write: false,
+    logLevel: 'silent',
+  });
+  const code = result.outputFiles[0]?.text;
+  if (code === undefined) throw new Error('The worker shell bundled into nothing');
+  return new URL(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`);
+}
