@@ -1,6 +1,6 @@
 import { faBars } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import { useEffect, useState, type ReactElement } from 'react';
+import { memo, useEffect, useState, type ReactElement } from 'react';
 import { HorizontalSectionScroller } from '../../customWidgets/HorizontalSectionScroller';
 import { LogoBar } from '../../customWidgets/LogoBar';
 import { NoticeDialog } from '../../customWidgets/NoticeDialog';
@@ -26,17 +26,29 @@ export function HomeScreen({ showConnectionNotice }: { showConnectionNotice: boo
   useEffect(() => page.addBackListener(() => logEvent('App_Exit', { location: 'home' })), [page, logEvent]);
   return (
     <ScreenFrame label="Home">
-      <HomeHeader />
-      <HomeLists />
-      <ShortcutGrid />
-      <FeaturedNews />
-      <ContactSection />
+      <HomeBody />
       {noticeOpen ? (
         <NoticeDialog title={NOTICE_TITLE} body={NOTICE_BODY} onClose={() => setNoticeOpen(false)} />
       ) : null}
     </ScreenFrame>
   );
 }
+
+/**
+ * The sections of the page, which follow their data themselves: kept as they are when the page above it
+ * comes and goes (the page re-renders then), so that a push doesn't draw every card again.
+ */
+const HomeBody = memo(function HomeBody(): ReactElement {
+  return (
+    <>
+      <HomeHeader />
+      <HomeLists />
+      <ShortcutGrid />
+      <FeaturedNews />
+      <ContactSection />
+    </>
+  );
+});
 
 function HomeHeader(): ReactElement {
   const screen = useScreen();
