@@ -54,7 +54,12 @@ async function buildBoth(outDir: string): Promise<{ app: string; empty: string }
   process.env.TARV_NEWS_SITE = `${site}/news`;
   const app = join(outDir, 'app');
   const empty = join(outDir, 'empty');
-  await build({ root, mode: 'bench', logLevel: 'error', build: { outDir: app, emptyOutDir: true } });
+  await build({
+    root,
+    mode: 'bench',
+    logLevel: 'error',
+    build: { outDir: app, emptyOutDir: true, ...(process.env.BENCH_PROFILE ? { minify: false } : {}) },
+  });
   // The empty page is built as the app is (target, tree shaking), without the app's plugins.
   const { build: appBuild } = await resolveConfig({ root, mode: 'bench' }, 'build');
   await build({
@@ -129,8 +134,10 @@ async function seed(context: BrowserContext, url: string): Promise<void> {
 }
 
 /**
- * BENCH_PROFILE=file: a CPU profile of the main thread of each app start, to file-N.cpuprofile (open it in
- * the browser's developer tools); slower, so figures of such a run are not for comparison.
+ * BENCH_PROFILE=file: CPU profiles of the main thread, to file-N.cpuprofile (open them in the browser's
+ * developer tools), one per app start and the last of all the taps, of an app built unminified (readable
+ * names); BENCH_TRACE=file.json: a performance trace of the taps (style, layout and paint times too).
+ * Figures of such runs are not for comparison.
  */
 let profiles = 0;
 async function startProfile(page: Page): Promise<() => Promise<void>> {
@@ -208,11 +215,16 @@ async function appTaps(context: BrowserContext, url: string): Promise<number[]> 
   await waitForMark(page, 'card');
   await waitForMark(page, 'synced');
   const card = page.locator(APP_PROBE.watch.card!).first();
+  const profile = process.env.BENCH_PROFILE ? await startProfile(page) : undefined;
+  if (process.env.BENCH_TRACE)
+    await page.context().browser()!.startTracing(page, { path: process.env.BENCH_TRACE });
   const times = await taps(
     page,
     () => card.click(),
     () => card.waitFor(),
   );
+  await profile?.();
+  if (process.env.BENCH_TRACE) await page.context().browser()!.stopTracing();
   await page.close();
   return times;
 }
