@@ -36,8 +36,6 @@ export class FieldTableLayout<T extends object> implements RecordLayout<T> {
   private readonly _byIndex: ReadonlyMap<number, FieldSpec<T>>;
   /** One more than the highest field index. */
   private readonly _slots: number;
-  /** Each field's kind test, in field order (read runs it on every value). */
-  private readonly _checks: readonly ((value: StoredValue) => boolean)[];
 
   constructor(
     readonly typeNumber: number,
@@ -46,7 +44,6 @@ export class FieldTableLayout<T extends object> implements RecordLayout<T> {
   ) {
     this._byIndex = new Map(_fields.map((field) => [field.index, field]));
     this._slots = Math.max(-1, ..._fields.map((field) => field.index)) + 1;
-    this._checks = _fields.map((field) => kindCheck(field.kind));
   }
 
   /**
@@ -81,19 +78,17 @@ export class FieldTableLayout<T extends object> implements RecordLayout<T> {
       const value = reader.read();
       if (index < this._slots) values[index] = value;
     }
-    const record = new this.recordType() as Record<string, unknown>;
-    const fields = this._fields;
-    for (let i = 0; i < fields.length; i++) {
-      const field = fields[i]!;
+    const record = new this.recordType();
+    for (const field of this._fields) {
       const value = values[field.index];
       if (value === undefined || value === null) {
         if (field.required) throw this._error(field, 'missing');
         continue;
       }
-      if (!this._checks[i]!(value)) throw this._error(field, `not ${describe(field.kind)}`);
-      record[field.name] = value;
+      if (!matchesKind(field.kind, value)) throw this._error(field, `not ${describe(field.kind)}`);
+      (record as Record<string, unknown>)[field.name] = value;
     }
-    return record as T;
+    return record;
   }
 
   /** Layouts are equal when they are of the same record type. */
@@ -137,35 +132,6 @@ function writeField(writer: BinaryWriter, kind: FieldKind, value: unknown): void
     default:
       if ('record' in kind) return writer.writeRecord(value as object | undefined);
       return writer.writeRecordList(value as object[] | undefined);
-  }
-}
-
-/** The test of `matchesKind` for one kind, without looking at the kind again for every value. */
-function kindCheck(kind: FieldKind): (value: StoredValue) => boolean {
-  switch (kind) {
-    case 'integer':
-      return (value) => typeof value === 'number' && Number.isInteger(value);
-    case 'text':
-      return (value) => typeof value === 'string';
-    case 'dateTime':
-      return (value) => value instanceof DateTime;
-    case 'bool':
-      return (value) => typeof value === 'boolean';
-    case 'textList':
-    case 'integerList':
-      return (value) => matchesKind(kind, value);
-    default: {
-      if ('record' in kind) {
-        const type = kind.record;
-        return (value) => value instanceof type;
-      }
-      const type = kind.recordList;
-      return (value) => {
-        if (!Array.isArray(value)) return false;
-        for (let i = 0; i < value.length; i++) if (!(value[i] instanceof type)) return false;
-        return true;
-      };
-    }
   }
 }
 
