@@ -44,7 +44,8 @@ async function loadSqlite(): Promise<SqliteOpen | null> {
     new module.default(':memory:').close();
     return module.default;
   } catch (error) {
-    console.log(`better-sqlite3 is not usable here (${String(error)}): its rows are left out.`);
+    const reason = String(error).split('\n')[0];
+    console.log(`better-sqlite3 is not usable here (${reason}): its rows are left out.`);
     return null;
   }
 }
