@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LOADER_BOOT, withoutLoaders, workerEntry } from './workerEntry';
+import { loadNodeSettings } from './nodeSettings';
+import { NodeWorkers } from './NodeWorkers';
+import { BUNDLE_NAME, LOADER_BOOT, withoutLoaders, workerEntry } from './workerEntry';
 
 describe('workerEntry', () => {
   it('bundles the worker shell into one module that needs no loader', async () => {
@@ -7,6 +9,16 @@ describe('workerEntry', () => {
     expect(url).not.toEqual(LOADER_BOOT);
     expect(url.protocol).toBe('data:');
     expect(execArgv).not.toContain('--import');
+  });
+
+  it("names the bundle in a worker's stack trace, not its whole data: address", async () => {
+    const failure = await new NodeWorkers(loadNodeSettings())
+      .run('noSuchTask', {})
+      .catch((error: Error) => error);
+    expect(failure).toMatchObject({ message: 'Unknown task: noSuchTask' });
+    const stack = (failure as Error).stack ?? '';
+    expect(stack).toContain(BUNDLE_NAME);
+    expect(stack).not.toContain('data:');
   });
 
   it.each([

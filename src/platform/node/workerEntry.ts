@@ -10,6 +10,8 @@ import { fileURLToPath } from 'node:url';
 /** Registers the TypeScript loader, then loads the shell. */
 export const LOADER_BOOT = new URL('./nodeWorkerBoot.mjs', import.meta.url);
 const SHELL_SOURCE = new URL('./nodeWorker.ts', import.meta.url);
+/** The bundle's name in stack traces. */
+export const BUNDLE_NAME = 'tarv-worker-shell.mjs';
 
 /** The part of esbuild's API used here. */
 interface Bundler {
@@ -59,6 +61,8 @@ async function bundleShell(): Promise<URL> {
     target: 'node20',
     write: false,
     logLevel: 'silent',
+    // Stack traces name the bundle by this, not by its whole data: address.
+    footer: { js: `//# sourceURL=${BUNDLE_NAME}` },
   });
   const code = result.outputFiles[0]?.text;
   if (code === undefined) throw new Error('The worker shell bundled into nothing');
