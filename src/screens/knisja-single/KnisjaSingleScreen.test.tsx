@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HinijietAdorazzjoniData } from '../../databaseModels/HinijietAdorazzjoniData';
 import { HinijietQrarData } from '../../databaseModels/HinijietQrarData';
@@ -85,6 +85,9 @@ function show(churches: KnisjaData[], parishes: ParroccaData[] = [], slug = 'san
   return renderWith(<KnisjaSingleScreen slug={slug} />, services);
 }
 
+/** The timetables below the fold come a frame after the rest of the page. */
+const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
 const dayTexts = (section: string, day: string) =>
   within(within(screen.getByRole('region', { name: section })).getByRole('group', { name: day }))
     .getAllByRole('listitem')
@@ -115,8 +118,9 @@ describe('KnisjaSingleScreen', () => {
     expect(screen.getByRole('img', { name: 'Bandiera gb' })).toBeTruthy();
   });
 
-  it('lists adoration periods by opening time, unreadable ones last, and closed days', () => {
+  it('lists adoration periods by opening time, unreadable ones last, and closed days', async () => {
     show([church()]);
+    await nextFrame();
     expect(dayTexts('Ħinijiet tal-adorazzjoni', 'Il-Ħadd')).toEqual([
       '9:00 - 12:00',
       '15:00 - 17:00',
@@ -131,13 +135,15 @@ describe('KnisjaSingleScreen', () => {
     expect(monday.textContent).toContain('Ma tkunx miftuħa');
   });
 
-  it('shows confessions of the current season only, and no section without them', () => {
+  it('shows confessions of the current season only, and no section without them', async () => {
     const confession = (season: string, from: string) =>
       period(new HinijietQrarData(), 'm-sun', [from, '30'], ['11', '00'], season);
     const { unmount } = show([church({ hinijietQrar: [confession('winter', '8'), confession('s-w', '9')] })]);
+    await nextFrame();
     expect(dayTexts('Ħinijiet tal-qrar', 'It-Tlieta')).toEqual(['9:30 - 11:00']);
     unmount();
     show([church({ hinijietQrar: [confession('winter', '8')] })]);
+    await nextFrame();
     expect(screen.queryByRole('region', { name: 'Ħinijiet tal-qrar' })).toBeNull();
   });
 

@@ -9,6 +9,7 @@ import { useServices } from '../../hooks/useServices';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import { DBService } from '../../services/DBService';
 import { locator } from '../../services/registry';
+import { AfterFirstFrame } from './AfterFirstFrame';
 import { KnisjaDetails } from './KnisjaDetails';
 import { KnisjaFeatures } from './KnisjaFeatures';
 import { knisjaScreenData, type KnisjaScreenData } from './knisjaScreenData';
@@ -68,16 +69,19 @@ function KnisjaView({ data }: { data: KnisjaScreenData }): ReactElement {
         icon={TarvKnejjesConstants.KnisjaServizzIcon}
       />
       <MassTimetable entries={data.masses} />
-      <PeriodTimetable
-        heading="Ħinijiet tal-adorazzjoni"
-        emptyText="Ma tkunx miftuħa"
-        entries={data.adorations}
-      />
-      <PeriodTimetable
-        heading="Ħinijiet tal-qrar"
-        emptyText="Ma jsirx qrar f'din il-ġurnata"
-        entries={data.confessions}
-      />
+      {/* Below the fold: built a frame after the rest. */}
+      <AfterFirstFrame>
+        <PeriodTimetable
+          heading="Ħinijiet tal-adorazzjoni"
+          emptyText="Ma tkunx miftuħa"
+          entries={data.adorations}
+        />
+        <PeriodTimetable
+          heading="Ħinijiet tal-qrar"
+          emptyText="Ma jsirx qrar f'din il-ġurnata"
+          entries={data.confessions}
+        />
+      </AfterFirstFrame>
     </>
   );
 }
