@@ -158,6 +158,14 @@ describe('stored layouts', () => {
     );
   });
 
+  it('keeps the last value of an index stored twice', () => {
+    const text = [4, 1, 0, 0, 0, 0x61];
+    expect(load(Uint8Array.from([45, 2, 0, ...text, 0, 0]))).toEqual(new Preferences());
+    expect(load(Uint8Array.from([45, 2, 0, 0, 0, ...text]))).toEqual(
+      Object.assign(new Preferences(), { fallbackLocality: 'a' }),
+    );
+  });
+
   it.each<[string, number[], RegExp]>([
     [
       'a text under the integer id',

@@ -4,6 +4,9 @@ import type { BinaryWriter } from './BinaryWriter';
 import type { RecordClass, RecordLayout } from './RecordLayout';
 import { StoreFormatError } from './StoreFormatError';
 
+/** Layouts with up to this many slots are read through a bit mask of the fields seen. */
+const FAST_SLOTS = 31;
+
 /** The value kind of one stored field. */
 export type FieldKind =
   | 'integer'
@@ -36,6 +39,10 @@ export class FieldTableLayout<T extends object> implements RecordLayout<T> {
   private readonly _byIndex: ReadonlyMap<number, FieldSpec<T>>;
   /** One more than the highest field index. */
   private readonly _slots: number;
+  /** The field of each index below `_slots`. */
+  private readonly _fieldAt: (FieldSpec<T> | undefined)[];
+  /** Bit i set when the field of index i is required (for layouts of up to 31 slots). */
+  private readonly _requiredMask: number;
 
   constructor(
     readonly typeNumber: number,
@@ -44,6 +51,10 @@ export class FieldTableLayout<T extends object> implements RecordLayout<T> {
   ) {
     this._byIndex = new Map(_fields.map((field) => [field.index, field]));
     this._slots = Math.max(-1, ..._fields.map((field) => field.index)) + 1;
+    this._fieldAt = Array.from({ length: this._slots }, (_, i) => this._byIndex.get(i));
+    let mask = 0;
+    for (const field of _fields) if (field.required && field.index < FAST_SLOTS) mask |= 1 << field.index;
+    this._requiredMask = mask;
   }
 
   /**
@@ -70,6 +81,43 @@ export class FieldTableLayout<T extends object> implements RecordLayout<T> {
    * @throws StoreFormatError for a value of another kind than its field's, or a missing required field
    */
   read(reader: BinaryReader): T {
+    const start = reader.pos;
+    if (this._slots <= FAST_SLOTS) {
+      const record = this._readDirect(reader);
+      if (record) return record;
+      reader.pos = start;
+    }
+    return this._readChecked(reader);
+  }
+
+  /**
+   * Reads straight into a new record. Gives up (returns undefined) on anything the general path must judge: an
+   * index read twice, a value of another kind, a missing required field; that path then reads the same bytes again
+   * and throws its error. Errors of the bytes themselves are thrown here, as that path would throw them too.
+   */
+  private _readDirect(reader: BinaryReader): T | undefined {
+    const count = reader.readByte();
+    const record = new this.recordType() as Record<string, unknown>;
+    let seen = 0;
+    let present = 0;
+    for (let i = 0; i < count; i++) {
+      const index = reader.readByte();
+      const value = reader.read();
+      const field = index < this._slots ? this._fieldAt[index] : undefined;
+      if (field === undefined) continue;
+      const bit = 1 << index;
+      if (seen & bit) return undefined;
+      seen |= bit;
+      if (value === null) continue;
+      if (!matchesKind(field.kind, value)) return undefined;
+      present |= bit;
+      record[field.name] = value;
+    }
+    if ((present & this._requiredMask) !== this._requiredMask) return undefined;
+    return record as T;
+  }
+
+  private _readChecked(reader: BinaryReader): T {
     const count = reader.readByte();
     // Values by field index; those of indices the layout doesn't know are read and dropped.
     const values = new Array<StoredValue | undefined>(this._slots);
