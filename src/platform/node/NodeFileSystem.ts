@@ -46,9 +46,14 @@ export class NodeFileSystem implements FileSystem {
 
   async open(path: string): Promise<FileHandle> {
     const full = this.resolve(path);
-    const existed = await this.exists(path);
+    // Usually the file exists: one open without O_CREAT tells that and opens it (as 'a+' does).
+    try {
+      return new NodeFileHandle(await fsp.open(full, constants.O_RDWR | constants.O_APPEND));
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+    }
     const handle = await fsp.open(full, 'a+');
-    if (!existed) await syncDirectory(dirname(full));
+    await syncDirectory(dirname(full));
     return new NodeFileHandle(handle);
   }
 
@@ -73,9 +78,14 @@ export class NodeFileSystem implements FileSystem {
     if (heldLocks.has(full)) throw new BoxLockedError(`${path} is already locked by this process`);
     for (let attempt = 0; attempt < 2; attempt++) {
       try {
-        await fsp.writeFile(full, String(process.pid), { flag: 'wx' });
+        const handle = await fsp.open(full, 'wx');
         heldLocks.add(full);
-        return { release: () => releaseLock(full) };
+        // The lock file stays open while held, so that taking the lock costs no close.
+        await handle.write(String(process.pid)).catch(async (error: unknown) => {
+          await releaseLock(full, handle);
+          throw error;
+        });
+        return { release: () => releaseLock(full, handle) };
       } catch (error) {
         if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
         const holder = Number((await fsp.readFile(full, 'utf8').catch(() => '')).trim());
@@ -117,8 +127,9 @@ class NodeFileHandle implements FileHandle {
   }
 }
 
-async function releaseLock(full: string): Promise<void> {
+async function releaseLock(full: string, handle: fsp.FileHandle): Promise<void> {
   if (!heldLocks.delete(full)) return;
+  await handle.close().catch(() => undefined);
   await fsp.rm(full, { force: true });
 }
 
