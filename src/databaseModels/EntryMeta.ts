@@ -2,6 +2,16 @@ import type { JsonNode } from '../implementation/JsonNode';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
+/** The fields that confession and adoration periods share, as their "meta" members hold them. */
+export interface PeriodFields {
+  day?: string;
+  timeFrom?: string;
+  minutesFrom?: string;
+  timeTo?: string;
+  minutesTo?: string;
+  season?: string;
+}
+
 /**
  * The "meta" map of a timetable entry, where the site wraps every value in a list: a field is the
  * first element of its member's list. A member that is present must be a non-empty list.
@@ -32,6 +42,20 @@ export class EntryMeta {
     if (value === undefined) return false;
     if (Array.isArray(value) && value.length > 0) return value[0] === '1';
     return this._meta.member(m).first().value === '1';
+  }
+
+  /**
+   * Reads the period members "wpcf-<prefix>-day", "-time-from", "-minutes-from", "-time-to", "-minutes-to" and
+   * "-season" into `entry`, in that order ("c" for confession, "a" for adoration).
+   * @throws ConversionError naming the first of them that is an empty list or no text
+   */
+  readPeriod(prefix: 'c' | 'a', entry: PeriodFields): void {
+    entry.day = this.text(`wpcf-${prefix}-day`);
+    entry.timeFrom = this.text(`wpcf-${prefix}-time-from`);
+    entry.minutesFrom = this.text(`wpcf-${prefix}-minutes-from`);
+    entry.timeTo = this.text(`wpcf-${prefix}-time-to`);
+    entry.minutesTo = this.text(`wpcf-${prefix}-minutes-to`);
+    entry.season = this.text(`wpcf-${prefix}-season`);
   }
 
   private _value(m: string): unknown {

@@ -31,12 +31,7 @@ export class HinijietAdorazzjoniData {
     entry.id = node.member('id').integer();
     entry.name = node.member('name').text();
     const meta = new EntryMeta(node);
-    entry.day = meta.text('wpcf-a-day');
-    entry.timeFrom = meta.text('wpcf-a-time-from');
-    entry.minutesFrom = meta.text('wpcf-a-minutes-from');
-    entry.timeTo = meta.text('wpcf-a-time-to');
-    entry.minutesTo = meta.text('wpcf-a-minutes-to');
-    entry.season = meta.text('wpcf-a-season');
+    meta.readPeriod('a', entry);
     entry.notes = meta.text('wpcf-a-notes');
     entry.sortOrder = meta.text('toolset-post-sortorder');
     return entry;

@@ -31,12 +31,7 @@ export class HinijietQrarData {
     entry.id = node.member('id').integer();
     entry.name = node.member('name').text();
     const meta = new EntryMeta(node);
-    entry.day = meta.text('wpcf-c-day');
-    entry.timeFrom = meta.text('wpcf-c-time-from');
-    entry.minutesFrom = meta.text('wpcf-c-minutes-from');
-    entry.timeTo = meta.text('wpcf-c-time-to');
-    entry.minutesTo = meta.text('wpcf-c-minutes-to');
-    entry.season = meta.text('wpcf-c-season');
+    meta.readPeriod('c', entry);
     entry.priests = parseWholeNumber(meta.text('wpcf-c-priests') ?? '');
     entry.notes = meta.text('wpcf-c-notes');
     entry.sortOrder = meta.text('toolset-post-sortorder');
