@@ -81,4 +81,33 @@ describe('CapacitorFileSystem', () => {
     expect(again.get(1)?.hinijietQuddies?.[0]?.time).toBe('8');
     expect(again.get(2)?.titlu).toBe('Ħamrun');
   });
+
+  it.each([
+    ['while the kept bytes are being copied', 'writeFile'],
+    ['after the torn file was removed, before the copy is renamed', 'rename'],
+  ] as const)('keeps every whole put when cutting a torn tail crashes %s', async (_, step) => {
+    const plugin = fakePlugin();
+    const fs = new CapacitorFileSystem('crash', plugin);
+    const open = () => openBox<KnisjaData>({ fs, registry, dir: '', name: 'knisja', log: () => undefined });
+    const box = await open();
+    await box.put(1, Object.assign(new KnisjaData(), { id: 1, titlu: 'Ħamrun' }));
+    await box.put(2, Object.assign(new KnisjaData(), { id: 2, titlu: 'Marsa' }));
+    await box.close();
+    const whole = plugin.files.get('crash/knisja.box')!;
+    plugin.files.set('crash/knisja.box', Buffer.concat([whole, Buffer.from([99, 0, 0])]));
+    const real = plugin[step];
+    // The app dies in the middle of the step: a copy is left half written, or the rename never happens.
+    plugin[step] = (async (options: { path?: string; data?: string; to?: string }) => {
+      if ((options.path ?? options.to ?? '').endsWith('.lock')) return real(options as never);
+      if (options.data) plugin.files.set(options.path!, Buffer.from(options.data, 'base64').subarray(0, 5));
+      plugin[step] = real as never;
+      throw new Error('app killed');
+    }) as never;
+    await expect(open()).rejects.toThrow('app killed');
+    const again = await open();
+    expect([again.get(1)?.titlu, again.get(2)?.titlu]).toEqual(['Ħamrun', 'Marsa']);
+    expect(plugin.files.get('crash/knisja.box')).toEqual(whole);
+    expect(plugin.files.has('crash/knisja.compact')).toBe(false);
+    await again.close();
+  });
 });

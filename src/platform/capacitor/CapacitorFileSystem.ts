@@ -4,6 +4,7 @@
  * file write (it survives the app being killed). Locks are held in memory: one process runs the app.
  */
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { BOX_EXTENSION, COMPACTION_EXTENSION } from '../../store/boxFiles';
 import { BoxLockedError } from '../../store/BoxLockedError';
 import type { FileHandle, FileLock, FileSystem } from '../ports';
 
@@ -128,10 +129,19 @@ class CapacitorFileHandle implements FileHandle {
     if (bytes.length > 0) await this._fs._append(this._path, bytes);
   }
 
-  /** The plugin can't truncate: the kept bytes are written anew (only after a torn tail or a failed write). */
+  /**
+   * The plugin can't truncate: the kept bytes are written anew (only after a torn tail or a failed write). A box
+   * file's kept bytes are written to its compaction file, which then replaces it by rename, so a crash part-way
+   * leaves either the old file or the whole copy, and opening the box takes the right one as after a compaction.
+   */
   async truncate(length: number): Promise<void> {
     const bytes = await this._fs.readFile(this._path);
-    if (bytes.length > length) await this._fs._write(this._path, bytes.subarray(0, length));
+    if (bytes.length <= length) return;
+    const kept = bytes.subarray(0, length);
+    if (!this._path.endsWith(BOX_EXTENSION)) return this._fs._write(this._path, kept);
+    const copy = this._path.slice(0, -BOX_EXTENSION.length) + COMPACTION_EXTENSION;
+    await this._fs._write(copy, kept);
+    await this._fs.rename(copy, this._path);
   }
 
   /** Each plugin write has completed when its call resolves; there is nothing more to flush. */
