@@ -28,7 +28,8 @@ export class BinaryReader {
     private readonly _bytes: Uint8Array,
     readonly registry: TypeRegistry,
     public pos = 0,
-    readonly end = _bytes.length,
+    /** Where the data ends; a reader may be moved to another range of the same bytes (one frame after another). */
+    public end = _bytes.length,
   ) {
     this._view = new DataView(_bytes.buffer, _bytes.byteOffset, _bytes.byteLength);
   }
@@ -82,12 +83,16 @@ export class BinaryReader {
    * @throws StoreFormatError for an unknown type byte, invalid UTF-8 or a record that doesn't match its layout
    */
   read(): StoredValue {
-    const type = this.readByte();
+    return this.readOfType(this.readByte());
+  }
+
+  /** The payload of a value whose type byte was just read. @throws as `read` */
+  readOfType(type: number): StoredValue {
     switch (type) {
       case ValueType.none:
         return null;
       case ValueType.integer:
-        return this._readInteger();
+        return this.readInteger();
       case ValueType.double:
         return this.readDouble();
       case ValueType.bool:
@@ -97,15 +102,15 @@ export class BinaryReader {
       case ValueType.byteList:
         return this.readBytes(this.readUint32());
       case ValueType.integerList:
-        return this._readList(8, () => this._readInteger());
+        return this.readIntegerList();
       case ValueType.doubleList:
-        return this._readList(8, () => this.readDouble());
+        return this._readDoubles();
       case ValueType.boolList:
-        return this._readList(1, () => this.readByte() !== 0);
+        return this._readBools();
       case ValueType.textList:
-        return this._readList(4, () => this.readUtf8());
+        return this.readTextList();
       case ValueType.valueList:
-        return this._readList(1, () => this.read());
+        return this._readValues();
       case ValueType.map:
         return this._readMap();
       case ValueType.dateTimeWithoutZone:
@@ -119,8 +124,44 @@ export class BinaryReader {
     }
   }
 
-  /** Integers are stored as doubles; a fraction is cut off as it was when they were written. */
-  private _readInteger(): number {
+  /** A date-time's payload (type 18): milliseconds, then the UTC byte. @throws as `read` */
+  readDateTime(): DateTime {
+    return this._readDateTime(true);
+  }
+
+  /** A text list's payload (type 9). @throws as `read` */
+  readTextList(): string[] {
+    const count = this._readCount(4);
+    const list: string[] = [];
+    for (let i = 0; i < count; i++) list.push(this.readUtf8());
+    return list;
+  }
+
+  /** An integer list's payload (type 6). @throws as `read` */
+  readIntegerList(): number[] {
+    const count = this._readCount(8);
+    const list: number[] = [];
+    for (let i = 0; i < count; i++) list.push(this.readInteger());
+    return list;
+  }
+
+  /**
+   * A value list's payload (type 10) when every element is an instance of `type`; undefined (the reader then
+   * stands inside the list) as soon as one is not. @throws as `read`
+   */
+  readRecords<R extends object>(type: new () => R): R[] | undefined {
+    const count = this._readCount(1);
+    const list: R[] = [];
+    for (let i = 0; i < count; i++) {
+      const value = this.read();
+      if (!(value instanceof type)) return undefined;
+      list.push(value);
+    }
+    return list;
+  }
+
+  /** An integer's payload (type 1): a double; a fraction is cut off as it was when it was written. */
+  readInteger(): number {
     const value = this.readDouble();
     if (!Number.isFinite(value)) throw new StoreFormatError(`Integer is not finite at ${this.pos - 8}`);
     return Math.trunc(value);
@@ -137,12 +178,31 @@ export class BinaryReader {
     }
   }
 
-  /** A count, then `count` elements of at least `minSize` bytes each; the count is checked before allocating. */
-  private _readList<T>(minSize: number, element: () => T): T[] {
+  /** A list's count, checked against the bytes left (elements of at least `minSize` bytes) before allocating. */
+  private _readCount(minSize: number): number {
     const count = this.readUint32();
     this._need(count * minSize);
-    const list = new Array<T>(count);
-    for (let i = 0; i < count; i++) list[i] = element();
+    return count;
+  }
+
+  private _readDoubles(): number[] {
+    const count = this._readCount(8);
+    const list: number[] = [];
+    for (let i = 0; i < count; i++) list.push(this.readDouble());
+    return list;
+  }
+
+  private _readBools(): boolean[] {
+    const count = this._readCount(1);
+    const list: boolean[] = [];
+    for (let i = 0; i < count; i++) list.push(this.readByte() !== 0);
+    return list;
+  }
+
+  private _readValues(): StoredValue[] {
+    const count = this._readCount(1);
+    const list: StoredValue[] = [];
+    for (let i = 0; i < count; i++) list.push(this.read());
     return list;
   }
 

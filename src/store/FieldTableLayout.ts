@@ -3,9 +3,24 @@ import type { BinaryReader, StoredValue } from './BinaryReader';
 import type { BinaryWriter } from './BinaryWriter';
 import type { RecordClass, RecordLayout } from './RecordLayout';
 import { StoreFormatError } from './StoreFormatError';
+import { ValueType } from './ValueType';
 
 /** Layouts with up to this many slots are read through a bit mask of the fields seen. */
 const FAST_SLOTS = 31;
+
+/** Field kinds as small integers, for the reading loop's switch. */
+const KIND_NONE = -1;
+const KIND_INTEGER = 0;
+const KIND_TEXT = 1;
+const KIND_DATE_TIME = 2;
+const KIND_BOOL = 3;
+const KIND_TEXT_LIST = 4;
+const KIND_INTEGER_LIST = 5;
+const KIND_RECORD = 6;
+const KIND_RECORD_LIST = 7;
+
+/** What `readField` returns for a value that is not of its field's kind. */
+const NOT_OF_KIND: unique symbol = Symbol('not of kind');
 
 /** The value kind of one stored field. */
 export type FieldKind =
@@ -43,6 +58,9 @@ export class FieldTableLayout<T extends object> implements RecordLayout<T> {
   private readonly _fieldAt: (FieldSpec<T> | undefined)[];
   /** Bit i set when the field of index i is required (for layouts of up to 31 slots). */
   private readonly _requiredMask: number;
+  /** By index below `_slots`: the field's kind code (KIND_NONE where the layout has no field) and name. */
+  private readonly _kindAt: Int8Array;
+  private readonly _nameAt: string[];
 
   constructor(
     readonly typeNumber: number,
@@ -55,6 +73,8 @@ export class FieldTableLayout<T extends object> implements RecordLayout<T> {
     let mask = 0;
     for (const field of _fields) if (field.required && field.index < FAST_SLOTS) mask |= 1 << field.index;
     this._requiredMask = mask;
+    this._kindAt = Int8Array.from(this._fieldAt, (field) => (field ? kindCode(field.kind) : KIND_NONE));
+    this._nameAt = this._fieldAt.map((field) => field?.name ?? '');
   }
 
   /**
@@ -98,20 +118,24 @@ export class FieldTableLayout<T extends object> implements RecordLayout<T> {
   private _readDirect(reader: BinaryReader): T | undefined {
     const count = reader.readByte();
     const record = new this.recordType() as Record<string, unknown>;
+    const slots = this._slots;
     let seen = 0;
     let present = 0;
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
-      const value = reader.read();
-      const field = index < this._slots ? this._fieldAt[index] : undefined;
-      if (field === undefined) continue;
+      const kind = index < slots ? this._kindAt[index]! : KIND_NONE;
+      if (kind === KIND_NONE) {
+        reader.read();
+        continue;
+      }
       const bit = 1 << index;
       if (seen & bit) return undefined;
       seen |= bit;
+      const value = readField(reader, kind, this._fieldAt[index]!.kind);
       if (value === null) continue;
-      if (!matchesKind(field.kind, value)) return undefined;
+      if (value === NOT_OF_KIND) return undefined;
       present |= bit;
-      record[field.name] = value;
+      record[this._nameAt[index]!] = value;
     }
     if ((present & this._requiredMask) !== this._requiredMask) return undefined;
     return record as T;
@@ -160,6 +184,60 @@ export class FieldTableLayout<T extends object> implements RecordLayout<T> {
 
   private _error(field: FieldSpec<T>, problem: string): StoreFormatError {
     return new StoreFormatError(`${this.recordType.name}.${field.name} (index ${field.index}): ${problem}`);
+  }
+}
+
+/**
+ * One field's value: null for a value of the kind none, NOT_OF_KIND for one of another kind. The usual type byte
+ * of each kind is read straight into its value; any other goes through the general reader and the kind test.
+ */
+function readField(reader: BinaryReader, code: number, kind: FieldKind): unknown {
+  const typeByte = reader.readByte();
+  switch (code) {
+    case KIND_TEXT:
+      if (typeByte === ValueType.text) return reader.readUtf8();
+      break;
+    case KIND_BOOL:
+      if (typeByte === ValueType.bool) return reader.readByte() !== 0;
+      break;
+    case KIND_INTEGER:
+      if (typeByte === ValueType.integer) return reader.readInteger();
+      break;
+    case KIND_DATE_TIME:
+      if (typeByte === ValueType.dateTime) return reader.readDateTime();
+      break;
+    case KIND_TEXT_LIST:
+      if (typeByte === ValueType.textList) return reader.readTextList();
+      break;
+    case KIND_INTEGER_LIST:
+      if (typeByte === ValueType.integerList) return reader.readIntegerList();
+      break;
+    case KIND_RECORD_LIST:
+      if (typeByte === ValueType.valueList)
+        return reader.readRecords((kind as { recordList: RecordClass }).recordList) ?? NOT_OF_KIND;
+      break;
+  }
+  const value = reader.readOfType(typeByte);
+  if (value === null) return null;
+  return matchesKind(kind, value) ? value : NOT_OF_KIND;
+}
+
+function kindCode(kind: FieldKind): number {
+  switch (kind) {
+    case 'integer':
+      return KIND_INTEGER;
+    case 'text':
+      return KIND_TEXT;
+    case 'dateTime':
+      return KIND_DATE_TIME;
+    case 'bool':
+      return KIND_BOOL;
+    case 'textList':
+      return KIND_TEXT_LIST;
+    case 'integerList':
+      return KIND_INTEGER_LIST;
+    default:
+      return 'record' in kind ? KIND_RECORD : KIND_RECORD_LIST;
   }
 }
 

@@ -26,6 +26,7 @@ function decode(bytes: Uint8Array): unknown {
 }
 
 const hex = (bytes: Uint8Array): string => Buffer.from(bytes).toString('hex');
+const f64 = (value: number): Uint8Array => new Uint8Array(new Float64Array([value]).buffer);
 
 describe('crc32', () => {
   it.each([
@@ -164,6 +165,23 @@ describe('value encoding', () => {
     expect(back).toBeInstanceOf(SampleRecord);
     expect(back).toEqual(bare);
     expect(back.flag).toBeUndefined();
+  });
+
+  // Other writers may choose other type bytes for a field's kind: read, the values must still land in the field.
+  const withId = (...field: number[]): number[] => [2, 0, 1, ...f64(1), ...field];
+  it.each<[string, number[], Partial<SampleRecord>]>([
+    ['an integer written as a double', [1, 0, 2, ...f64(7)], { id: 7 }],
+    [
+      'a text list as a list of values',
+      withId(4, 10, 1, 0, 0, 0, 4, 1, 0, 0, 0, 0x61),
+      { id: 1, tags: ['a'] },
+    ],
+    ['a date-time without zone', withId(2, 16, ...f64(1000)), { id: 1, when: new DateTime(1000, false) }],
+    ['an integer list written as doubles', withId(5, 7, 1, 0, 0, 0, ...f64(4)), { id: 1, numbers: [4] }],
+  ])('reads %s into its field', (_, fields, expected) => {
+    expect(decode(Uint8Array.from([32 + 200, ...fields]))).toEqual(
+      Object.assign(new SampleRecord(), expected),
+    );
   });
 
   it('throws EndOfDataError for every cut-short encoding', () => {

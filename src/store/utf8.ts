@@ -21,6 +21,8 @@ const nativeDecoder = engine.TextDecoder
 
 /** Below this length the loops here beat a call into the engine's codec. */
 const NATIVE_FROM = 32;
+/** Texts of this many bytes and more are decoded by the engine's codec (when not found among the recent ones). */
+const NATIVE_DECODE_FROM = 16;
 
 /** Most bytes a text of `length` UTF-16 units can take in UTF-8 (a lone surrogate becomes 3 bytes of U+FFFD). */
 export function maxUtf8Length(length: number): number {
@@ -107,7 +109,7 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
     const text = decodeShortAscii(bytes, start, end);
     if (text !== undefined) return text;
   }
-  if (nativeDecoder && end - start >= NATIVE_FROM) {
+  if (nativeDecoder && end - start >= NATIVE_DECODE_FROM) {
     try {
       return nativeDecoder.decode(bytes.subarray(start, end));
     } catch {
@@ -138,10 +140,22 @@ function decodeShortAscii(bytes: Uint8Array, start: number, end: number): string
   const slot = (hash ^ (hash >>> 10)) & (RECENT_SLOTS - 1);
   const known = recent[slot];
   if (known !== undefined && known.length === length && sameAscii(known, bytes, start)) return known;
-  let text = '';
-  for (let i = start; i < end; i++) text += String.fromCharCode(bytes[i]!);
+  const text =
+    length >= NATIVE_DECODE_FROM && nativeDecoder
+      ? nativeDecoder.decode(bytes.subarray(start, end))
+      : charsOf(bytes, start, end);
   recent[slot] = text;
   return text;
+}
+
+/** Character codes of the text being decoded; reused, so that decoding allocates nothing but the text. */
+const units: number[] = [];
+
+/** The text of bytes that are each one character (ASCII). */
+function charsOf(bytes: Uint8Array, start: number, end: number): string {
+  units.length = 0;
+  for (let i = start; i < end; i++) units.push(bytes[i]!);
+  return String.fromCharCode.apply(null, units);
 }
 
 function sameAscii(text: string, bytes: Uint8Array, start: number): boolean {
@@ -150,7 +164,7 @@ function sameAscii(text: string, bytes: Uint8Array, start: number): boolean {
 }
 
 function decodeLoop(bytes: Uint8Array, start: number, end: number): string {
-  const units: number[] = [];
+  units.length = 0;
   let text = '';
   let i = start;
   while (i < end) {
@@ -184,11 +198,11 @@ function decodeLoop(bytes: Uint8Array, start: number, end: number): string {
       units.push(code);
     }
     if (units.length >= CHUNK) {
-      text += String.fromCharCode(...units);
+      text += String.fromCharCode.apply(null, units);
       units.length = 0;
     }
   }
-  return text + String.fromCharCode(...units);
+  return text + String.fromCharCode.apply(null, units);
 }
 
 function continuation(bytes: Uint8Array, index: number, end: number): number {
