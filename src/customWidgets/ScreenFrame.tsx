@@ -9,8 +9,9 @@ import {
   useState,
   type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
-import { usePage } from '../screens/navigation/NavigatorContext';
+import { useIsTopPage, usePage } from '../screens/navigation/NavigatorContext';
 import { MessageBar, useMessageBarState } from './MessageBar';
 import { NavigationMenu } from './NavigationMenu';
 
@@ -55,12 +56,7 @@ export function ScreenFrame({ menu = true, label, children }: ScreenFrameProps):
   return (
     <ScreenContext.Provider value={api}>
       {menu && menuWanted > 0 ? (
-        <NavigationMenu
-          ref={menuRef}
-          menuId={`${page.key}-menu`}
-          contentId={contentId}
-          disabled={!page.isTop}
-        />
+        <ScreenMenu menuRef={menuRef} menuId={`${page.key}-menu`} contentId={contentId} />
       ) : null}
       <IonPage id={contentId} aria-label={label}>
         <IonContent>{children}</IonContent>
@@ -68,4 +64,18 @@ export function ScreenFrame({ menu = true, label, children }: ScreenFrameProps):
       </IonPage>
     </ScreenContext.Provider>
   );
+}
+
+/** The screen's menu, usable only while its page is on top; the only part of the frame that follows that. */
+function ScreenMenu({
+  menuRef,
+  menuId,
+  contentId,
+}: {
+  menuRef: RefObject<HTMLIonMenuElement | null>;
+  menuId: string;
+  contentId: string;
+}): ReactElement {
+  const isTop = useIsTopPage();
+  return <NavigationMenu ref={menuRef} menuId={menuId} contentId={contentId} disabled={!isTop} />;
 }

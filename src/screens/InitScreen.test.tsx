@@ -24,7 +24,7 @@ describe('InitScreen', () => {
     vi.useRealTimers();
   });
 
-  const homeShown = () => screen.queryByRole('region', { name: 'Aħbarijiet' }) !== null;
+  const homeShown = () => screen.queryByRole('region', { name: 'Quddies' }) !== null;
   const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
   it('shows the settings screen while no home locality is chosen', () => {

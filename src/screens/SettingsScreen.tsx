@@ -5,10 +5,10 @@ import { TarvKnejjesConstants } from '../constants/TarvKnejjesConstants';
 import { LogoBar } from '../customWidgets/LogoBar';
 import { ScreenFrame } from '../customWidgets/ScreenFrame';
 import { SimpleTitleBar } from '../customWidgets/SimpleTitleBar';
+import { StatusBarColor } from '../customWidgets/StatusBarColor';
 import { useServices } from '../hooks/useServices';
-import { useStatusBarColor } from '../hooks/useStatusBarColor';
 import { STATUS_BAR_RED } from '../theme/colors';
-import { useNavigator, usePage } from './navigation/NavigatorContext';
+import { useNavigator } from './navigation/NavigatorContext';
 
 export const SETTINGS_EXPLANATION =
   'Fejn hu possibli, din l-app tagħmel użu mill-pożizzjoni tal-mobile, biex toffri knejjes miftuħin għall-quddies jew adorazzjoni. Daħħal il-lokalità fejn toqgħod, biex tintuża din il-pożizzjoni meta l-pożizzjoni tal-mobile ma jkunx disponibbli.';
@@ -20,9 +20,7 @@ export const SETTINGS_EXPLANATION =
 export function SettingsScreen(): ReactElement {
   const { settings, app } = useServices();
   const navigator = useNavigator();
-  const page = usePage();
   const selectId = useId();
-  useStatusBarColor(STATUS_BAR_RED, page.isTop);
   const [chosen, setChosen] = useState(settings.prefs.preferences?.fallbackLocality);
   const choose = (key: string) => {
     const preferences = settings.prefs.preferences;
@@ -36,6 +34,7 @@ export function SettingsScreen(): ReactElement {
   };
   return (
     <ScreenFrame menu={false} label="Konfigurazzjoni">
+      <StatusBarColor argb={STATUS_BAR_RED} />
       <LogoBar />
       <SimpleTitleBar title="Konfigurazzjoni" />
       <p className="tarv-settings-text">{SETTINGS_EXPLANATION}</p>

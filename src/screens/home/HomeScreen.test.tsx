@@ -7,6 +7,13 @@ import { HomeScreen } from './HomeScreen';
 
 afterEach(cleanup);
 
+/** The home screen with its sections below the lists, which come a frame after the rest. */
+async function renderHome(services = fakeServices()) {
+  const rendered = renderWith(<HomeScreen showConnectionNotice={false} />, services);
+  await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+  return rendered;
+}
+
 describe('HomeScreen', () => {
   it('opens the no-connection notice when asked; OK or a tap outside closes it', () => {
     renderWith(<HomeScreen showConnectionNotice />);
@@ -24,18 +31,18 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
-  it('shows the contact section only while connected', () => {
+  it('shows the contact section only while connected', async () => {
     const app = fakeApp({ online: false });
-    renderWith(<HomeScreen showConnectionNotice={false} />, fakeServices({ app }));
+    await renderHome(fakeServices({ app }));
     expect(screen.queryByRole('region', { name: 'Kuntatt' })).toBeNull();
     act(() => app.hasInternetConnection.set(true));
     expect(screen.getByRole('region', { name: 'Kuntatt' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'IBGĦAT' })).toBeTruthy();
   });
 
-  it('the gospel shortcut is dimmed and inert until the gospel of the day arrives', () => {
+  it('the gospel shortcut is dimmed and inert until the gospel of the day arrives', async () => {
     const services = fakeServices();
-    const { push } = renderWith(<HomeScreen showConnectionNotice={false} />, services);
+    const { push } = await renderHome(services);
     const bubble = () => screen.getByRole('button', { name: 'Evanġelju tal-lum' });
     expect(bubble().className).toContain('tarv-dim');
     fireEvent.click(bubble());
@@ -48,9 +55,9 @@ describe('HomeScreen', () => {
     expect(push).toHaveBeenCalledExactlyOnceWith('/evangelju-tal-jum', { slug: 'gospel-today' });
   });
 
-  it('shows a spinner until the featured news are known, then the three articles that open by slug', () => {
+  it('shows a spinner until the featured news are known, then the three articles that open by slug', async () => {
     const services = fakeServices();
-    const { push } = renderWith(<HomeScreen showConnectionNotice={false} />, services);
+    const { push } = await renderHome(services);
     const news = () => screen.getByRole('region', { name: 'Aħbarijiet' });
     expect(within(news()).getByRole('progressbar')).toBeTruthy();
     const posts: Record<string, ReturnType<typeof post>> = {
@@ -72,7 +79,6 @@ describe('HomeScreen', () => {
     const listeners: Array<() => void> = [];
     const page: PageApi = {
       key: 'p',
-      isTop: true,
       addBackListener: (listener) => {
         listeners.push(listener);
         return () => undefined;

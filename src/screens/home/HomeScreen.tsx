@@ -1,12 +1,13 @@
 import { faBars } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { memo, useEffect, useState, type ReactElement } from 'react';
+import { AfterFirstFrame } from '../../customWidgets/AfterFirstFrame';
 import { HorizontalSectionScroller } from '../../customWidgets/HorizontalSectionScroller';
 import { LogoBar } from '../../customWidgets/LogoBar';
 import { NoticeDialog } from '../../customWidgets/NoticeDialog';
 import { ScreenFrame, useScreen } from '../../customWidgets/ScreenFrame';
+import { StatusBarColor } from '../../customWidgets/StatusBarColor';
 import { useServices } from '../../hooks/useServices';
-import { useStatusBarColor } from '../../hooks/useStatusBarColor';
 import { STATUS_BAR_RED } from '../../theme/colors';
 import { usePage } from '../navigation/NavigatorContext';
 import { ContactSection } from './ContactSection';
@@ -22,10 +23,10 @@ export function HomeScreen({ showConnectionNotice }: { showConnectionNotice: boo
   const { logEvent } = useServices();
   const page = usePage();
   const [noticeOpen, setNoticeOpen] = useState(showConnectionNotice);
-  useStatusBarColor(STATUS_BAR_RED, page.isTop);
   useEffect(() => page.addBackListener(() => logEvent('App_Exit', { location: 'home' })), [page, logEvent]);
   return (
     <ScreenFrame label="Home">
+      <StatusBarColor argb={STATUS_BAR_RED} />
       <HomeBody />
       {noticeOpen ? (
         <NoticeDialog title={NOTICE_TITLE} body={NOTICE_BODY} onClose={() => setNoticeOpen(false)} />
@@ -43,9 +44,12 @@ const HomeBody = memo(function HomeBody(): ReactElement {
     <>
       <HomeHeader />
       <HomeLists />
-      <ShortcutGrid />
-      <FeaturedNews />
-      <ContactSection />
+      {/* Below the fold: built a frame after the lists, so that the first frame of the page is quick. */}
+      <AfterFirstFrame>
+        <ShortcutGrid />
+        <FeaturedNews />
+        <ContactSection />
+      </AfterFirstFrame>
     </>
   );
 });

@@ -9,7 +9,7 @@ import { useServices } from '../../hooks/useServices';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import { DBService } from '../../services/DBService';
 import { locator } from '../../services/registry';
-import { AfterFirstFrame } from './AfterFirstFrame';
+import { AfterFirstFrame } from '../../customWidgets/AfterFirstFrame';
 import { KnisjaDetails } from './KnisjaDetails';
 import { KnisjaFeatures } from './KnisjaFeatures';
 import { knisjaScreenData, type KnisjaScreenData } from './knisjaScreenData';

@@ -4,7 +4,13 @@
  */
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import type { Lifecycle } from '../../platform/ports';
-import { NavigatorContext, PageContext, type NavigatorApi, type PageApi } from './NavigatorContext';
+import {
+  NavigatorContext,
+  PageContext,
+  PageTopContext,
+  type NavigatorApi,
+  type PageApi,
+} from './NavigatorContext';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageStack, type HistoryWindow, type PageEntry } from './PageStack';
 import type { RouteSettings } from './routeUrl';
@@ -59,19 +65,20 @@ function PageSlot({ entry, isTop }: { entry: PageEntry; isTop: boolean }): React
   const page = useMemo<PageApi>(
     () => ({
       key: entry.key,
-      isTop,
       addBackListener(listener) {
         entry.backListeners.add(listener);
         return () => entry.backListeners.delete(listener);
       },
     }),
-    [entry, isTop],
+    [entry],
   );
   return (
     <PageContext.Provider value={page}>
-      <div className="tarv-page-slot" hidden={!isTop} aria-hidden={!isTop}>
-        <PageErrorBoundary>{entry.page}</PageErrorBoundary>
-      </div>
+      <PageTopContext.Provider value={isTop}>
+        <div className="tarv-page-slot" hidden={!isTop} aria-hidden={!isTop}>
+          <PageErrorBoundary>{entry.page}</PageErrorBoundary>
+        </div>
+      </PageTopContext.Provider>
     </PageContext.Provider>
   );
 }

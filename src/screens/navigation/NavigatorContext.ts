@@ -11,7 +11,6 @@ export interface NavigatorApi {
 export interface PageApi {
   /** Stable key of the page in the stack; also names its menu. */
   readonly key: string;
-  readonly isTop: boolean;
   /** Registers an action to run when the system back action leaves this page; returns its removal. */
   addBackListener(listener: () => void): () => void;
 }
@@ -19,9 +18,13 @@ export interface PageApi {
 export const NavigatorContext = createContext<NavigatorApi | null>(null);
 export const PageContext = createContext<PageApi>({
   key: 'page',
-  isTop: true,
   addBackListener: () => () => undefined,
 });
+/**
+ * Whether the page is the one on top. Apart from `PageContext`, which stays the same for the page's
+ * life, so that a push or a back re-renders only the few elements that read this.
+ */
+export const PageTopContext = createContext(true);
 
 /** @throws Error outside a `Navigator`. */
 export function useNavigator(): NavigatorApi {
@@ -32,4 +35,8 @@ export function useNavigator(): NavigatorApi {
 
 export function usePage(): PageApi {
   return useContext(PageContext);
+}
+
+export function useIsTopPage(): boolean {
+  return useContext(PageTopContext);
 }
