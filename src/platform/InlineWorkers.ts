@@ -1,5 +1,5 @@
 import { taskRegistry, type Task } from '../services/tasks/taskRegistry';
-import type { Http, SettingsValues, Workers } from './ports';
+import type { Http, SettingsValues, StartedWorker, Workers } from './ports';
 import { fromWorkerError, toWorkerError, workerSettings } from './workerProtocol';
 
 /**
@@ -7,7 +7,10 @@ import { fromWorkerError, toWorkerError, workerSettings } from './workerProtocol
  * (structured clone drops prototypes) and the same error shape. For tests.
  */
 export class InlineWorkers implements Workers {
+  /** The tasks run, in the order their runs began. */
   readonly started: string[] = [];
+  /** The tasks whose worker was started ahead and then cancelled unused. */
+  readonly cancelled: string[] = [];
 
   constructor(
     private readonly _http: Http,
@@ -28,5 +31,22 @@ export class InlineWorkers implements Workers {
     } catch (error) {
       throw fromWorkerError(toWorkerError(error));
     }
+  }
+
+  start(task: string): StartedWorker {
+    let state: 'waiting' | 'running' | 'cancelled' = 'waiting';
+    return {
+      run: <Input, Output>(input: Input): Promise<Output> => {
+        if (state !== 'waiting')
+          return Promise.reject(new Error(`The worker of ${task} was already run or cancelled`));
+        state = 'running';
+        return this.run<Input, Output>(task, input);
+      },
+      cancel: () => {
+        if (state !== 'waiting') return;
+        state = 'cancelled';
+        this.cancelled.push(task);
+      },
+    };
   }
 }

@@ -95,6 +95,19 @@ export interface Http {
 /** Runs one named task in a worker of its own on a copy of its input and resolves with its one message. */
 export interface Workers {
   run<Input, Output>(task: string, input: Input): Promise<Output>;
+  /**
+   * Starts the worker of one later run of `task` ahead of time, so that its start-up overlaps other work; it
+   * does nothing of the task until `run` hands it its input.
+   */
+  start(task: string): StartedWorker;
+}
+
+/** A worker started for one run of its task: `run` once, or `cancel` when it isn't needed. */
+export interface StartedWorker {
+  /** @throws Error when called a second time */
+  run<Input, Output>(input: Input): Promise<Output>;
+  /** Ends the worker if `run` has not been called; nothing otherwise. */
+  cancel(): void;
 }
 
 export type ConnectivityKind = 'mobile' | 'wifi' | 'ethernet' | 'none' | 'other';

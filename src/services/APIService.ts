@@ -5,11 +5,21 @@ import { PageData } from '../databaseModels/PageData';
 import { ParroccaData } from '../databaseModels/ParroccaData';
 import { PostData } from '../databaseModels/PostData';
 import { TarvAppSettings } from '../databaseModels/TarvAppSettings';
-import type { Clock, Log, SettingsValues, Workers } from '../platform/ports';
+import type { Clock, Log, SettingsValues, StartedWorker, Workers } from '../platform/ports';
 import type { PostListInput } from './tasks/postListTask';
 import type { DataFile, FileTaskInput, TaskReply } from './tasks/convertFile';
 import { POST_MEMBERS, type WebsiteData } from './tasks/knisjaWebsiteTask';
 import { TASKS } from './tasks/taskRegistry';
+
+/**
+ * The workers of the three whole-file retrievals of one synchronisation run, started together ahead of them so
+ * that their start-up overlaps the run's earlier steps; each serves one retrieval.
+ */
+export interface FileWorkers {
+  readonly parrocci: StartedWorker;
+  readonly knejjes: StartedWorker;
+  readonly knisjaWebsite: StartedWorker;
+}
 
 const PLUGIN_FILES = '/wp-content/plugins/tarv_app_sync_plugin/files';
 const POSTS = '/wp-json/wp/v2/posts?categories=';
@@ -57,21 +67,34 @@ export class APIService {
     return info;
   }
 
-  /** The parishes of the directory site, in file order. @throws the worker's failure */
-  async retrieveParrocciData(): Promise<DataFile<ParroccaData>> {
-    const copy = await this._runFile<DataFile<object>>(TASKS.parrocci, 0);
+  /** Starts the workers of the three whole-file retrievals; hand each to its retrieval, or cancel it. */
+  startFileWorkers(): FileWorkers {
+    return {
+      parrocci: this._workers.start(TASKS.parrocci),
+      knejjes: this._workers.start(TASKS.knejjes),
+      knisjaWebsite: this._workers.start(TASKS.knisjaWebsite),
+    };
+  }
+
+  /**
+   * The parishes of the directory site, in file order.
+   * @param worker started for this retrieval by `startFileWorkers`; otherwise one is started now
+   * @throws the worker's failure
+   */
+  async retrieveParrocciData(worker?: StartedWorker): Promise<DataFile<ParroccaData>> {
+    const copy = await this._runFile<DataFile<object>>(TASKS.parrocci, 0, worker);
     return { data: copy.data.map(ParroccaData.revive) };
   }
 
-  /** The churches of the directory site, in file order. @throws the worker's failure */
-  async retrieveKnisjaData(): Promise<DataFile<KnisjaData>> {
-    const copy = await this._runFile<DataFile<object>>(TASKS.knejjes, 1);
+  /** The churches of the directory site, in file order; `worker` as for the parishes. @throws its failure */
+  async retrieveKnisjaData(worker?: StartedWorker): Promise<DataFile<KnisjaData>> {
+    const copy = await this._runFile<DataFile<object>>(TASKS.knejjes, 1, worker);
     return { data: copy.data.map(KnisjaData.revive) };
   }
 
-  /** The nine members of the news site file. @throws the worker's failure */
-  async retrieveKnisjaWebsiteData(): Promise<WebsiteData> {
-    const copy = await this._runFile<WebsiteData>(TASKS.knisjaWebsite, 2);
+  /** The nine members of the news site file; `worker` as for the parishes. @throws the worker's failure */
+  async retrieveKnisjaWebsiteData(worker?: StartedWorker): Promise<WebsiteData> {
+    const copy = await this._runFile<WebsiteData>(TASKS.knisjaWebsite, 2, worker);
     const posts = Object.fromEntries(POST_MEMBERS.map((name) => [name, copy[name].map(PostData.revive)]));
     return {
       ...(posts as Pick<WebsiteData, (typeof POST_MEMBERS)[number]>),
@@ -93,17 +116,23 @@ export class APIService {
     return copy.map(PostData.revive);
   }
 
-  private _runFile<Output>(task: string, index: number): Promise<Output> {
+  private _runFile<Output>(task: string, index: number, worker?: StartedWorker): Promise<Output> {
     const info = this.syncInfo[index];
     if (!info) throw new Error(`No whole file at ${index}`);
-    return this._run<FileTaskInput, Output>(task, { url: info.url, now: this._clock.now().getTime() });
+    const input: FileTaskInput = { url: info.url, now: this._clock.now().getTime() };
+    return this._run<FileTaskInput, Output>(task, input, worker);
   }
 
-  /** Runs a task, prints the lines it collected and hands back its value; a conversion failure keeps its class. */
-  private async _run<Input, Output>(task: string, input: Input): Promise<Output> {
+  /**
+   * Runs a task (in `worker` when given), prints the lines it collected and hands back its value; a conversion
+   * failure keeps its class.
+   */
+  private async _run<Input, Output>(task: string, input: Input, worker?: StartedWorker): Promise<Output> {
     let reply: TaskReply<Output>;
     try {
-      reply = await this._workers.run<Input, TaskReply<Output>>(task, input);
+      reply = await (worker
+        ? worker.run<Input, TaskReply<Output>>(input)
+        : this._workers.run<Input, TaskReply<Output>>(task, input));
     } catch (error) {
       throw ConversionError.fromCopy(error) ?? error;
     }

@@ -16,7 +16,7 @@ import { BoxStore } from '../store/BoxStore';
 import { DateTime } from '../implementation/DateTime';
 import { printable } from '../implementation/printable';
 import type { SyncInformation } from '../implementation/SyncInformation';
-import { APIService } from './APIService';
+import { APIService, type FileWorkers } from './APIService';
 import { locator } from './registry';
 import { SettingsScreenService } from './screenservices/SettingsScreenService';
 import type { WebsiteData } from './tasks/knisjaWebsiteTask';
@@ -124,9 +124,21 @@ export class DBService {
         fullySynced = false;
       }
     };
-    await step(async (api) => this.boxParrocca.putAll(byId((await api.retrieveParrocciData()).data)));
-    await step(async (api) => this.boxKnisja.putAll(byId((await api.retrieveKnisjaData()).data)));
-    await step(async (api) => this._putWebsiteData(await api.retrieveKnisjaWebsiteData()));
+    const workers = this._startFileWorkers();
+    try {
+      await step(async (api) =>
+        this.boxParrocca.putAll(byId((await api.retrieveParrocciData(workers?.parrocci)).data)),
+      );
+      await step(async (api) =>
+        this.boxKnisja.putAll(byId((await api.retrieveKnisjaData(workers?.knejjes)).data)),
+      );
+      await step(async (api) =>
+        this._putWebsiteData(await api.retrieveKnisjaWebsiteData(workers?.knisjaWebsite)),
+      );
+    } finally {
+      // Only a worker whose step never reached its retrieval is still waiting.
+      for (const worker of Object.values(workers ?? {})) worker.cancel();
+    }
     if (fullySynced) {
       this.ports.log.print('FULLY SYNCED');
       this.preferencesSaved = this._saveLastFullSync().catch((error: unknown) => {
@@ -135,6 +147,18 @@ export class DBService {
       this.ports.log.print('SAVED');
     }
     return fullySynced;
+  }
+
+  /**
+   * The three steps' workers, started at once so that the second and third have started by the time their steps
+   * come; undefined when the client is unavailable (each step then reports that itself).
+   */
+  private _startFileWorkers(): FileWorkers | undefined {
+    try {
+      return locator.get(APIService).startFileWorkers();
+    } catch {
+      return undefined;
+    }
   }
 
   /** Sets `lastFullSync` of the held preferences to now and saves them. */

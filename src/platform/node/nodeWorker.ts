@@ -1,14 +1,13 @@
 /**
- * The shell of every worker thread of `tarv`: runs the task named in its workerData with fetch and the settings it
- * was handed, posts one reply and ends.
+ * The shell of every worker thread of `tarv`: waits for its one request, runs the named task with fetch and the
+ * settings it was handed, posts one reply and ends.
  */
-import { parentPort, workerData } from 'node:worker_threads';
+import { parentPort } from 'node:worker_threads';
 import { taskRegistry } from '../../services/tasks/taskRegistry';
 import { FetchHttp } from '../web/FetchHttp';
 import { toWorkerError, type WorkerReply, type WorkerRequest } from '../workerProtocol';
 
-async function main(): Promise<void> {
-  const { task, input, settings } = workerData as WorkerRequest;
+async function handle({ task, input, settings }: WorkerRequest): Promise<void> {
   let reply: WorkerReply;
   try {
     const run = taskRegistry[task];
@@ -20,4 +19,13 @@ async function main(): Promise<void> {
   parentPort?.postMessage(reply);
 }
 
-void main();
+/**
+ * Node loads its fetch implementation on first use (some 30 ms); a worker started ahead of its request loads it
+ * while it waits. No request is made.
+ */
+function loadFetch(): void {
+  void new Response('{}').text().catch(() => undefined);
+}
+
+parentPort?.once('message', (request: WorkerRequest) => void handle(request));
+loadFetch();
