@@ -63,6 +63,11 @@ export interface FileSystem {
 export interface FileHandle {
   /** Current length in bytes. */
   size(): Promise<number>;
+  /**
+   * The whole file from its start, read through this handle; an adapter without it has the file read by path
+   * (`FileSystem.readFile`).
+   */
+  readAll?(): Promise<Uint8Array>;
   append(bytes: Uint8Array): Promise<void>;
   truncate(length: number): Promise<void>;
   /** Returns once every byte written so far is on disk. */

@@ -71,6 +71,8 @@ export interface FrameScan {
  */
 export function scanFrames(bytes: Uint8Array, registry: TypeRegistry): FrameScan {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  // One reader for the whole file, moved from frame to frame.
+  const reader = new BinaryReader(bytes, registry);
   const frames: Frame[] = [];
   let offset = 0;
   while (offset < bytes.length) {
@@ -85,7 +87,9 @@ export function scanFrames(bytes: Uint8Array, registry: TypeRegistry): FrameScan
     }
     if (length > left) break;
     if (crc32(bytes, offset, offset + length - 4) !== view.getUint32(offset + length - 4, true)) break;
-    frames.push(readFrame(bytes, registry, offset, length));
+    reader.pos = offset + 4;
+    reader.end = offset + length - 4;
+    frames.push(readFrame(reader, offset, length));
     offset += length;
   }
   return { frames, validLength: offset };
@@ -96,9 +100,11 @@ function isZeroTail(bytes: Uint8Array, from: number): boolean {
   return true;
 }
 
-/** Decodes a frame whose CRC matched; running out of bytes inside it is damage, not a torn tail. */
-function readFrame(bytes: Uint8Array, registry: TypeRegistry, offset: number, length: number): Frame {
-  const reader = new BinaryReader(bytes, registry, offset + 4, offset + length - 4);
+/**
+ * Decodes a frame whose CRC matched, from the reader's range (the frame without its length and CRC); running out
+ * of bytes inside it is damage, not a torn tail.
+ */
+function readFrame(reader: BinaryReader, offset: number, length: number): Frame {
   try {
     const key = readKey(reader);
     const value = reader.remaining === 0 ? DELETED : reader.read();

@@ -44,7 +44,7 @@ export async function openBox<T extends object>(options: OpenBoxOptions): Promis
   try {
     const file = await fs.open(files.box);
     try {
-      const bytes = await fs.readFile(files.box);
+      const bytes = file.readAll ? await file.readAll() : await fs.readFile(files.box);
       const scan = scanFrames(bytes, options.registry);
       if (scan.validLength < bytes.length) {
         log(RECOVERING_LINE);

@@ -106,6 +106,19 @@ class NodeFileHandle implements FileHandle {
     return (await this._handle.stat()).size;
   }
 
+  /** One read at offset 0 into a buffer of the file's size (reads that come back short are continued). */
+  async readAll(): Promise<Uint8Array> {
+    const { size } = await this._handle.stat();
+    const buffer = Buffer.allocUnsafeSlow(size);
+    let read = 0;
+    while (read < size) {
+      const { bytesRead } = await this._handle.read(buffer, read, size - read, read);
+      if (bytesRead === 0) break;
+      read += bytesRead;
+    }
+    return new Uint8Array(buffer.buffer, buffer.byteOffset, read);
+  }
+
   async append(bytes: Uint8Array): Promise<void> {
     let written = 0;
     while (written < bytes.length) {
