@@ -37,11 +37,13 @@ describe('crc32', () => {
     expect(crc32(new TextEncoder().encode(text))).toBe(expected);
   });
 
-  it('agrees with zlib on any bytes and any slice', () => {
+  it('agrees with zlib on any bytes and any slice, of a view at any offset of its buffer', () => {
     fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 300 }), fc.nat(), (bytes, cut) => {
+      fc.property(fc.uint8Array({ maxLength: 300 }), fc.nat(), fc.nat(7), (bytes, cut, pad) => {
         const start = bytes.length === 0 ? 0 : cut % bytes.length;
-        expect(crc32(bytes, start)).toBe(zlibCrc32(bytes.subarray(start)));
+        const view = new Uint8Array(pad + bytes.length).subarray(pad);
+        view.set(bytes);
+        expect(crc32(view, start)).toBe(zlibCrc32(bytes.subarray(start)));
       }),
     );
   });
