@@ -39,7 +39,7 @@ describe('crc32', () => {
 
   it('agrees with zlib on any bytes and any slice, of a view at any offset of its buffer', () => {
     fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 300 }), fc.nat(), fc.nat(7), (bytes, cut, pad) => {
+      fc.property(fc.uint8Array({ maxLength: 300, size: 'max' }), fc.nat(), fc.nat(7), (bytes, cut, pad) => {
         const start = bytes.length === 0 ? 0 : cut % bytes.length;
         const view = new Uint8Array(pad + bytes.length).subarray(pad);
         view.set(bytes);
