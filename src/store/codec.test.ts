@@ -52,7 +52,7 @@ describe('crc32', () => {
 describe('utf8', () => {
   it('encodes and decodes like the platform, surrogate pairs included', () => {
     fc.assert(
-      fc.property(fc.string({ unit: 'grapheme', maxLength: 60 }), (text) => {
+      fc.property(fc.string({ unit: 'grapheme', maxLength: 60, size: 'max' }), (text) => {
         const bytes = encodeUtf8(text);
         expect(hex(bytes)).toBe(hex(new TextEncoder().encode(text)));
         expect(decodeUtf8(bytes, 0, bytes.length)).toBe(text);
@@ -83,7 +83,7 @@ describe('utf8', () => {
     }
     fc.assert(
       fc.property(
-        fc.array(fc.string({ unit: 'binary-ascii', maxLength: 24 }), { maxLength: 50 }),
+        fc.array(fc.string({ unit: 'binary-ascii', maxLength: 24, size: 'max' }), { maxLength: 50 }),
         (batch) => {
           for (const text of [...batch, ...batch]) {
             const encoded = encodeUtf8(text);
