@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { tarvPwa } from './pwa.config.ts';
 
@@ -10,7 +10,7 @@ export default defineConfig(({ mode }) => {
     if (name.startsWith('TARV_') && value !== undefined) process.env[name] = value;
   }
   return {
-    plugins: [react(), tarvPwa()],
+    plugins: [react(), tarvPwa(), preloadAppScript()],
     envPrefix: ['TARV_'],
     server: { host: 'localhost', port: 5173, strictPort: true },
     preview: { host: 'localhost', port: 4173, strictPort: true },
@@ -29,3 +29,33 @@ export default defineConfig(({ mode }) => {
     },
   };
 });
+
+/**
+ * The page's first script (src/main.tsx) starts the store's worker and loads the app's own script after it;
+ * links in the page fetch that script and its styles from the start, alongside the first one.
+ */
+function preloadAppScript(): Plugin {
+  let base = '/';
+  return {
+    name: 'tarv-preload-app-script',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const app = Object.values(bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.isDynamicEntry && output.name === 'runApp',
+        );
+        if (app?.type !== 'chunk') return [];
+        const styles = [...(app.viteMetadata?.importedCss ?? [])];
+        return [
+          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + app.fileName } },
+          ...styles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: '', href: base + file },
+          })),
+        ].map((tag) => ({ ...tag, injectTo: 'head' as const }));
+      },
+    },
+  };
+}

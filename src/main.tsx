@@ -1,46 +1,14 @@
 /**
- * Entry of the app. Picks the platform's adapters (the phone's plugins inside the native shell, the
- * browser's otherwise), then starts the app; the interface shows only once the local store is open.
- * A start that fails before that shows the error page.
+ * The page's first script, kept small: in a browser it starts the local store's worker and its reading of
+ * the box files, which then run while the app's own script (./screens/app/runApp) loads and starts.
  */
 import { Capacitor } from '@capacitor/core';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
-import './theme/theme';
-import type { Platform } from './platform/ports';
-import { createWebPlatform } from './platform/web/createWebPlatform';
-import { registerServiceWorker } from './platform/web/registerServiceWorker';
-import { createAppBoot } from './screens/app/createAppBoot';
-import { startApp } from './screens/app/startApp';
-import { ErrorScreen } from './screens/ErrorScreen';
-import { OpenElsewhereScreen } from './screens/OpenElsewhereScreen';
-import { preloadScreens } from './screens/lazyScreens';
+import { startStoreEarly } from './platform/web/storeWorkerStart';
 
-async function createPlatform(): Promise<Platform> {
-  if (!Capacitor.isNativePlatform()) {
-    registerServiceWorker((line) => console.log(line));
-    return createWebPlatform();
-  }
-  const { createCapacitorPlatform } = await import('./platform/capacitor/createCapacitorPlatform');
-  return createCapacitorPlatform();
-}
-
-/** The page of a start that failed; a store held by another tab of the app gets its own, with a retry. */
-function showFailure(container: HTMLElement, error: unknown): void {
-  console.error('Tarv could not start', error);
-  setupIonicReact({ mode: 'md' });
-  const heldElsewhere = error instanceof Error && error.name === 'BoxLockedError';
-  createRoot(container).render(
-    <IonApp>
-      {heldElsewhere ? <OpenElsewhereScreen onRetry={() => window.location.reload()} /> : <ErrorScreen />}
-    </IonApp>,
-  );
-}
-
+if (!Capacitor.isNativePlatform()) startStoreEarly();
 const container = document.getElementById('root');
 if (container) {
-  createPlatform()
-    .then((platform) => startApp(platform, createAppBoot(platform), container))
-    .then(preloadScreens)
-    .catch((error: unknown) => showFailure(container, error));
+  import('./screens/app/runApp')
+    .then(({ runApp }) => runApp(container))
+    .catch((error: unknown) => console.error('Tarv could not load', error));
 }

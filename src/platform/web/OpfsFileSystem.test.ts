@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StoreRequest } from './storeWorkerProtocol';
 import { OpfsFileSystem } from './OpfsFileSystem';
+import { startStoreEarly } from './storeWorkerStart';
 
 /** A store worker that fails to start the first time and answers every request afterwards. */
 class FlakyWorker {
@@ -37,6 +38,30 @@ class RecordingWorker {
   }
 
   terminate(): void {}
+}
+
+/** A store worker that answers at once, records its requests and can fail (its script didn't load). */
+class EarlyWorker extends RecordingWorker {
+  static started: EarlyWorker[] = [];
+  terminated = false;
+  private readonly _onError: Array<() => void> = [];
+
+  constructor() {
+    super();
+    EarlyWorker.started.push(this);
+  }
+
+  addEventListener(_type: 'error', listener: () => void): void {
+    this._onError.push(listener);
+  }
+
+  fail(): void {
+    for (const listener of this._onError) listener();
+  }
+
+  override terminate(): void {
+    this.terminated = true;
+  }
 }
 
 describe('OpfsFileSystem', () => {
@@ -79,5 +104,22 @@ describe('OpfsFileSystem', () => {
       'readFile a.box',
     ]);
     await file.close();
+  });
+
+  it.each([
+    ['takes over the worker the page started, which reads the box files first', false, 1],
+    ['starts its own when the page started one that failed', true, 2],
+  ])('%s', async (_, fails, started) => {
+    vi.stubGlobal('Worker', EarlyWorker);
+    vi.stubGlobal('navigator', { storage: { getDirectory: () => undefined } });
+    EarlyWorker.started = [];
+    RecordingWorker.ops = [];
+    startStoreEarly('t');
+    if (fails) EarlyWorker.started[0]!.fail();
+    const fs = new OpfsFileSystem('t');
+    await fs.exists('a.box');
+    expect(EarlyWorker.started.length).toBe(started);
+    expect(EarlyWorker.started[0]!.terminated).toBe(fails);
+    expect(RecordingWorker.ops).toEqual(['readEarly ', 'exists a.box']);
   });
 });

@@ -5,12 +5,8 @@
  */
 import { BoxLockedError } from '../../store/BoxLockedError';
 import type { FileHandle, FileLock, FileSystem } from '../ports';
-import {
-  WORKER_NAME_PREFIX,
-  type StoreOperation,
-  type StoreReply,
-  type StoreRequest,
-} from './storeWorkerProtocol';
+import type { StoreOperation, StoreReply, StoreRequest } from './storeWorkerProtocol';
+import { STORE_ROOT, startStoreWorker, takeEarlyStoreWorker } from './storeWorkerStart';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
@@ -26,11 +22,14 @@ export class OpfsFileSystem implements FileSystem {
   private _openedBytes: { path: string; bytes: Uint8Array } | undefined;
 
   /**
-   * Starts the store worker at once, so that it loads while the app does.
+   * Takes over the store worker the page's first script started, or starts one at once, so that it loads
+   * while the app does.
    * @param root the directory of the OPFS that holds the app's files
    */
-  constructor(private readonly _root = 'tarv') {
-    if (typeof Worker !== 'undefined') this._worker = this._startWorker();
+  constructor(private readonly _root = STORE_ROOT) {
+    if (typeof Worker === 'undefined') return;
+    const early = takeEarlyStoreWorker(_root);
+    this._worker = early ? this._listen(early) : this._startWorker();
   }
 
   async mkdir(path: string): Promise<void> {
@@ -81,7 +80,11 @@ export class OpfsFileSystem implements FileSystem {
         })
         .catch(reject);
     });
-    if (!acquired) throw new BoxLockedError(`${path} is locked by another tab`);
+    if (!acquired) {
+      // The store is another tab's: the box files read ahead are let go, for it to open them.
+      this._call('releaseEarly', '').catch(() => undefined);
+      throw new BoxLockedError(`${path} is locked by another tab`);
+    }
     try {
       await this._call('probe', path);
     } catch (error) {
@@ -102,11 +105,10 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   private _startWorker(): Worker {
-    // The worker's name carries the root directory (the bundler needs this exact `new Worker(new URL(…))` form).
-    const worker = new Worker(new URL('./storeWorker.ts', import.meta.url), {
-      type: 'module',
-      name: `${WORKER_NAME_PREFIX}${this._root}`,
-    });
+    return this._listen(startStoreWorker(this._root));
+  }
+
+  private _listen(worker: Worker): Worker {
     worker.onmessage = (event: MessageEvent<StoreReply>) => {
       const reply = event.data;
       const pending = this._pending.get(reply.id);

@@ -2,6 +2,8 @@
  * The store worker: owns the OPFS sync access handles of the box files (they exist only in workers) and runs
  * every file operation of the store, one message at a time, in arrival order.
  */
+import { BOX_EXTENSION } from '../../store/boxFiles';
+import { EarlyReads } from './EarlyReads';
 import { WORKER_NAME_PREFIX, type StoreReply, type StoreRequest } from './storeWorkerProtocol';
 
 interface OpenFile {
@@ -13,6 +15,9 @@ interface OpenFile {
 const ROOT = self.name.startsWith(WORKER_NAME_PREFIX) ? self.name.slice(WORKER_NAME_PREFIX.length) : 'tarv';
 const open = new Map<string, OpenFile>();
 let queue: Promise<unknown> = Promise.resolve();
+const early = new EarlyReads<FileSystemSyncAccessHandle>();
+/** Box files read ahead and not opened by then are let go, so that nothing holds them for no one, in ms. */
+const EARLY_HOLD_MS = 10000;
 
 self.onmessage = (event: MessageEvent<StoreRequest>) => {
   const request = event.data;
@@ -42,21 +47,30 @@ async function run(request: StoreRequest): Promise<unknown> {
     case 'exists':
       return (await entry(path)) !== null;
     case 'readFile':
+      early.release(path);
       return readFile(path);
     case 'open':
       await openFile(path);
       return undefined;
     case 'openAndRead':
-      await openFile(path);
-      return readFile(path);
+      return (await openFile(path)) ?? readFile(path);
+    case 'readEarly':
+      await readEarly(path);
+      return undefined;
+    case 'releaseEarly':
+      early.releaseAll();
+      return undefined;
     case 'probe':
       // Can the file be opened (no other tab's handle holds it)? Opened and closed again at once.
       await openFile(path);
       closeFile(path);
       return undefined;
     case 'rename':
+      early.release(path);
+      early.release(request.to!);
       return rename(path, request.to!);
     case 'delete': {
+      early.release(path);
       const { dir, name } = await parent(path, false);
       await dir?.removeEntry(name, { recursive: true }).catch((error: unknown) => {
         if ((error as DOMException).name !== 'NotFoundError') throw error;
@@ -104,15 +118,35 @@ function file(path: string): OpenFile {
   return opened;
 }
 
-async function openFile(path: string): Promise<void> {
+/** Opens the file, or takes it over from the early reads: then its bytes as they were read. */
+async function openFile(path: string): Promise<Uint8Array | undefined> {
   const opened = open.get(path);
   if (opened) {
     opened.count++;
-    return;
+    return undefined;
+  }
+  const held = early.take(path);
+  if (held) {
+    open.set(path, { access: held.access, count: 1 });
+    return held.bytes;
   }
   const { dir, name } = await parent(path, true);
   const handle = await dir!.getFileHandle(name, { create: true });
   open.set(path, { access: await createAccess(handle, path), count: 1 });
+  return undefined;
+}
+
+/** Holds and reads every box file of directory `path`; each is tried once, without waiting. */
+async function readEarly(path: string): Promise<void> {
+  const dir = await directory(path, true);
+  const files = new Map<string, FileSystemFileHandle>();
+  for await (const [name, handle] of dir.entries()) {
+    if (handle.kind === 'file' && name.endsWith(BOX_EXTENSION)) {
+      files.set(path === '' ? name : `${path}/${name}`, handle as FileSystemFileHandle);
+    }
+  }
+  await early.readAll([...files.keys()], (file) => files.get(file)!.createSyncAccessHandle());
+  setTimeout(() => early.releaseAll(), EARLY_HOLD_MS);
 }
 
 /** How long a file held by another access handle is waited for, in milliseconds, and how often it is tried. */

@@ -16,7 +16,11 @@ export type StoreOperation =
   | 'append'
   | 'truncate'
   | 'flush'
-  | 'close';
+  | 'close'
+  /** Reads every box file of the directory `path` ahead, holding each (see `EarlyReads`). */
+  | 'readEarly'
+  /** Lets go of the box files read ahead that were not opened (this tab can't have the store). */
+  | 'releaseEarly';
 
 export interface StoreRequest {
   readonly id: number;
