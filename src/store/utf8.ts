@@ -120,13 +120,14 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
 }
 
 /** Texts up to this many bytes are looked up among recent ones when they are ASCII. */
-const SHORT_MAX = 24;
-const RECENT_SLOTS = 1024;
+const SHORT_MAX = 32;
+/** 4096 slots: the 300-church box's ~1,000 distinct short texts then rarely push each other out. */
+const SLOT_BITS = 12;
 /**
  * Recently decoded short texts by a hash of their bytes. Stored records repeat the same short texts (day and
  * type codes, hours, minutes) thousands of times: one string each saves decoding and memory.
  */
-const recent = new Array<string | undefined>(RECENT_SLOTS);
+const recent = new Array<string | undefined>(1 << SLOT_BITS);
 
 /** The text of short ASCII bytes, or undefined when a byte is not ASCII. */
 function decodeShortAscii(bytes: Uint8Array, start: number, end: number): string | undefined {
@@ -137,7 +138,8 @@ function decodeShortAscii(bytes: Uint8Array, start: number, end: number): string
     if (b >= 0x80) return undefined;
     hash = (Math.imul(hash, 31) + b) | 0;
   }
-  const slot = (hash ^ (hash >>> 10)) & (RECENT_SLOTS - 1);
+  // The top bits of the hash times the golden ratio: the low bits of the hash alone cluster for similar texts.
+  const slot = Math.imul(hash, 0x9e3779b1) >>> (32 - SLOT_BITS);
   const known = recent[slot];
   if (known !== undefined && known.length === length && sameAscii(known, bytes, start)) return known;
   const text =
