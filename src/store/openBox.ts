@@ -28,13 +28,10 @@ export async function openBox<T extends object>(options: OpenBoxOptions): Promis
   const { fs, dir, log } = options;
   const name = options.name.toLowerCase();
   const files = boxFiles(dir, name);
-  // Asked all at once (they don't depend on each other: a directory just made holds neither file), so that a
-  // file system that answers from a worker does it in one trip.
-  const [, hasBox, hasCompaction] = await Promise.all([
-    fs.mkdir(dir),
-    fs.exists(files.box),
-    fs.exists(files.compaction),
-  ]);
+  // Both asked at once, so that a file system that answers from a worker does it in one trip. A directory that
+  // holds either file exists; only when neither is there may it be missing (made, it holds neither).
+  const [hasBox, hasCompaction] = await Promise.all([fs.exists(files.box), fs.exists(files.compaction)]);
+  if (!hasBox && !hasCompaction) await fs.mkdir(dir);
   if (hasBox) {
     if (hasCompaction) await fs.delete(files.compaction);
   } else if (hasCompaction) {
