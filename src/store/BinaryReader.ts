@@ -132,16 +132,16 @@ export class BinaryReader {
   /** A text list's payload (type 9). @throws as `read` */
   readTextList(): string[] {
     const count = this._readCount(4);
-    const list: string[] = [];
-    for (let i = 0; i < count; i++) list.push(this.readUtf8());
+    const list: string[] = new Array<string>(count);
+    for (let i = 0; i < count; i++) list[i] = this.readUtf8();
     return list;
   }
 
   /** An integer list's payload (type 6). @throws as `read` */
   readIntegerList(): number[] {
     const count = this._readCount(8);
-    const list: number[] = [];
-    for (let i = 0; i < count; i++) list.push(this.readInteger());
+    const list: number[] = new Array<number>(count);
+    for (let i = 0; i < count; i++) list[i] = this.readInteger();
     return list;
   }
 
@@ -151,11 +151,11 @@ export class BinaryReader {
    */
   readRecords<R extends object>(type: new () => R): R[] | undefined {
     const count = this._readCount(1);
-    const list: R[] = [];
+    const list: R[] = new Array<R>(count);
     for (let i = 0; i < count; i++) {
       const value = this.read();
       if (!(value instanceof type)) return undefined;
-      list.push(value);
+      list[i] = value;
     }
     return list;
   }
@@ -187,22 +187,22 @@ export class BinaryReader {
 
   private _readDoubles(): number[] {
     const count = this._readCount(8);
-    const list: number[] = [];
-    for (let i = 0; i < count; i++) list.push(this.readDouble());
+    const list: number[] = new Array<number>(count);
+    for (let i = 0; i < count; i++) list[i] = this.readDouble();
     return list;
   }
 
   private _readBools(): boolean[] {
     const count = this._readCount(1);
-    const list: boolean[] = [];
-    for (let i = 0; i < count; i++) list.push(this.readByte() !== 0);
+    const list: boolean[] = new Array<boolean>(count);
+    for (let i = 0; i < count; i++) list[i] = this.readByte() !== 0;
     return list;
   }
 
   private _readValues(): StoredValue[] {
     const count = this._readCount(1);
-    const list: StoredValue[] = [];
-    for (let i = 0; i < count; i++) list.push(this.read());
+    const list: StoredValue[] = new Array<StoredValue>(count);
+    for (let i = 0; i < count; i++) list[i] = this.read();
     return list;
   }
 
