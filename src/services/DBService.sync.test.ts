@@ -7,6 +7,7 @@ import { locator } from './registry';
 import type { FakeAnswer, FakeHttp } from './tasks/testing/FakeHttp';
 import { fakeSite, KNEJJES_URL, KNISJA_URL, NEWS, newsFile, PARROCCI_URL } from './tasks/testing/fakeSite';
 import { testPlatform } from './tasks/testing/testPlatform';
+import type { InlineWorkers } from '../platform/InlineWorkers';
 
 beforeEach(() => locator.reset());
 
@@ -117,6 +118,34 @@ describe('DBService.synchronizeData', () => {
       expect(db.boxSettings.get('Preferences')?.preferences?.lastFullSync).toEqual(lastFullSync);
     },
   );
+
+  it('starts the three workers at the start of the run and runs each step in its own, one after the other', async () => {
+    const http = fakeSite();
+    const { db, platform } = await open(http);
+    const events: string[] = [];
+    const workers = platform.workers as InlineWorkers;
+    const start = workers.start.bind(workers);
+    workers.start = (task) => {
+      events.push(`start ${task}`);
+      const started = start(task);
+      return { ...started, run: (input) => (events.push(`run ${task}`), started.run(input)) };
+    };
+    const get = http.get.bind(http);
+    http.get = (url, headers) => (events.push(`GET ${url.split('/').at(-1)}`), get(url, headers));
+    expect(await db.synchronizeData()).toBe(true);
+    expect(events).toEqual([
+      'start retrieveParrocciData',
+      'start retrieveKnisjaData',
+      'start retrieveKnisjaWebsiteData',
+      'run retrieveParrocciData',
+      'GET parrocci.json',
+      'run retrieveKnisjaData',
+      'GET knejjes.json',
+      'run retrieveKnisjaWebsiteData',
+      'GET knisja.json',
+    ]);
+    expect(workers.cancelled).toEqual([]);
+  });
 
   it('without a connection prints three failures and changes nothing', async () => {
     const { db, platform } = await open(fakeSite());
