@@ -131,7 +131,14 @@ export class FieldTableLayout<T extends object> implements RecordLayout<T> {
       const bit = 1 << index;
       if (seen & bit) return undefined;
       seen |= bit;
-      const value = readField(reader, kind, this._fieldAt[index]!.kind);
+      // Texts and booleans, most of the fields, without a call.
+      const type = reader.readByte();
+      const value =
+        kind === KIND_TEXT && type === ValueType.text
+          ? reader.readUtf8()
+          : kind === KIND_BOOL && type === ValueType.bool
+            ? reader.readByte() !== 0
+            : readField(reader, kind, type, this._fieldAt[index]!.kind);
       if (value === null) continue;
       if (value === NOT_OF_KIND) return undefined;
       present |= bit;
@@ -188,11 +195,11 @@ export class FieldTableLayout<T extends object> implements RecordLayout<T> {
 }
 
 /**
- * One field's value: null for a value of the kind none, NOT_OF_KIND for one of another kind. The usual type byte
- * of each kind is read straight into its value; any other goes through the general reader and the kind test.
+ * One field's value after its type byte: null for a value of the kind none, NOT_OF_KIND for one of another kind.
+ * The usual type byte of each kind is read straight into its value; any other goes through the general reader and
+ * the kind test.
  */
-function readField(reader: BinaryReader, code: number, kind: FieldKind): unknown {
-  const typeByte = reader.readByte();
+function readField(reader: BinaryReader, code: number, typeByte: number, kind: FieldKind): unknown {
   switch (code) {
     case KIND_TEXT:
       if (typeByte === ValueType.text) return reader.readUtf8();
