@@ -101,12 +101,17 @@ function isLowSurrogate(c: number): boolean {
 const CHUNK = 4096;
 
 /**
- * The text of `bytes[start, end)`.
+ * The text of `bytes[start, end)`; `view` is a DataView of the same bytes (a reader passes its own).
  * @throws StoreFormatError when the bytes are not well-formed UTF-8 (overlong forms, surrogates, cut sequences)
  */
-export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
+export function decodeUtf8(
+  bytes: Uint8Array,
+  start: number,
+  end: number,
+  view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength),
+): string {
   if (end - start <= SHORT_MAX) {
-    const text = decodeShortAscii(bytes, start, end);
+    const text = decodeShortAscii(bytes, view, start, end);
     if (text !== undefined) return text;
   }
   if (nativeDecoder && end - start >= NATIVE_DECODE_FROM) {
@@ -119,35 +124,61 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
   return decodeLoop(bytes, start, end);
 }
 
+/*
+ * Recently decoded short ASCII texts, by a hash of their bytes. Stored records repeat the same short texts (day
+ * and type codes, hours, minutes) thousands of times: one string each saves decoding and memory. Each slot keeps
+ * its text, its length and a copy of its bytes, which are hashed and compared four at a time.
+ */
 /** Texts up to this many bytes are looked up among recent ones when they are ASCII. */
 const SHORT_MAX = 32;
 /** 4096 slots: the 300-church box's ~1,000 distinct short texts then rarely push each other out. */
 const SLOT_BITS = 12;
-/**
- * Recently decoded short texts by a hash of their bytes. Stored records repeat the same short texts (day and
- * type codes, hours, minutes) thousands of times: one string each saves decoding and memory.
- */
-const recent = new Array<string | undefined>(1 << SLOT_BITS);
+const GOLDEN = 0x9e3779b1;
+const recentTexts = new Array<string>(1 << SLOT_BITS).fill('');
+const recentLengths = new Uint8Array(1 << SLOT_BITS);
+const recentBytes = new Uint8Array((1 << SLOT_BITS) * SHORT_MAX);
+const recentView = new DataView(recentBytes.buffer);
 
-/** The text of short ASCII bytes, or undefined when a byte is not ASCII. */
-function decodeShortAscii(bytes: Uint8Array, start: number, end: number): string | undefined {
+/** The text of short ASCII bytes, or undefined when a byte is not ASCII (a recent text's bytes were ASCII). */
+function decodeShortAscii(bytes: Uint8Array, view: DataView, start: number, end: number): string | undefined {
   const length = end - start;
-  let hash = length;
-  for (let i = start; i < end; i++) {
-    const b = bytes[i]!;
-    if (b >= 0x80) return undefined;
-    hash = (Math.imul(hash, 31) + b) | 0;
-  }
-  // The top bits of the hash times the golden ratio: the low bits of the hash alone cluster for similar texts.
-  const slot = Math.imul(hash, 0x9e3779b1) >>> (32 - SLOT_BITS);
-  const known = recent[slot];
-  if (known !== undefined && known.length === length && sameAscii(known, bytes, start)) return known;
+  const slot = slotOf(bytes, view, start, end);
+  if (recentLengths[slot] === length && isRecent(slot, bytes, view, start, end)) return recentTexts[slot]!;
+  for (let i = start; i < end; i++) if (bytes[i]! >= 0x80) return undefined;
   const text =
     length >= NATIVE_DECODE_FROM && nativeDecoder
       ? nativeDecoder.decode(bytes.subarray(start, end))
       : charsOf(bytes, start, end);
-  recent[slot] = text;
+  recentTexts[slot] = text;
+  recentLengths[slot] = length;
+  recentBytes.set(bytes.subarray(start, end), slot * SHORT_MAX);
   return text;
+}
+
+/** Four bytes at a time, the last four (overlapping) at the end; byte by byte below four. */
+function slotOf(bytes: Uint8Array, view: DataView, start: number, end: number): number {
+  let hash = end - start;
+  if (end - start < 4) {
+    for (let i = start; i < end; i++) hash = Math.imul(hash ^ bytes[i]!, GOLDEN);
+  } else {
+    for (let i = start; i < end - 4; i += 4) hash = Math.imul(hash ^ view.getInt32(i, true), GOLDEN);
+    hash = Math.imul(hash ^ view.getInt32(end - 4, true), GOLDEN);
+  }
+  // The top bits: the low bits of such a product cluster for similar texts.
+  return Math.imul(hash ^ (hash >>> 15), GOLDEN) >>> (32 - SLOT_BITS);
+}
+
+/** Whether the slot's bytes are `bytes[start, end)` (of the slot's length), compared as `slotOf` reads them. */
+function isRecent(slot: number, bytes: Uint8Array, view: DataView, start: number, end: number): boolean {
+  const base = slot * SHORT_MAX;
+  const length = end - start;
+  if (length < 4) {
+    for (let i = 0; i < length; i++) if (recentBytes[base + i] !== bytes[start + i]) return false;
+    return true;
+  }
+  for (let i = 0; i < length - 4; i += 4)
+    if (recentView.getInt32(base + i, true) !== view.getInt32(start + i, true)) return false;
+  return recentView.getInt32(base + length - 4, true) === view.getInt32(end - 4, true);
 }
 
 /** Character codes of the text being decoded; reused, so that decoding allocates nothing but the text. */
@@ -158,11 +189,6 @@ function charsOf(bytes: Uint8Array, start: number, end: number): string {
   units.length = 0;
   for (let i = start; i < end; i++) units.push(bytes[i]!);
   return String.fromCharCode.apply(null, units);
-}
-
-function sameAscii(text: string, bytes: Uint8Array, start: number): boolean {
-  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) !== bytes[start + i]) return false;
-  return true;
 }
 
 function decodeLoop(bytes: Uint8Array, start: number, end: number): string {
