@@ -34,11 +34,20 @@ export interface ScreenFrameProps {
   menu?: boolean;
   /** Accessible name of the page. */
   label: string;
+  /** Built but out of sight (and out of reach of taps and assistive technology), to be shown later. */
+  outOfSight?: boolean;
   children: ReactNode;
 }
 
+const OUT_OF_SIGHT = { visibility: 'hidden' } as const;
+
 /** The page skeleton every screen uses: IonPage > scrolling content, the menu and a message bar. */
-export function ScreenFrame({ menu = true, label, children }: ScreenFrameProps): ReactElement {
+export function ScreenFrame({
+  menu = true,
+  label,
+  outOfSight = false,
+  children,
+}: ScreenFrameProps): ReactElement {
   const page = usePage();
   const menuRef = useRef<HTMLIonMenuElement>(null);
   const [message, showMessage, hideMessage] = useMessageBarState();
@@ -58,7 +67,11 @@ export function ScreenFrame({ menu = true, label, children }: ScreenFrameProps):
       {menu && menuWanted > 0 ? (
         <ScreenMenu menuRef={menuRef} menuId={`${page.key}-menu`} contentId={contentId} />
       ) : null}
-      <IonPage id={contentId} aria-label={label}>
+      <IonPage
+        id={contentId}
+        aria-label={label}
+        {...(outOfSight ? { style: OUT_OF_SIGHT, 'aria-hidden': true, inert: true } : {})}
+      >
         <IonContent>{children}</IonContent>
         <MessageBar message={message} onClose={hideMessage} />
       </IonPage>

@@ -37,9 +37,13 @@ describe('InitScreen', () => {
     const { services } = renderWith(<InitScreen />, fakeServices({ app }));
     advance(CONNECTED_WAIT_MS - 1);
     expect(homeShown()).toBe(false);
+    // Built under the splash already, out of sight and out of reach of taps.
+    const home = () => document.querySelector('.ion-page[aria-label="Home"]');
+    expect(home()?.hasAttribute('inert')).toBe(true);
     expect(services.lines).toContain('RENDERING SPLASH SCREEN');
     advance(1);
     expect(homeShown()).toBe(true);
+    expect(home()?.hasAttribute('inert')).toBe(false);
     expect(app.homeScreenShown).toBe(true);
     expect(services.lines).toContain('RENDERING HOME SCREEN');
     expect(screen.queryByRole('alertdialog')).toBeNull();

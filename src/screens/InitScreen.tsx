@@ -44,8 +44,14 @@ export function InitScreen(): ReactElement {
 
   if (branch === 'settings') return <SettingsScreen />;
   if (branch === 'noInternet') return <InternetConnectionPage />;
-  if (splash) return <SplashScreen />;
-  return <HomeScreen showConnectionNotice={branch === 'offline'} />;
+  // The home screen is built under the splash, out of sight, and shown when the wait is over: a new one
+  // for each entry into a branch, as each entry has its own splash.
+  return (
+    <>
+      {splash ? <SplashScreen /> : null}
+      <HomeScreen key={branch} showConnectionNotice={branch === 'offline'} shown={!splash} />
+    </>
+  );
 }
 
 /**
@@ -56,10 +62,11 @@ export function InitScreen(): ReactElement {
 function useConnectedBranch(branch: InitBranch): boolean {
   const { app, platform } = useServices();
   const [ready, setReady] = useState(false);
-  useEffect(() => {
+  // The wait starts as the branch is drawn: a layout effect runs in the drawing's own task, where a plain
+  // effect may wait for the next frame.
+  useLayoutEffect(() => {
     setReady(false);
     if (branch !== 'connected') return undefined;
-    if (!app.synchronizationStarted) void app.initBackgroundWorks('init - 79');
     const timer = setTimeout(() => {
       platform.log.print('RENDERING HOME SCREEN');
       app.homeScreenShown = true;
@@ -67,6 +74,9 @@ function useConnectedBranch(branch: InitBranch): boolean {
     }, CONNECTED_WAIT_MS);
     return () => clearTimeout(timer);
   }, [branch, app, platform]);
+  useEffect(() => {
+    if (branch === 'connected' && !app.synchronizationStarted) void app.initBackgroundWorks('init - 79');
+  }, [branch, app]);
   return ready;
 }
 

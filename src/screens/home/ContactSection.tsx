@@ -1,8 +1,12 @@
-import type { ReactElement } from 'react';
-import { GravityFormsWidget } from '../../customWidgets/forms/GravityFormsWidget';
+import { lazy, Suspense, type ReactElement } from 'react';
 import { RED_BAR, SimpleTitleBar } from '../../customWidgets/SimpleTitleBar';
 import { useObservable } from '../../hooks/useObservable';
 import { useServices } from '../../hooks/useServices';
+
+// The form's script (and its form library) is not needed for the first screen: it loads with the section.
+const GravityFormsWidget = lazy(() =>
+  import('../../customWidgets/forms/GravityFormsWidget').then((m) => ({ default: m.GravityFormsWidget })),
+);
 
 /** "Kuntatt" and the contact form, only while the device is connected. */
 export function ContactSection(): ReactElement | null {
@@ -12,7 +16,9 @@ export function ContactSection(): ReactElement | null {
   return (
     <section aria-label="Kuntatt">
       <SimpleTitleBar title="Kuntatt" barColor={RED_BAR} />
-      <GravityFormsWidget form={forms.kuntattForm} />
+      <Suspense fallback={null}>
+        <GravityFormsWidget form={forms.kuntattForm} />
+      </Suspense>
     </section>
   );
 }

@@ -37,7 +37,7 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('region', { name: 'Kuntatt' })).toBeNull();
     act(() => app.hasInternetConnection.set(true));
     expect(screen.getByRole('region', { name: 'Kuntatt' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'IBGĦAT' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'IBGĦAT' })).toBeTruthy();
   });
 
   it('the gospel shortcut is dimmed and inert until the gospel of the day arrives', async () => {

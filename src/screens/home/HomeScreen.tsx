@@ -18,17 +18,29 @@ export const NOTICE_TITLE = 'Konnessjoni mal-Internet';
 export const NOTICE_BODY =
   "Jidher li m'intix imqabbad mal-internet.\r\nDin l-applikazzjoni xorta tibqa' taħdem, però jaf ma jkollokx l-aktar tagħrif aħħari.";
 
+export interface HomeScreenProps {
+  showConnectionNotice: boolean;
+  /**
+   * False while the start-up screen's splash still covers it: the header and the two lists are built out
+   * of sight, so that they show at once; the rest of the page, and all it does, waits until shown.
+   */
+  shown?: boolean;
+}
+
 /** The main page: nearby Masses and adoration, shortcuts, featured news and the contact form. */
-export function HomeScreen({ showConnectionNotice }: { showConnectionNotice: boolean }): ReactElement {
+export function HomeScreen({ showConnectionNotice, shown = true }: HomeScreenProps): ReactElement {
   const { logEvent } = useServices();
   const page = usePage();
   const [noticeOpen, setNoticeOpen] = useState(showConnectionNotice);
-  useEffect(() => page.addBackListener(() => logEvent('App_Exit', { location: 'home' })), [page, logEvent]);
+  useEffect(() => {
+    if (!shown) return undefined;
+    return page.addBackListener(() => logEvent('App_Exit', { location: 'home' }));
+  }, [page, logEvent, shown]);
   return (
-    <ScreenFrame label="Home">
-      <StatusBarColor argb={STATUS_BAR_RED} />
-      <HomeBody />
-      {noticeOpen ? (
+    <ScreenFrame label="Home" outOfSight={!shown}>
+      {shown ? <StatusBarColor argb={STATUS_BAR_RED} /> : null}
+      <HomeBody shown={shown} />
+      {noticeOpen && shown ? (
         <NoticeDialog title={NOTICE_TITLE} body={NOTICE_BODY} onClose={() => setNoticeOpen(false)} />
       ) : null}
     </ScreenFrame>
@@ -39,17 +51,19 @@ export function HomeScreen({ showConnectionNotice }: { showConnectionNotice: boo
  * The sections of the page, which follow their data themselves: kept as they are when the page above it
  * comes and goes (the page re-renders then), so that a push doesn't draw every card again.
  */
-const HomeBody = memo(function HomeBody(): ReactElement {
+const HomeBody = memo(function HomeBody({ shown }: { shown: boolean }): ReactElement {
   return (
     <>
       <HomeHeader />
       <HomeLists />
-      {/* Below the fold: built a frame after the lists, so that the first frame of the page is quick. */}
-      <AfterFirstFrame>
-        <ShortcutGrid />
-        <FeaturedNews />
-        <ContactSection />
-      </AfterFirstFrame>
+      {/* Below the fold: built a frame after the page shows, so that its first frame is quick. */}
+      {shown ? (
+        <AfterFirstFrame>
+          <ShortcutGrid />
+          <FeaturedNews />
+          <ContactSection />
+        </AfterFirstFrame>
+      ) : null}
     </>
   );
 });
