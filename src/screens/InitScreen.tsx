@@ -36,6 +36,7 @@ export function InitScreen(): ReactElement {
   const connectedReady = useConnectedBranch(branch);
   const offlineReady = useOfflineBranch(branch);
   const splash = (branch === 'connected' && !connectedReady) || (branch === 'offline' && !offlineReady);
+  const homeUnderSplash = useFrameAfterEntering(branch);
   // A layout effect runs before the branches' effects of the same render, so the splash line comes before
   // the home line even when the splash shows only until the next frame.
   useLayoutEffect(() => {
@@ -44,14 +45,26 @@ export function InitScreen(): ReactElement {
 
   if (branch === 'settings') return <SettingsScreen />;
   if (branch === 'noInternet') return <InternetConnectionPage />;
-  // The home screen is built under the splash, out of sight, and shown when the wait is over: a new one
-  // for each entry into a branch, as each entry has its own splash.
+  // The home screen is built under the splash from the frame after the splash first shows, out of sight,
+  // and shown when the wait is over: a new one for each entry into a branch, as each has its own splash.
   return (
     <>
       {splash ? <SplashScreen /> : null}
-      <HomeScreen key={branch} showConnectionNotice={branch === 'offline'} shown={!splash} />
+      {!splash || homeUnderSplash ? (
+        <HomeScreen key={branch} showConnectionNotice={branch === 'offline'} shown={!splash} />
+      ) : null}
     </>
   );
+}
+
+/** True from the animation frame after `branch` was entered. */
+function useFrameAfterEntering(branch: InitBranch): boolean {
+  const [enteredFor, setEnteredFor] = useState<InitBranch>();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setEnteredFor(branch));
+    return () => cancelAnimationFrame(frame);
+  }, [branch]);
+  return enteredFor === branch;
 }
 
 /**
