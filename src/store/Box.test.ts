@@ -144,11 +144,17 @@ describe('Box in memory', () => {
     expect(fs.bytes('store/knisja.box')!.length).toBe(0);
   });
 
-  it('is locked while open', async () => {
+  it("is locked while open, and a refused open leaves the holder's compaction copy alone", async () => {
     const box = await open(fs);
+    await box.put(1, sample(1, 'held'));
+    const copy = fs.bytes('store/knisja.box')!;
+    fs.write('store/knisja.compact', copy);
+    fs.files.delete('store/knisja.box');
     await expect(open(fs)).rejects.toThrow(BoxLockedError);
+    expect(fs.bytes('store/knisja.compact')).toEqual(copy);
+    expect(fs.files.has('store/knisja.box')).toBe(false);
     await box.close();
-    await expect(open(fs)).resolves.toBeDefined();
+    expect((await open(fs)).get(1)?.name).toBe('held');
   });
 
   it.each([

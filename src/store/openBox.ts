@@ -1,6 +1,6 @@
 import type { FileSystem } from '../platform/ports';
 import { Box } from './Box';
-import { boxFiles } from './boxFiles';
+import { boxFiles, type BoxFiles } from './boxFiles';
 import type { BoxKey } from './BoxKey';
 import type { FramePlace } from './compactFrames';
 import { DELETED, scanFrames, type Frame } from './frames';
@@ -19,7 +19,7 @@ export interface OpenBoxOptions {
 }
 
 /**
- * Opens a box: resolves a left-over compaction file, locks the box, reads its whole file and cuts a torn tail.
+ * Opens a box: locks it, resolves a left-over compaction file, reads its whole file and cuts a torn tail.
  * @throws BoxLockedError when another holder has the box's lock
  * @throws StoreFormatError for a frame that passes its checksum but can't be understood (nothing is changed)
  * @throws the file system's error for an unreadable file
@@ -32,13 +32,10 @@ export async function openBox<T extends object>(options: OpenBoxOptions): Promis
   // holds either file exists; only when neither is there may it be missing (made, it holds neither).
   const [hasBox, hasCompaction] = await Promise.all([fs.exists(files.box), fs.exists(files.compaction)]);
   if (!hasBox && !hasCompaction) await fs.mkdir(dir);
-  if (hasBox) {
-    if (hasCompaction) await fs.delete(files.compaction);
-  } else if (hasCompaction) {
-    await fs.rename(files.compaction, files.box);
-  }
   const lock = await fs.lock(files.lock);
   try {
+    // Only under the lock: before it, the compaction file may be another holder's copy still being written.
+    if (hasCompaction || !hasBox) await settleCompactionFile(fs, files);
     const file = await fs.open(files.box);
     try {
       const bytes = file.readAll ? await file.readAll() : await fs.readFile(files.box);
@@ -68,6 +65,14 @@ export async function openBox<T extends object>(options: OpenBoxOptions): Promis
     await lock.release().catch(() => undefined);
     throw error;
   }
+}
+
+/** A compaction file left over replaces a missing box file and is dropped beside an existing one. */
+async function settleCompactionFile(fs: FileSystem, files: BoxFiles): Promise<void> {
+  const [hasBox, hasCompaction] = await Promise.all([fs.exists(files.box), fs.exists(files.compaction)]);
+  if (!hasCompaction) return;
+  if (hasBox) await fs.delete(files.compaction);
+  else await fs.rename(files.compaction, files.box);
 }
 
 /** Every key's last value and frame, and how many values later frames replaced or removed. */
