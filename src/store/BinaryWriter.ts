@@ -82,6 +82,35 @@ export class BinaryWriter {
     else throw new StoreFormatError(`A value of type ${typeof value} can't be stored`);
   }
 
+  /** A field's index byte, then the kind none. */
+  writeIndexedNone(index: number): void {
+    this._reserve(2);
+    this._bytes[this._length] = index;
+    this._bytes[this._length + 1] = ValueType.none;
+    this._length += 2;
+  }
+
+  /** A field's index byte, then the text as `writeText` writes it. */
+  writeIndexedText(index: number, text: string): void {
+    this._reserve(6 + maxUtf8Length(text.length));
+    const at = this._length;
+    this._bytes[at] = index;
+    this._bytes[at + 1] = ValueType.text;
+    const written = encodeUtf8Into(text, this._bytes, at + 6);
+    this._view.setUint32(at + 2, written, true);
+    this._length = at + 6 + written;
+  }
+
+  /** A field's index byte, then the truth value as `writeBool` writes it. */
+  writeIndexedBool(index: number, value: boolean): void {
+    this._reserve(3);
+    const at = this._length;
+    this._bytes[at] = index;
+    this._bytes[at + 1] = ValueType.bool;
+    this._bytes[at + 2] = value ? 1 : 0;
+    this._length = at + 3;
+  }
+
   /** Type 1 for whole numbers, 2 for others. */
   writeNumber(value: number): void {
     this.writeByte(Number.isInteger(value) ? ValueType.integer : ValueType.double);

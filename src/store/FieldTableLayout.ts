@@ -61,6 +61,9 @@ export class FieldTableLayout<T extends object> implements RecordLayout<T> {
   /** By index below `_slots`: the field's kind code (KIND_NONE where the layout has no field) and name. */
   private readonly _kindAt: Int8Array;
   private readonly _nameAt: string[];
+  /** In table order: each field's kind code and name, for the writing loop. */
+  private readonly _writeCodes: Int8Array;
+  private readonly _writeNames: string[];
 
   constructor(
     readonly typeNumber: number,
@@ -75,6 +78,8 @@ export class FieldTableLayout<T extends object> implements RecordLayout<T> {
     this._requiredMask = mask;
     this._kindAt = Int8Array.from(this._fieldAt, (field) => (field ? kindCode(field.kind) : KIND_NONE));
     this._nameAt = this._fieldAt.map((field) => field?.name ?? '');
+    this._writeCodes = Int8Array.from(_fields, (field) => kindCode(field.kind));
+    this._writeNames = _fields.map((field) => field.name);
   }
 
   /**
@@ -82,17 +87,29 @@ export class FieldTableLayout<T extends object> implements RecordLayout<T> {
    * or NaN in an integer field, a list with absent elements): written, it would make the box unreadable
    */
   write(writer: BinaryWriter, record: T): void {
-    writer.writeByte(this._fields.length);
-    for (const field of this._fields) {
-      const value = (record as Record<string, unknown>)[field.name];
+    const fields = this._fields;
+    const codes = this._writeCodes;
+    const names = this._writeNames;
+    const values = record as Record<string, unknown>;
+    writer.writeByte(fields.length);
+    for (let i = 0; i < fields.length; i++) {
+      const value = values[names[i]!];
+      const code = codes[i]!;
+      const index = fields[i]!.index;
       if (value === undefined || value === null) {
-        if (field.required)
-          throw new StoreFormatError(`${this.recordType.name}.${field.name} is required to store the record`);
-      } else if (!matchesKind(field.kind, value as StoredValue)) {
-        throw this._error(field, `can't be stored, not ${describe(field.kind)}`);
+        if (fields[i]!.required)
+          throw new StoreFormatError(`${this.recordType.name}.${names[i]!} is required to store the record`);
+        writer.writeIndexedNone(index);
+      } else if (code === KIND_TEXT && typeof value === 'string') {
+        writer.writeIndexedText(index, value);
+      } else if (code === KIND_BOOL && typeof value === 'boolean') {
+        writer.writeIndexedBool(index, value);
+      } else {
+        if (!matchesKind(fields[i]!.kind, value as StoredValue))
+          throw this._error(fields[i]!, `can't be stored, not ${describe(fields[i]!.kind)}`);
+        writer.writeByte(index);
+        writeField(writer, code, value);
       }
-      writer.writeByte(field.index);
-      writeField(writer, field.kind, value);
     }
   }
 
@@ -248,23 +265,24 @@ function kindCode(kind: FieldKind): number {
   }
 }
 
-function writeField(writer: BinaryWriter, kind: FieldKind, value: unknown): void {
-  switch (kind) {
-    case 'integer':
-      return writer.writeInt(value as number | undefined);
-    case 'text':
-      return writer.writeText(value as string | undefined);
-    case 'dateTime':
-      return writer.writeDateTime(value as DateTime | undefined);
-    case 'bool':
-      return writer.writeBool(value as boolean | undefined);
-    case 'textList':
-      return writer.writeTextList(value as string[] | undefined);
-    case 'integerList':
-      return writer.writeIntList(value as number[] | undefined);
+function writeField(writer: BinaryWriter, code: number, value: unknown): void {
+  switch (code) {
+    case KIND_INTEGER:
+      return writer.writeInt(value as number);
+    case KIND_TEXT:
+      return writer.writeText(value as string);
+    case KIND_DATE_TIME:
+      return writer.writeDateTime(value as DateTime);
+    case KIND_BOOL:
+      return writer.writeBool(value as boolean);
+    case KIND_TEXT_LIST:
+      return writer.writeTextList(value as string[]);
+    case KIND_INTEGER_LIST:
+      return writer.writeIntList(value as number[]);
+    case KIND_RECORD:
+      return writer.writeRecord(value as object);
     default:
-      if ('record' in kind) return writer.writeRecord(value as object | undefined);
-      return writer.writeRecordList(value as object[] | undefined);
+      return writer.writeRecordList(value as object[]);
   }
 }
 
@@ -279,13 +297,18 @@ function matchesKind(kind: FieldKind, value: StoredValue): boolean {
     case 'bool':
       return typeof value === 'boolean';
     case 'textList':
-      return Array.isArray(value) && value.every((v) => typeof v === 'string');
+      if (!Array.isArray(value)) return false;
+      for (const v of value) if (typeof v !== 'string') return false;
+      return true;
     case 'integerList':
-      return Array.isArray(value) && value.every((v) => typeof v === 'number' && Number.isInteger(v));
+      if (!Array.isArray(value)) return false;
+      for (const v of value) if (typeof v !== 'number' || !Number.isInteger(v)) return false;
+      return true;
     default: {
       if ('record' in kind) return value instanceof kind.record;
-      const type = kind.recordList;
-      return Array.isArray(value) && value.every((v) => v instanceof type);
+      if (!Array.isArray(value)) return false;
+      for (const v of value) if (!(v instanceof kind.recordList)) return false;
+      return true;
     }
   }
 }
