@@ -23,6 +23,21 @@ import { applySeasonFilteredHinijiet, getSFHinijietAdorazzjoni, getSFHinijietQud
 
 const CUSTOM_SCHEDULE = 'custom-schedule';
 
+/** The default summer bounds of the year last asked for; date-times are immutable, so the churches share them. */
+let lastDefaultBounds: { readonly year: number; readonly bounds: readonly [DateTime, DateTime] } | undefined;
+
+/** The last Sundays of March and October of `year`, 00:00 UTC. */
+function defaultBounds(year: number): readonly [DateTime, DateTime] {
+  if (lastDefaultBounds?.year !== year) {
+    const bounds = [
+      TarvUtil.getLastSundayOfTheMonth(year, 3),
+      TarvUtil.getLastSundayOfTheMonth(year, 10),
+    ] as const;
+    lastDefaultBounds = { year, bounds };
+  }
+  return lastDefaultBounds.bounds;
+}
+
 /** A church or chapel of the directory site, with its Mass, confession and adoration timetables. */
 export class KnisjaData {
   /** The church's number on the directory site; its key in the "knisja" box. */
@@ -130,9 +145,7 @@ export class KnisjaData {
    * range roll over) for "custom-schedule", otherwise the last Sundays of March and October (00:00 UTC).
    */
   private static _seasonBounds(churchSeason: string, details: JsonNode, year: number): [DateTime, DateTime] {
-    if (churchSeason !== CUSTOM_SCHEDULE) {
-      return [TarvUtil.getLastSundayOfTheMonth(year, 3), TarvUtil.getLastSundayOfTheMonth(year, 10)];
-    }
+    if (churchSeason !== CUSTOM_SCHEDULE) return [...defaultBounds(year)];
     const whole = (m: string): number => details.at(m, 'raw').wholeNumberText();
     const bound = (monthMember: string, dayMember: string): DateTime => {
       const month = whole(monthMember);

@@ -12,5 +12,11 @@ export function convertList<T>(
   path: string,
   convert: (element: unknown, path: string) => T,
 ): T[] {
-  return new JsonNode(json, path).list().map((element) => convert(element.value, element.path));
+  // The node throws the error that names the path and what was found.
+  if (!Array.isArray(json)) new JsonNode(json, path).list();
+  const list = json as unknown[];
+  // Pushed, not preallocated: a list with holes is copied element by element across the worker boundary.
+  const converted: T[] = [];
+  for (let i = 0; i < list.length; i++) converted.push(convert(list[i], `${path}[${i}]`));
+  return converted;
 }
