@@ -85,7 +85,7 @@ function show(churches: KnisjaData[], parishes: ParroccaData[] = [], slug = 'san
   return renderWith(<KnisjaSingleScreen slug={slug} />, services);
 }
 
-/** The timetables below the fold come a frame after the rest of the page. */
+/** The timetables and days below the fold come a frame after the rest of the page. */
 const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
 const dayTexts = (section: string, day: string) =>
@@ -107,8 +107,9 @@ describe('KnisjaSingleScreen', () => {
     expect(screen.queryByRole('region', { name: 'Servizzi li jistgħu jsiru' })).toBeNull();
   });
 
-  it('lists the Masses of the season day by day, Monday first, by time of day', () => {
+  it('lists the Masses of the season day by day, Monday first, by time of day', async () => {
     show([church()]);
+    await nextFrame();
     expect(dayTexts('Ħinijiet tal-quddiesa', 'Il-Ħadd')).toEqual(['8:00', '9:15', '10:00']);
     expect(dayTexts('Ħinijiet tal-quddiesa', 'Is-Sibt')).toEqual(['18:00']);
     const groups = within(screen.getByRole('region', { name: 'Ħinijiet tal-quddiesa' })).getAllByRole(

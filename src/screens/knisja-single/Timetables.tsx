@@ -3,7 +3,8 @@ import type { HinijietQuddiesData } from '../../databaseModels/HinijietQuddiesDa
 import { Flag } from '../../customWidgets/Flag';
 import { timeText } from '../../customWidgets/timeText';
 import { TarvUtil } from '../../implementation/TarvUtil';
-import { displayMinuteCount, sortByTimeOfDay, timetableDays } from './timetableRows';
+import { AfterFirstFrame } from '../../customWidgets/AfterFirstFrame';
+import { displayMinuteCount, sortByTimeOfDay, timetableDays, type TimetableDay } from './timetableRows';
 
 /** A timetable entry with an opening and a closing time (adoration, confession). */
 export interface PeriodEntry {
@@ -19,32 +20,47 @@ export function periodText(entry: PeriodEntry): string {
   return `${timeText(entry.timeFrom, entry.minutesFrom)} - ${timeText(entry.timeTo, entry.minutesTo)}`;
 }
 
+/** Days of the Mass timetable in view when a church opens on a phone; the others are built a frame later. */
+const MASS_DAYS_IN_VIEW = 5;
+
 /** The Mass timetable of the season, day by day Monday first; nothing when there is no Mass. */
 export function MassTimetable({ entries }: { entries: readonly HinijietQuddiesData[] }): ReactElement | null {
   if (entries.length === 0) return null;
   const sorted = sortByTimeOfDay(entries, (entry) => displayMinuteCount(entry.time, entry.minutes));
+  const days = timetableDays(sorted);
   return (
     <section className="tarv-knisja-section" aria-label="Ħinijiet tal-quddiesa">
       <h3 className="tarv-knisja-heading">Ħinijiet tal-quddiesa</h3>
-      {timetableDays(sorted).map((day) => (
-        <div key={day.key} className="tarv-timetable-day" role="group" aria-label={day.name}>
-          <h4 className="tarv-day-name">{day.name}</h4>
-          {day.entries.length === 0 ? (
-            <p className="tarv-timetable-empty">Ma ssirx quddiesa f&apos;din il-ġurnata</p>
-          ) : (
-            <ul className="tarv-mass-grid">
-              {day.entries.map((entry, index) => (
-                <li key={`${entry.id ?? ''}-${index}`}>
-                  <Flag path={TarvUtil.getFlagForLanguage(entry.language)} height={20} />
-                  <span>{timeText(entry.time, entry.minutes)}</span>
-                </li>
-              ))}
-            </ul>
-          )}
-          <hr className="tarv-divider" />
-        </div>
+      {days.slice(0, MASS_DAYS_IN_VIEW).map((day) => (
+        <MassDay key={day.key} day={day} />
       ))}
+      <AfterFirstFrame>
+        {days.slice(MASS_DAYS_IN_VIEW).map((day) => (
+          <MassDay key={day.key} day={day} />
+        ))}
+      </AfterFirstFrame>
     </section>
+  );
+}
+
+function MassDay({ day }: { day: TimetableDay<HinijietQuddiesData> }): ReactElement {
+  return (
+    <div className="tarv-timetable-day" role="group" aria-label={day.name}>
+      <h4 className="tarv-day-name">{day.name}</h4>
+      {day.entries.length === 0 ? (
+        <p className="tarv-timetable-empty">Ma ssirx quddiesa f&apos;din il-ġurnata</p>
+      ) : (
+        <ul className="tarv-mass-grid">
+          {day.entries.map((entry, index) => (
+            <li key={`${entry.id ?? ''}-${index}`}>
+              <Flag path={TarvUtil.getFlagForLanguage(entry.language)} height={20} />
+              <span>{timeText(entry.time, entry.minutes)}</span>
+            </li>
+          ))}
+        </ul>
+      )}
+      <hr className="tarv-divider" />
+    </div>
   );
 }
 
