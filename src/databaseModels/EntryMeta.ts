@@ -12,6 +12,27 @@ export interface PeriodFields {
   season?: string;
 }
 
+/** The six period member names of a prefix: day, time from, minutes from, time to, minutes to, season. */
+type PeriodMembers = readonly [string, string, string, string, string, string];
+
+function periodMembers(p: string): PeriodMembers {
+  const w = `wpcf-${p}`;
+  return [
+    `${w}-day`,
+    `${w}-time-from`,
+    `${w}-minutes-from`,
+    `${w}-time-to`,
+    `${w}-minutes-to`,
+    `${w}-season`,
+  ];
+}
+
+/** The period member names of each prefix, made once (a name built per read is a new text to look up each time). */
+const PERIOD_MEMBERS: Readonly<Record<'c' | 'a', PeriodMembers>> = {
+  c: periodMembers('c'),
+  a: periodMembers('a'),
+};
+
 /**
  * The "meta" map of a timetable entry, where the site wraps every value in a list: a field is the
  * first element of its member's list. A member that is present must be a non-empty list.
@@ -50,12 +71,13 @@ export class EntryMeta {
    * @throws ConversionError naming the first of them that is an empty list or no text
    */
   readPeriod(prefix: 'c' | 'a', entry: PeriodFields): void {
-    entry.day = this.text(`wpcf-${prefix}-day`);
-    entry.timeFrom = this.text(`wpcf-${prefix}-time-from`);
-    entry.minutesFrom = this.text(`wpcf-${prefix}-minutes-from`);
-    entry.timeTo = this.text(`wpcf-${prefix}-time-to`);
-    entry.minutesTo = this.text(`wpcf-${prefix}-minutes-to`);
-    entry.season = this.text(`wpcf-${prefix}-season`);
+    const [day, timeFrom, minutesFrom, timeTo, minutesTo, season] = PERIOD_MEMBERS[prefix];
+    entry.day = this.text(day);
+    entry.timeFrom = this.text(timeFrom);
+    entry.minutesFrom = this.text(minutesFrom);
+    entry.timeTo = this.text(timeTo);
+    entry.minutesTo = this.text(minutesTo);
+    entry.season = this.text(season);
   }
 
   private _value(m: string): unknown {

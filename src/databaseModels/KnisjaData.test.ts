@@ -160,6 +160,16 @@ describe('KnisjaData.fromJson', () => {
       { 'knisja-servizzi': checked('marriages') },
       'data[41].toolset-meta.dettalji-tal-knisja.knisja-servizzi.checked: expected list, found text',
     ],
+    [
+      {},
+      { 'knisja-facilitajiet': checked(['parking', null]) },
+      'data[41].toolset-meta.dettalji-tal-knisja.knisja-facilitajiet.checked[1]: null',
+    ],
+    [
+      { 'hinijiet-qrar': [entryJson(1, { 'wpcf-c-minutes-to': [30] })] },
+      {},
+      'data[41].hinijiet-qrar[0].meta.wpcf-c-minutes-to[0]: expected text, found integer',
+    ],
     [{ 'hinijiet-qrar': null }, {}, 'data[41].hinijiet-qrar: null'],
     [
       { 'hinijiet-quddiesa': [massJson(1), massJson(2), massJson(3, { 'wpcf-language': [] })] },

@@ -66,7 +66,10 @@ export class JsonNode {
 
   /** Follows a chain of members. */
   at(...names: string[]): JsonNode {
-    return names.reduce<JsonNode>((node, name) => node.member(name), this);
+    if (names.length === 0) return this;
+    let node = this.member(names[0]!);
+    for (let i = 1; i < names.length; i++) node = node.member(names[i]!);
+    return node;
   }
 
   /**
@@ -114,6 +117,8 @@ export class JsonNode {
   }
 
   texts(): string[] {
+    // A list of texts is copied as it is; anything else is walked element by element for the error's path.
+    if (Array.isArray(this.value) && this.value.every(isText)) return this.value.slice() as string[];
     return this.list().map((element) => element.text());
   }
 
@@ -157,6 +162,10 @@ export class JsonNode {
     if (this.value === null) throw new ConversionError(this.path, 'null');
     throw new ConversionError(this.path, `expected ${kind}, found ${jsonKind(this.value)}`);
   }
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
 }
 
 function isMap(value: unknown): value is JsonMap {
