@@ -117,12 +117,14 @@ export class JsonNode {
   }
 
   texts(): string[] {
-    // A list of texts is copied as it is; anything else is walked element by element for the error's path.
+    // A well-formed list is copied as it is; anything else is walked element by element for the error's path.
     if (Array.isArray(this.value) && this.value.every(isText)) return this.value.slice() as string[];
     return this.list().map((element) => element.text());
   }
 
   integers(): number[] {
+    if (Array.isArray(this.value) && this.value.every(Number.isSafeInteger))
+      return this.value.slice() as number[];
     return this.list().map((element) => element.integer());
   }
 
