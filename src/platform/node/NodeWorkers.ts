@@ -33,8 +33,8 @@ class StartedThread implements StartedWorker {
     private readonly _task: string,
     private readonly _settings: SettingsValues,
   ) {
-    this._worker = workerEntry().then(({ url, execArgv }) => {
-      const worker = new Worker(url, { name: _task, execArgv });
+    this._worker = workerEntry().then(({ code, eval: isSource, execArgv }) => {
+      const worker = new Worker(code, { name: _task, eval: isSource, execArgv });
       worker.unref();
       return worker;
     });

@@ -4,21 +4,22 @@ import { NodeWorkers } from './NodeWorkers';
 import { BUNDLE_NAME, LOADER_BOOT, withoutLoaders, workerEntry } from './workerEntry';
 
 describe('workerEntry', () => {
-  it('bundles the worker shell into one module that needs no loader', async () => {
-    const { url, execArgv } = await workerEntry();
-    expect(url).not.toEqual(LOADER_BOOT);
-    expect(url.protocol).toBe('data:');
+  it('bundles the worker shell into one script that needs no loader', async () => {
+    const { code, eval: isSource, execArgv } = await workerEntry();
+    expect(code).not.toEqual(LOADER_BOOT);
+    expect(isSource).toBe(true);
+    expect(code).toEqual(expect.stringContaining(BUNDLE_NAME));
     expect(execArgv).not.toContain('--import');
   });
 
-  it("names the bundle in a worker's stack trace, not its whole data: address", async () => {
+  it("names the bundle in a worker's stack trace", async () => {
     const failure = await new NodeWorkers(loadNodeSettings())
       .run('noSuchTask', {})
       .catch((error: Error) => error);
     expect(failure).toMatchObject({ message: 'Unknown task: noSuchTask' });
     const stack = (failure as Error).stack ?? '';
     expect(stack).toContain(BUNDLE_NAME);
-    expect(stack).not.toContain('data:');
+    expect(stack).not.toContain('[worker eval]');
   });
 
   it.each([

@@ -1,8 +1,9 @@
 /**
- * The module every worker thread of `tarv` starts from. Through the TypeScript loader a worker takes about
+ * The code every worker thread of `tarv` starts from. Through the TypeScript loader a worker takes about
  * 330 ms to start (the loader and its own thread, then each source file); so the shell and everything it
- * imports are bundled once per process into one plain module, handed to each worker as a data: address, and a
- * worker starts in about 50 ms. Where the bundler (esbuild, which tsx brings) can't be loaded or fails, workers
+ * imports are bundled once per process into one plain CommonJS script, handed to each worker as its source
+ * (`eval`), and a worker starts in about 40 ms (as an ES module at a data: address, some 5-10 ms more: the
+ * module loader's own start). Where the bundler (esbuild, which tsx brings) can't be loaded or fails, workers
  * start through the loader as before.
  */
 import { fileURLToPath } from 'node:url';
@@ -11,16 +12,20 @@ import { fileURLToPath } from 'node:url';
 export const LOADER_BOOT = new URL('./nodeWorkerBoot.mjs', import.meta.url);
 const SHELL_SOURCE = new URL('./nodeWorker.ts', import.meta.url);
 /** The bundle's name in stack traces. */
-export const BUNDLE_NAME = 'tarv-worker-shell.mjs';
+export const BUNDLE_NAME = 'tarv-worker-shell.js';
 
 /** The part of esbuild's API used here. */
 interface Bundler {
   build(options: Record<string, unknown>): Promise<{ outputFiles: { text: string }[] }>;
 }
 
-/** Where a worker starts, and the Node options it starts with (undefined: this process's own). */
+/**
+ * Where a worker starts: the bundled shell's source (`eval` true) or the address of a module; and the Node options
+ * it starts with (undefined: this process's own).
+ */
 export interface WorkerEntry {
-  readonly url: URL;
+  readonly code: string | URL;
+  readonly eval: boolean;
   readonly execArgv: string[] | undefined;
 }
 
@@ -30,8 +35,8 @@ let entry: Promise<WorkerEntry> | undefined;
 export function workerEntry(): Promise<WorkerEntry> {
   entry ??= bundleShell().then(
     // The bundle needs no loader: this process's loader options would only slow the worker's start.
-    (url) => ({ url, execArgv: withoutLoaders(process.execArgv) }),
-    () => ({ url: LOADER_BOOT, execArgv: undefined }),
+    (code) => ({ code, eval: true, execArgv: withoutLoaders(process.execArgv) }),
+    () => ({ code: LOADER_BOOT, eval: false, execArgv: undefined }),
   );
   return entry;
 }
@@ -49,7 +54,7 @@ export function withoutLoaders(options: readonly string[]): string[] {
   return kept;
 }
 
-async function bundleShell(): Promise<URL> {
+async function bundleShell(): Promise<string> {
   // Named through a variable: the bundler is tsx's, not a dependency of its own.
   const name = 'esbuild';
   const bundler = (await import(name)) as Bundler;
@@ -57,7 +62,7 @@ async function bundleShell(): Promise<URL> {
     entryPoints: [fileURLToPath(SHELL_SOURCE)],
     bundle: true,
     platform: 'node',
-    format: 'esm',
+    format: 'cjs',
     target: 'node20',
     write: false,
     logLevel: 'silent',
@@ -66,5 +71,5 @@ async function bundleShell(): Promise<URL> {
   });
   const code = result.outputFiles[0]?.text;
   if (code === undefined) throw new Error('The worker shell bundled into nothing');
-  return new URL(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`);
+  return code;
 }
