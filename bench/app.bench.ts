@@ -136,7 +136,8 @@ async function seed(context: BrowserContext, url: string): Promise<void> {
 /**
  * BENCH_PROFILE=file: CPU profiles of the main thread, to file-N.cpuprofile (open them in the browser's
  * developer tools), one per app start and the last of all the taps, of an app built unminified (readable
- * names); BENCH_TRACE=file.json: a performance trace of the taps (style, layout and paint times too).
+ * names); BENCH_TRACE=file.json: a performance trace of the taps (style, layout and paint times too) and
+ * one of each app start (file-start-N.json: script compiling and running, the workers' threads).
  * Figures of such runs are not for comparison.
  */
 let profiles = 0;
@@ -168,6 +169,18 @@ function firstScreenScripts(marks: ProbeMarks, scripts: readonly ScriptRequest[]
   return new Set(scripts.filter((script) => script.start < end).map((script) => script.path));
 }
 
+/** BENCH_TRACE: each app start is also traced, to file-start-N.json, with the script and worker work. */
+const START_TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8',
+  'v8.execute',
+  'blink',
+  'loading',
+  'toplevel',
+];
+let startTraces = 0;
+
 /** Moments of a start, by the app's diagnostic lines, for the phases table. */
 const PHASES: readonly [string, string][] = [
   ['entry runs (scripts loaded and run)', 'log Firebase Initialized'],
@@ -180,9 +193,18 @@ const PHASES: readonly [string, string][] = [
 ];
 
 async function appLoad(context: BrowserContext, url: string): Promise<LoadRun> {
+  const browser = context.browser()!;
+  const trace = process.env.BENCH_TRACE;
+  if (trace) {
+    await browser.startTracing(undefined, {
+      path: trace.replace(/(\.json)?$/, `-start-${++startTraces}.json`),
+      categories: START_TRACE_CATEGORIES,
+    });
+  }
   const { page, scripts, profile } = await openPage(context, url, APP_PROBE, true);
   await waitForMark(page, 'card');
   await profile?.();
+  if (trace) await browser.stopTracing();
   // The start's own synchronisation finishes before the next run, so runs don't overlap.
   const marks = await waitForMark(page, 'synced');
   await page.close();

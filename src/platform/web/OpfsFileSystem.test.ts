@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { StoreRequest } from './storeWorkerProtocol';
+import { storeWorkerOptions, type StoreRequest } from './storeWorkerProtocol';
 import { OpfsFileSystem } from './OpfsFileSystem';
 import { startStoreEarly } from './storeWorkerStart';
 
@@ -46,8 +46,11 @@ class EarlyWorker extends RecordingWorker {
   terminated = false;
   private readonly _onError: Array<() => void> = [];
 
-  constructor() {
+  readonly name: string;
+
+  constructor(_url: URL, options: { name: string }) {
     super();
+    this.name = options.name;
     EarlyWorker.started.push(this);
   }
 
@@ -120,6 +123,8 @@ describe('OpfsFileSystem', () => {
     await fs.exists('a.box');
     expect(EarlyWorker.started.length).toBe(started);
     expect(EarlyWorker.started[0]!.terminated).toBe(fails);
-    expect(RecordingWorker.ops).toEqual(['readEarly ', 'exists a.box']);
+    // The page's worker is told to read ahead by its name, before any message could reach it.
+    expect(storeWorkerOptions(EarlyWorker.started[0]!.name, '')).toEqual({ root: 't', readEarly: '' });
+    expect(RecordingWorker.ops).toEqual(['exists a.box']);
   });
 });

@@ -4,7 +4,7 @@
  */
 import { BOX_EXTENSION } from '../../store/boxFiles';
 import { EarlyReads } from './EarlyReads';
-import { WORKER_NAME_PREFIX, type StoreReply, type StoreRequest } from './storeWorkerProtocol';
+import { storeWorkerOptions, type StoreReply, type StoreRequest } from './storeWorkerProtocol';
 
 interface OpenFile {
   readonly access: FileSystemSyncAccessHandle;
@@ -12,10 +12,11 @@ interface OpenFile {
   count: number;
 }
 
-const ROOT = self.name.startsWith(WORKER_NAME_PREFIX) ? self.name.slice(WORKER_NAME_PREFIX.length) : 'tarv';
+const OPTIONS = storeWorkerOptions(self.name, 'tarv');
+const ROOT = OPTIONS.root;
 const open = new Map<string, OpenFile>();
-let queue: Promise<unknown> = Promise.resolve();
 const early = new EarlyReads<FileSystemSyncAccessHandle>();
+let queue: Promise<unknown> = Promise.resolve();
 /** Box files read ahead and not opened by then are let go, so that nothing holds them for no one, in ms. */
 const EARLY_HOLD_MS = 10000;
 
@@ -264,3 +265,7 @@ async function entry(path: string): Promise<FileSystemHandle | null> {
   }
   return null;
 }
+
+// The reading ahead that the worker's name asks for comes first (started here, once the module's constants
+// are set); messages are handled after it, in arrival order.
+if (OPTIONS.readEarly !== undefined) queue = readEarly(OPTIONS.readEarly).catch(() => undefined);

@@ -1,5 +1,37 @@
-/** The store worker's name: this prefix and the root directory of the OPFS that it works in. */
+/** The store worker's name: this prefix and its `StoreWorkerOptions` as JSON. */
 export const WORKER_NAME_PREFIX = 'tarv-store:';
+
+/** What a store worker is told by its name, which it has before any message can reach it. */
+export interface StoreWorkerOptions {
+  /** The directory of the OPFS that it works in. */
+  readonly root: string;
+  /**
+   * Directory (below the root) whose box files the worker reads ahead as soon as it runs (see `EarlyReads`);
+   * a message would reach it only once the page's main thread is free to pass it on.
+   */
+  readonly readEarly?: string;
+}
+
+export function storeWorkerName(options: StoreWorkerOptions): string {
+  return WORKER_NAME_PREFIX + JSON.stringify(options);
+}
+
+/** The options in a worker's name; the default root for a name that isn't a store worker's. */
+export function storeWorkerOptions(name: string, defaultRoot: string): StoreWorkerOptions {
+  if (name.startsWith(WORKER_NAME_PREFIX)) {
+    try {
+      const options = JSON.parse(name.slice(WORKER_NAME_PREFIX.length)) as Partial<StoreWorkerOptions>;
+      if (typeof options.root === 'string') {
+        return typeof options.readEarly === 'string'
+          ? { root: options.root, readEarly: options.readEarly }
+          : { root: options.root };
+      }
+    } catch {
+      // Not ours: the defaults.
+    }
+  }
+  return { root: defaultRoot };
+}
 
 /** Messages between `OpfsFileSystem` (main thread) and the store worker that owns the OPFS sync access handles. */
 export type StoreOperation =

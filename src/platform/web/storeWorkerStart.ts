@@ -3,17 +3,20 @@
  * the box files, so that both run while the app's script still loads; `OpfsFileSystem` then takes that
  * worker over. Kept free of the app's code, as it is part of that first script.
  */
-import { WORKER_NAME_PREFIX, type StoreRequest } from './storeWorkerProtocol';
+import { storeWorkerName } from './storeWorkerProtocol';
 
 /** The OPFS directory of the app's files. */
 export const STORE_ROOT = 'tarv';
 
-/** A new store worker working in OPFS directory `root`. */
-export function startStoreWorker(root: string): Worker {
-  // The worker's name carries the root directory (the bundler needs this exact `new Worker(new URL(…))` form).
+/**
+ * A new store worker working in OPFS directory `root`; with `readEarly`, it reads the box files of that
+ * directory below the root as soon as it runs.
+ */
+export function startStoreWorker(root: string, readEarly?: string): Worker {
+  // The worker's name carries its options (the bundler needs this exact `new Worker(new URL(…))` form).
   return new Worker(new URL('./storeWorker.ts', import.meta.url), {
     type: 'module',
-    name: `${WORKER_NAME_PREFIX}${root}`,
+    name: storeWorkerName(readEarly === undefined ? { root } : { root, readEarly }),
   });
 }
 
@@ -32,11 +35,11 @@ let early: EarlyWorker | undefined;
 export function startStoreEarly(root = STORE_ROOT, dir = ''): void {
   if (typeof Worker === 'undefined' || typeof navigator === 'undefined') return;
   if (typeof navigator.storage?.getDirectory !== 'function') return;
-  const started: EarlyWorker = { root, worker: startStoreWorker(root), failed: false };
+  // The reading is asked for by the worker's name, not by a message: one posted now would reach the worker
+  // only when this thread is next free, after the app's script has run.
+  const started: EarlyWorker = { root, worker: startStoreWorker(root, dir), failed: false };
   // An error before the worker is taken over would not be seen: it is kept, and a failed worker not taken.
   started.worker.addEventListener('error', () => (started.failed = true));
-  // No answer is waited for (id 0 is nobody's call): the worker answers the app's calls after this one.
-  started.worker.postMessage({ id: 0, op: 'readEarly', path: dir } satisfies StoreRequest);
   early = started;
 }
 
