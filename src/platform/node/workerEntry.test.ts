@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { loadNodeSettings } from './nodeSettings';
 import { NodeWorkers } from './NodeWorkers';
-import { BUNDLE_NAME, LOADER_BOOT, withoutLoaders, workerEntry } from './workerEntry';
+import { Worker } from 'node:worker_threads';
+import { fileURLToPath } from 'node:url';
+import { BUNDLE_NAME, LOADER_BOOT, lazyClassModule, withoutLoaders, workerEntry } from './workerEntry';
 
 describe('workerEntry', () => {
   it('bundles the worker shell into one script that needs no loader', async () => {
@@ -10,6 +12,26 @@ describe('workerEntry', () => {
     expect(isSource).toBe(true);
     expect(code).toEqual(expect.stringContaining(BUNDLE_NAME));
     expect(execArgv).not.toContain('--import');
+    // The HTML parser, which no task uses, is left out; a stand-in loads it when needed.
+    expect(code).not.toEqual(expect.stringContaining('node_modules/htmlparser2'));
+  });
+
+  it('stands in for a class that loads its package on first use', async () => {
+    const module = lazyClassModule('htmlparser2', 'Parser', fileURLToPath(import.meta.url));
+    const use = [
+      "import { parentPort } from 'node:worker_threads';",
+      "let text = '';",
+      'const parser = new Parser({ ontext: (chunk) => (text += chunk) }, { decodeEntities: true });',
+      "parser.end('<b>a &amp; b</b>');",
+      'parentPort.postMessage(text);',
+    ].join('\n');
+    const worker = new Worker(new URL(`data:text/javascript,${encodeURIComponent(`${module}\n${use}`)}`));
+    const text = await new Promise((resolve, reject) => {
+      worker.once('message', resolve);
+      worker.once('error', reject);
+    });
+    await worker.terminate();
+    expect(text).toBe('a & b');
   });
 
   it("names the bundle in a worker's stack trace", async () => {

@@ -54,6 +54,47 @@ export function withoutLoaders(options: readonly string[]): string[] {
   return kept;
 }
 
+/** The part of esbuild's plugin API used here. */
+interface PluginBuild {
+  onResolve(options: { filter: RegExp }, resolve: () => { path: string; namespace: string }): void;
+  onLoad(
+    options: { filter: RegExp; namespace: string },
+    load: () => { contents: string; loader: 'js' },
+  ): void;
+}
+
+/**
+ * No task parses HTML, yet the records' display helpers import htmlparser2 (with the entities tables, half the
+ * bundle). In the bundle it is a stand-in that loads the package itself on the first parser made.
+ */
+const LAZY_HTML_PARSER = {
+  name: 'lazy-htmlparser2',
+  setup(build: PluginBuild): void {
+    build.onResolve({ filter: /^htmlparser2$/ }, () => ({ path: 'htmlparser2', namespace: 'lazy' }));
+    build.onLoad({ filter: /.*/, namespace: 'lazy' }, () => ({
+      loader: 'js',
+      contents: lazyClassModule('htmlparser2', 'Parser', fileURLToPath(SHELL_SOURCE)),
+    }));
+  },
+};
+
+/**
+ * An ES module exporting a stand-in for the class `name` of `specifier`: constructing it loads the package (resolved
+ * from the file `from`) once and constructs the real class.
+ */
+export function lazyClassModule(specifier: string, name: string, from: string): string {
+  return [
+    "import { createRequire } from 'node:module';",
+    'let real;',
+    `export class ${name} {`,
+    '  constructor(...args) {',
+    `    real ??= createRequire(${JSON.stringify(from)})(${JSON.stringify(specifier)});`,
+    `    return new real.${name}(...args);`,
+    '  }',
+    '}',
+  ].join('\n');
+}
+
 async function bundleShell(): Promise<string> {
   // Named through a variable: the bundler is tsx's, not a dependency of its own.
   const name = 'esbuild';
@@ -66,6 +107,7 @@ async function bundleShell(): Promise<string> {
     target: 'node20',
     write: false,
     logLevel: 'silent',
+    plugins: [LAZY_HTML_PARSER],
     // Stack traces name the bundle by this, not by its whole data: address.
     footer: { js: `//# sourceURL=${BUNDLE_NAME}` },
   });
