@@ -1,7 +1,7 @@
 /**
  * The support directory in a browser: a directory of the Origin Private File System. Every file operation runs
- * in one store worker, which appends and flushes through sync access handles; box locks are Web Locks, so that a
- * second tab can't open a box the first has open.
+ * in one store worker, which appends and flushes through sync access handles; box locks are Web Locks, held by
+ * that worker, so that a second tab can't open a box the first has open.
  */
 import { BoxLockedError } from '../../store/BoxLockedError';
 import type { FileHandle, FileLock, FileSystem } from '../ports';
@@ -69,29 +69,16 @@ export class OpfsFileSystem implements FileSystem {
 
   /** @throws BoxLockedError when another tab or worker of this origin holds the lock */
   async lock(path: string): Promise<FileLock> {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const name = `tarv-store:${this._root}/${path}`;
-    const acquired = await new Promise<boolean>((resolve, reject) => {
-      navigator.locks
-        .request(name, { ifAvailable: true }, async (lock) => {
-          resolve(lock !== null);
-          if (lock) await held;
-        })
-        .catch(reject);
-    });
-    if (!acquired) {
-      // The store is another tab's: the box files read ahead are let go, for it to open them.
-      this._call('releaseEarly', '').catch(() => undefined);
-      throw new BoxLockedError(`${path} is locked by another tab`);
-    }
-    try {
-      await this._call('probe', path);
-    } catch (error) {
-      release();
-      throw error;
-    }
-    return { release: async () => release() };
+    // Held by the store worker, which took the locks of the boxes it read ahead as the page started.
+    await this._call('lock', path);
+    let released = false;
+    return {
+      release: async () => {
+        if (released) return;
+        released = true;
+        await this._call('unlock', path);
+      },
+    };
   }
 
   private _call(op: StoreOperation, path: string, extra: Partial<StoreRequest> = {}): Promise<unknown> {

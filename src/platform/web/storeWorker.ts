@@ -2,8 +2,9 @@
  * The store worker: owns the OPFS sync access handles of the box files (they exist only in workers) and runs
  * every file operation of the store, one message at a time, in arrival order.
  */
-import { BOX_EXTENSION } from '../../store/boxFiles';
+import { BOX_EXTENSION, LOCK_EXTENSION } from '../../store/boxFiles';
 import { EarlyReads } from './EarlyReads';
+import { WorkerBoxLocks } from './WorkerBoxLocks';
 import { storeWorkerOptions, type StoreReply, type StoreRequest } from './storeWorkerProtocol';
 
 interface OpenFile {
@@ -16,6 +17,7 @@ const OPTIONS = storeWorkerOptions(self.name, 'tarv');
 const ROOT = OPTIONS.root;
 const open = new Map<string, OpenFile>();
 const early = new EarlyReads<FileSystemSyncAccessHandle>();
+const locks = new WorkerBoxLocks(ROOT, navigator.locks, probe);
 let queue: Promise<unknown> = Promise.resolve();
 /** Box files read ahead and not opened by then are let go, so that nothing holds them for no one, in ms. */
 const EARLY_HOLD_MS = 10000;
@@ -59,12 +61,19 @@ async function run(request: StoreRequest): Promise<unknown> {
       await readEarly(path);
       return undefined;
     case 'releaseEarly':
-      early.releaseAll();
+      releaseEarly();
       return undefined;
-    case 'probe':
-      // Can the file be opened (no other tab's handle holds it)? Opened and closed again at once.
-      await openFile(path);
-      closeFile(path);
+    case 'lock':
+      try {
+        await locks.acquire(path);
+      } catch (error) {
+        // The store is another tab's: what was read and locked ahead is let go, for it to have.
+        releaseEarly();
+        throw error;
+      }
+      return undefined;
+    case 'unlock':
+      locks.release(path);
       return undefined;
     case 'rename':
       early.release(path);
@@ -105,6 +114,26 @@ async function run(request: StoreRequest): Promise<unknown> {
   }
 }
 
+function releaseEarly(): void {
+  early.releaseAll();
+  locks.releaseEarly();
+}
+
+/**
+ * Can the file be opened (no other tab's handle holds it)? Opened and closed again at once; without `wait`,
+ * a file held is not waited for.
+ */
+async function probe(path: string, wait: boolean): Promise<void> {
+  if (wait) {
+    await openFile(path);
+    closeFile(path);
+    return;
+  }
+  const { dir, name } = await parent(path, true);
+  const handle = await dir!.getFileHandle(name, { create: true });
+  (await handle.createSyncAccessHandle()).close();
+}
+
 function closeFile(path: string): void {
   const opened = file(path);
   if (--opened.count === 0) {
@@ -137,7 +166,7 @@ async function openFile(path: string): Promise<Uint8Array | undefined> {
   return undefined;
 }
 
-/** Holds and reads every box file of directory `path`; each is tried once, without waiting. */
+/** Holds, reads and locks every box file of directory `path`; each is tried once, without waiting. */
 async function readEarly(path: string): Promise<void> {
   const dir = await directory(path, true);
   const files = new Map<string, FileSystemFileHandle>();
@@ -146,8 +175,12 @@ async function readEarly(path: string): Promise<void> {
       files.set(path === '' ? name : `${path}/${name}`, handle as FileSystemFileHandle);
     }
   }
-  await early.readAll([...files.keys()], (file) => files.get(file)!.createSyncAccessHandle());
-  setTimeout(() => early.releaseAll(), EARLY_HOLD_MS);
+  const boxes = [...files.keys()];
+  await Promise.all([
+    early.readAll(boxes, (file) => files.get(file)!.createSyncAccessHandle()),
+    ...boxes.map((box) => locks.takeEarly(box.slice(0, -BOX_EXTENSION.length) + LOCK_EXTENSION)),
+  ]);
+  setTimeout(releaseEarly, EARLY_HOLD_MS);
 }
 
 /** How long a file held by another access handle is waited for, in milliseconds, and how often it is tried. */

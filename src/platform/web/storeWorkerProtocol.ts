@@ -40,7 +40,9 @@ export type StoreOperation =
   | 'readFile'
   | 'open'
   | 'openAndRead'
-  | 'probe'
+  /** Takes the box lock of the lock file `path` (held by the worker until 'unlock'). */
+  | 'lock'
+  | 'unlock'
   | 'rename'
   | 'delete'
   | 'list'
@@ -49,9 +51,9 @@ export type StoreOperation =
   | 'truncate'
   | 'flush'
   | 'close'
-  /** Reads every box file of the directory `path` ahead, holding each (see `EarlyReads`). */
+  /** Reads and locks every box file of the directory `path` ahead, holding each (see `EarlyReads`). */
   | 'readEarly'
-  /** Lets go of the box files read ahead that were not opened (this tab can't have the store). */
+  /** Lets go of the box files read and locked ahead that were not opened (this tab can't have the store). */
   | 'releaseEarly';
 
 export interface StoreRequest {
