@@ -33,7 +33,9 @@ class RecordingWorker {
   postMessage(request: StoreRequest): void {
     RecordingWorker.ops.push(`${request.op} ${request.path}`);
     const reads = request.op === 'readFile' || request.op === 'openAndRead';
-    const value = reads ? RecordingWorker.bytes.slice() : undefined;
+    let value: unknown = reads ? RecordingWorker.bytes.slice() : undefined;
+    // The box of a lock, as read ahead: opened along with the lock.
+    if (request.op === 'lock') value = { opened: 'a.box', bytes: RecordingWorker.bytes.slice() };
     setTimeout(() => this.onmessage?.({ data: { id: request.id, ok: true, value } }));
   }
 
@@ -107,6 +109,24 @@ describe('OpfsFileSystem', () => {
       'readFile a.box',
     ]);
     await file.close();
+  });
+
+  it.each([
+    ['opened next: no trip', [], ['lock a.lock']],
+    [
+      'another call first: closed before it',
+      ['exists'],
+      ['lock a.lock', 'close a.box', 'exists b.box', 'openAndRead a.box'],
+    ],
+  ])('opens a box file opened along with its lock %s', async (_, between, ops) => {
+    vi.stubGlobal('Worker', RecordingWorker);
+    RecordingWorker.ops = [];
+    const fs = new OpfsFileSystem('t');
+    await fs.lock('a.lock');
+    if (between.includes('exists')) await fs.exists('b.box');
+    await fs.open('a.box');
+    expect(await fs.readFile('a.box')).toEqual(new Uint8Array([1, 2, 3]));
+    expect(RecordingWorker.ops).toEqual(ops);
   });
 
   it.each([

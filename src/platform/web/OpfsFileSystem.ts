@@ -5,7 +5,7 @@
  */
 import { BoxLockedError } from '../../store/BoxLockedError';
 import type { FileHandle, FileLock, FileSystem } from '../ports';
-import type { StoreOperation, StoreReply, StoreRequest } from './storeWorkerProtocol';
+import type { OpenedWithLock, StoreOperation, StoreReply, StoreRequest } from './storeWorkerProtocol';
 import { STORE_ROOT, startStoreWorker, takeEarlyStoreWorker } from './storeWorkerStart';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
@@ -20,6 +20,12 @@ export class OpfsFileSystem implements FileSystem {
    * unchanged, as the worker's access handle keeps other tabs from writing it, and any other call drops it.
    */
   private _openedBytes: { path: string; bytes: Uint8Array } | undefined;
+  /**
+   * The box file the worker opened along with the lock taken last, for the `open` that follows; any other
+   * call first closes it again (the worker handles calls in order), so that the worker holds it only when
+   * this side has a handle on it.
+   */
+  private _openedWithLock: OpenedWithLock | undefined;
 
   /**
    * Takes over the store worker the page's first script started, or starts one at once, so that it loads
@@ -48,10 +54,20 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async open(path: string): Promise<FileHandle> {
+    const opened = this._openedWithLock;
+    if (opened?.opened === path) {
+      this._openedWithLock = undefined;
+      this._openedBytes = { path, bytes: opened.bytes };
+      return this._handle(path);
+    }
     const call = this._nextId;
     const bytes = (await this._call('openAndRead', path)) as Uint8Array;
     // Kept only when no call went out while this one was on its way (one of them might change the file).
     if (this._nextId === call + 1) this._openedBytes = { path, bytes };
+    return this._handle(path);
+  }
+
+  private _handle(path: string): FileHandle {
     return new OpfsFileHandle((op, extra) => this._call(op, path, extra));
   }
 
@@ -70,7 +86,13 @@ export class OpfsFileSystem implements FileSystem {
   /** @throws BoxLockedError when another tab or worker of this origin holds the lock */
   async lock(path: string): Promise<FileLock> {
     // Held by the store worker, which took the locks of the boxes it read ahead as the page started.
-    await this._call('lock', path);
+    const call = this._nextId;
+    const opened = (await this._call('lock', path)) as OpenedWithLock | undefined;
+    if (opened) {
+      // Kept only when no call went out while this one was on its way; otherwise closed again at once.
+      if (this._nextId === call + 1) this._openedWithLock = opened;
+      else this._call('close', opened.opened).catch(() => undefined);
+    }
     let released = false;
     return {
       release: async () => {
@@ -83,6 +105,11 @@ export class OpfsFileSystem implements FileSystem {
 
   private _call(op: StoreOperation, path: string, extra: Partial<StoreRequest> = {}): Promise<unknown> {
     this._openedBytes = undefined;
+    const opened = this._openedWithLock;
+    if (opened) {
+      this._openedWithLock = undefined;
+      this._call('close', opened.opened).catch(() => undefined);
+    }
     const worker = (this._worker ??= this._startWorker());
     const id = this._nextId++;
     return new Promise((resolve, reject) => {

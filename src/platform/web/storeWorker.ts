@@ -5,7 +5,12 @@
 import { BOX_EXTENSION, LOCK_EXTENSION } from '../../store/boxFiles';
 import { EarlyReads } from './EarlyReads';
 import { WorkerBoxLocks } from './WorkerBoxLocks';
-import { storeWorkerOptions, type StoreReply, type StoreRequest } from './storeWorkerProtocol';
+import {
+  storeWorkerOptions,
+  type OpenedWithLock,
+  type StoreReply,
+  type StoreRequest,
+} from './storeWorkerProtocol';
 
 interface OpenFile {
   readonly access: FileSystemSyncAccessHandle;
@@ -32,7 +37,8 @@ async function handle(request: StoreRequest): Promise<void> {
   const transfer: Transferable[] = [];
   try {
     const value = await run(request);
-    if (value instanceof Uint8Array) transfer.push(value.buffer);
+    const bytes = value instanceof Uint8Array ? value : (value as Partial<OpenedWithLock> | undefined)?.bytes;
+    if (bytes instanceof Uint8Array) transfer.push(bytes.buffer);
     reply = { id: request.id, ok: true, value };
   } catch (error) {
     const e = error instanceof Error ? error : new Error(String(error));
@@ -71,7 +77,7 @@ async function run(request: StoreRequest): Promise<unknown> {
         releaseEarly();
         throw error;
       }
-      return undefined;
+      return openBoxOfLock(path);
     case 'unlock':
       locks.release(path);
       return undefined;
@@ -112,6 +118,19 @@ async function run(request: StoreRequest): Promise<unknown> {
       closeFile(path);
       return undefined;
   }
+}
+
+/**
+ * A box is opened right after its lock is taken: the box file of lock file `path`, when it was read ahead,
+ * is opened with the lock and its bytes go with the answer, which saves a trip (the page undoes the opening
+ * when it asks anything else first).
+ */
+async function openBoxOfLock(path: string): Promise<OpenedWithLock | undefined> {
+  if (!path.endsWith(LOCK_EXTENSION)) return undefined;
+  const box = path.slice(0, -LOCK_EXTENSION.length) + BOX_EXTENSION;
+  if (!early.has(box) || open.has(box)) return undefined;
+  const bytes = await openFile(box);
+  return bytes && { opened: box, bytes };
 }
 
 function releaseEarly(): void {

@@ -40,7 +40,10 @@ export type StoreOperation =
   | 'readFile'
   | 'open'
   | 'openAndRead'
-  /** Takes the box lock of the lock file `path` (held by the worker until 'unlock'). */
+  /**
+   * Takes the box lock of the lock file `path` (held by the worker until 'unlock'); answers `OpenedWithLock`
+   * when it opened the box's file with it.
+   */
   | 'lock'
   | 'unlock'
   | 'rename'
@@ -71,3 +74,9 @@ export interface StoreRequest {
 export type StoreReply =
   | { readonly id: number; readonly ok: true; readonly value?: unknown }
   | { readonly id: number; readonly ok: false; readonly name: string; readonly message: string };
+
+/** A box file that the worker opened along with its lock (as 'openAndRead' would), and its bytes. */
+export interface OpenedWithLock {
+  readonly opened: string;
+  readonly bytes: Uint8Array;
+}
