@@ -33,7 +33,7 @@ class RecordingWorker {
   postMessage(request: StoreRequest): void {
     RecordingWorker.ops.push(`${request.op} ${request.path}`);
     const reads = request.op === 'readFile' || request.op === 'openAndRead';
-    let value: unknown = reads ? RecordingWorker.bytes.slice() : undefined;
+    let value: unknown = reads ? RecordingWorker.bytes.slice() : request.op === 'exists' || undefined;
     // The box of a lock, as read ahead: opened along with the lock.
     if (request.op === 'lock') value = { opened: 'a.box', bytes: RecordingWorker.bytes.slice() };
     setTimeout(() => this.onmessage?.({ data: { id: request.id, ok: true, value } }));
@@ -47,6 +47,7 @@ class EarlyWorker extends RecordingWorker {
   static started: EarlyWorker[] = [];
   terminated = false;
   private readonly _onError: Array<() => void> = [];
+  private readonly _onMessage: Array<(event: { data: unknown }) => void> = [];
 
   readonly name: string;
 
@@ -56,12 +57,18 @@ class EarlyWorker extends RecordingWorker {
     EarlyWorker.started.push(this);
   }
 
-  addEventListener(_type: 'error', listener: () => void): void {
-    this._onError.push(listener);
+  addEventListener(type: 'error' | 'message', listener: (event: { data: unknown }) => void): void {
+    (type === 'error' ? this._onError : this._onMessage).push(listener);
+  }
+
+  /** What a worker that read ahead sends when it is done. */
+  notify(listing: unknown): void {
+    for (const listener of this._onMessage) listener({ data: { id: 0, listing } });
+    this.onmessage?.({ data: { id: 0, listing } });
   }
 
   fail(): void {
-    for (const listener of this._onError) listener();
+    for (const listener of this._onError) listener({ data: undefined });
   }
 
   override terminate(): void {
@@ -140,11 +147,34 @@ describe('OpfsFileSystem', () => {
     startStoreEarly('t');
     if (fails) EarlyWorker.started[0]!.fail();
     const fs = new OpfsFileSystem('t');
+    EarlyWorker.started[0]!.notify(null);
     await fs.exists('a.box');
     expect(EarlyWorker.started.length).toBe(started);
     expect(EarlyWorker.started[0]!.terminated).toBe(fails);
     // The page's worker is told to read ahead by its name, before any message could reach it.
     expect(storeWorkerOptions(EarlyWorker.started[0]!.name, '')).toEqual({ root: 't', readEarly: '' });
     expect(RecordingWorker.ops).toEqual(['exists a.box']);
+  });
+
+  it.each([
+    ['listed or not in the directory read ahead: no trip', [], ['a.box', 'b.box'], [true, false], []],
+    ['made since by an opening: no trip', ['open b.box'], ['b.box'], [true], ['openAndRead b.box']],
+    ['outside that directory: asked', [], ['d/a.box'], [true], ['exists d/a.box']],
+    ['after a rename: asked', ['rename'], ['a.box'], [true], ['rename a.box', 'exists a.box']],
+    ['when the reading ahead failed: asked', ['no listing'], ['a.box'], [true], ['exists a.box']],
+  ])('answers whether a file exists %s', async (_, before, paths, answers, ops) => {
+    vi.stubGlobal('Worker', EarlyWorker);
+    vi.stubGlobal('navigator', { storage: { getDirectory: () => undefined } });
+    EarlyWorker.started = [];
+    RecordingWorker.ops = [];
+    startStoreEarly('t');
+    const fs = new OpfsFileSystem('t');
+    EarlyWorker.started[0]!.notify(
+      before.includes('no listing') ? null : { dir: '', entries: ['a.box', 'd'] },
+    );
+    if (before.includes('open b.box')) await fs.open('b.box');
+    if (before.includes('rename')) await fs.rename('a.box', 'c.box');
+    expect(await Promise.all(paths.map((path) => fs.exists(path)))).toEqual(answers);
+    expect(RecordingWorker.ops).toEqual(ops);
   });
 });

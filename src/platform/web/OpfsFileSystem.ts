@@ -5,7 +5,13 @@
  */
 import { BoxLockedError } from '../../store/BoxLockedError';
 import type { FileHandle, FileLock, FileSystem } from '../ports';
-import type { OpenedWithLock, StoreOperation, StoreReply, StoreRequest } from './storeWorkerProtocol';
+import type {
+  EarlyListing,
+  OpenedWithLock,
+  StoreOperation,
+  StoreReply,
+  StoreRequest,
+} from './storeWorkerProtocol';
 import { STORE_ROOT, startStoreWorker, takeEarlyStoreWorker } from './storeWorkerStart';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
@@ -26,6 +32,11 @@ export class OpfsFileSystem implements FileSystem {
    * this side has a handle on it.
    */
   private _openedWithLock: OpenedWithLock | undefined;
+  /**
+   * What the directory the page's worker read ahead holds: it answers `exists` there without a trip. Files
+   * this side opens or locks are added once made; a rename, delete, mkdir or failed opening drops it.
+   */
+  private _listing: Promise<Listing | null> | undefined;
 
   /**
    * Takes over the store worker the page's first script started, or starts one at once, so that it loads
@@ -35,14 +46,19 @@ export class OpfsFileSystem implements FileSystem {
   constructor(private readonly _root = STORE_ROOT) {
     if (typeof Worker === 'undefined') return;
     const early = takeEarlyStoreWorker(_root);
-    this._worker = early ? this._listen(early) : this._startWorker();
+    if (early) this._listing = early.listing.then((listing) => listing && new Listing(listing));
+    this._worker = early ? this._listen(early.worker) : this._startWorker();
   }
 
   async mkdir(path: string): Promise<void> {
+    this._listing = undefined;
     await this._call('mkdir', path);
   }
 
   async exists(path: string): Promise<boolean> {
+    const listing = this._listing && (await this._listing);
+    const known = listing?.has(path);
+    if (known !== undefined && this._listing) return known;
     return (await this._call('exists', path)) as boolean;
   }
 
@@ -61,7 +77,7 @@ export class OpfsFileSystem implements FileSystem {
       return this._handle(path);
     }
     const call = this._nextId;
-    const bytes = (await this._call('openAndRead', path)) as Uint8Array;
+    const bytes = (await this._listed(path, this._call('openAndRead', path))) as Uint8Array;
     // Kept only when no call went out while this one was on its way (one of them might change the file).
     if (this._nextId === call + 1) this._openedBytes = { path, bytes };
     return this._handle(path);
@@ -72,11 +88,26 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async rename(from: string, to: string): Promise<void> {
+    this._listing = undefined;
     await this._call('rename', from, { to });
   }
 
   async delete(path: string): Promise<void> {
+    this._listing = undefined;
     await this._call('delete', path);
+  }
+
+  /** The answer of a call that makes file `path` (an open or a lock): listed once made, unlisting all on failure. */
+  private async _listed(path: string, answer: Promise<unknown>): Promise<unknown> {
+    const listing = this._listing;
+    try {
+      const value = await answer;
+      if (listing && this._listing === listing) (await listing)?.add(path);
+      return value;
+    } catch (error) {
+      this._listing = undefined;
+      throw error;
+    }
   }
 
   async list(path: string): Promise<string[]> {
@@ -87,7 +118,7 @@ export class OpfsFileSystem implements FileSystem {
   async lock(path: string): Promise<FileLock> {
     // Held by the store worker, which took the locks of the boxes it read ahead as the page started.
     const call = this._nextId;
-    const opened = (await this._call('lock', path)) as OpenedWithLock | undefined;
+    const opened = (await this._listed(path, this._call('lock', path))) as OpenedWithLock | undefined;
     if (opened) {
       // Kept only when no call went out while this one was on its way; otherwise closed again at once.
       if (this._nextId === call + 1) this._openedWithLock = opened;
@@ -168,5 +199,27 @@ class OpfsFileHandle implements FileHandle {
 
   async close(): Promise<void> {
     await this._call('close');
+  }
+}
+
+/** The entries of one directory, by path below the root. */
+class Listing {
+  private readonly _dir: string;
+  private readonly _entries: Set<string>;
+
+  constructor(listing: EarlyListing) {
+    this._dir = listing.dir;
+    this._entries = new Set(listing.entries);
+  }
+
+  /** Whether `path` is there; undefined for a path outside the directory. */
+  has(path: string): boolean | undefined {
+    const cut = path.lastIndexOf('/');
+    const dir = cut < 0 ? '' : path.slice(0, cut);
+    return dir === this._dir ? this._entries.has(path) : undefined;
+  }
+
+  add(path: string): void {
+    if (this.has(path) !== undefined) this._entries.add(path);
   }
 }

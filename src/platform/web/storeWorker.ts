@@ -7,7 +7,9 @@ import { EarlyReads } from './EarlyReads';
 import { WorkerBoxLocks } from './WorkerBoxLocks';
 import {
   storeWorkerOptions,
+  type EarlyListing,
   type OpenedWithLock,
+  type StoreNotice,
   type StoreReply,
   type StoreRequest,
 } from './storeWorkerProtocol';
@@ -64,8 +66,7 @@ async function run(request: StoreRequest): Promise<unknown> {
     case 'openAndRead':
       return (await openFile(path)) ?? readFile(path);
     case 'readEarly':
-      await readEarly(path);
-      return undefined;
+      return readEarly(path);
     case 'releaseEarly':
       releaseEarly();
       return undefined;
@@ -185,14 +186,19 @@ async function openFile(path: string): Promise<Uint8Array | undefined> {
   return undefined;
 }
 
-/** Holds, reads and locks every box file of directory `path`; each is tried once, without waiting. */
-async function readEarly(path: string): Promise<void> {
+/**
+ * Holds, reads and locks every box file of directory `path`; each is tried once, without waiting.
+ * @returns what the directory holds
+ */
+async function readEarly(path: string): Promise<EarlyListing> {
   const dir = await directory(path, true);
   const files = new Map<string, FileSystemFileHandle>();
+  const entries: string[] = [];
   for await (const [name, handle] of dir.entries()) {
-    if (handle.kind === 'file' && name.endsWith(BOX_EXTENSION)) {
-      files.set(path === '' ? name : `${path}/${name}`, handle as FileSystemFileHandle);
-    }
+    const entry = path === '' ? name : `${path}/${name}`;
+    entries.push(entry);
+    if (handle.kind === 'file' && name.endsWith(BOX_EXTENSION))
+      files.set(entry, handle as FileSystemFileHandle);
   }
   const boxes = [...files.keys()];
   await Promise.all([
@@ -200,6 +206,7 @@ async function readEarly(path: string): Promise<void> {
     ...boxes.map((box) => locks.takeEarly(box.slice(0, -BOX_EXTENSION.length) + LOCK_EXTENSION)),
   ]);
   setTimeout(releaseEarly, EARLY_HOLD_MS);
+  return { dir: path, entries };
 }
 
 /** How long a file held by another access handle is waited for, in milliseconds, and how often it is tried. */
@@ -320,4 +327,9 @@ async function entry(path: string): Promise<FileSystemHandle | null> {
 
 // The reading ahead that the worker's name asks for comes first (started here, once the module's constants
 // are set); messages are handled after it, in arrival order.
-if (OPTIONS.readEarly !== undefined) queue = readEarly(OPTIONS.readEarly).catch(() => undefined);
+// The page learns what the directory holds (it answers existence questions there from it).
+if (OPTIONS.readEarly !== undefined) {
+  const notify = (listing: EarlyListing | null) =>
+    (self as unknown as Worker).postMessage({ id: 0, listing } satisfies StoreNotice);
+  queue = readEarly(OPTIONS.readEarly).then(notify, () => notify(null));
+}

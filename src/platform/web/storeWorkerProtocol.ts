@@ -80,3 +80,15 @@ export interface OpenedWithLock {
   readonly opened: string;
   readonly bytes: Uint8Array;
 }
+
+/** The entries of the directory whose box files the worker read ahead, as paths below the root. */
+export interface EarlyListing {
+  readonly dir: string;
+  readonly entries: readonly string[];
+}
+
+/** Sent once by a worker that reads ahead, when it is done (null when the reading failed); id 0 is no call's. */
+export interface StoreNotice {
+  readonly id: 0;
+  readonly listing: EarlyListing | null;
+}
