@@ -7,7 +7,6 @@ import { BinaryWriter } from './BinaryWriter';
 import type { BoxFiles } from './boxFiles';
 import { compareKeys, type BoxKey } from './BoxKey';
 import { compactFrames, type FramePlace, type FileSlot } from './compactFrames';
-import type { FrameBatch } from './FrameBatch';
 import { DELETED, writeFrame } from './frames';
 import { SerialQueue } from './SerialQueue';
 import type { TypeRegistry } from './TypeRegistry';
@@ -23,11 +22,6 @@ type Change<T> = readonly [BoxKey, T | typeof DELETED];
 interface Transaction<T> {
   readonly changes: readonly Change<T>[];
   readonly previous: Map<BoxKey, T | typeof DELETED>;
-}
-
-interface EncodedFrames {
-  readonly bytes: Uint8Array;
-  readonly lengths: readonly number[];
 }
 
 /** Which box and key each record object belongs to (a record object lives in one box under one key). */
@@ -119,15 +113,6 @@ export class Box<T extends object = object> {
     return this._change([...entries]);
   }
 
-  /**
-   * Puts a batch's records as `putAll` of its entries does, appending the batch's frames as they are instead of
-   * encoding the records again.
-   * @throws Error when a record object belongs to another box or key, or when the write fails
-   */
-  putBatch(batch: FrameBatch<T>): Promise<void> {
-    return this._change([...batch.entries], { bytes: batch.bytes, lengths: batch.lengths });
-  }
-
   /** Removes keys (a deletion frame each); completes when on disk. */
   deleteAll(keys: Iterable<BoxKey>): Promise<void> {
     const changes: Change<T>[] = [];
@@ -149,26 +134,18 @@ export class Box<T extends object = object> {
     });
   }
 
-  private async _change(changes: Change<T>[], encoded?: EncodedFrames): Promise<void> {
+  private async _change(changes: Change<T>[]): Promise<void> {
     if (this._closed) throw new Error(`Box "${this.name}" is closed`);
     this._checkOwners(changes);
-    const { bytes, lengths } = encoded ?? this._encode(changes);
+    const writer = new BinaryWriter(this._p.registry, 1024);
+    const lengths = changes.map(([key, value]) => writeFrame(writer, key, value));
+    const bytes = writer.toBytes();
     const transaction = this._apply(changes);
     await this._queue.run(() => this._append(bytes, lengths, transaction));
     await this._queue.run(() => this._compactIfDue());
   }
 
-  private _encode(changes: readonly Change<T>[]): EncodedFrames {
-    const writer = new BinaryWriter(this._p.registry, 1024);
-    const lengths = changes.map(([key, value]) => writeFrame(writer, key, value));
-    return { bytes: writer.toBytes(), lengths };
-  }
-
-  private async _append(
-    bytes: Uint8Array,
-    lengths: readonly number[],
-    transaction: Transaction<T>,
-  ): Promise<void> {
+  private async _append(bytes: Uint8Array, lengths: number[], transaction: Transaction<T>): Promise<void> {
     const start = this._fileLength;
     try {
       if (this._tailToCut) await this._cutTail();
