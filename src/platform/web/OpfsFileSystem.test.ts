@@ -46,7 +46,7 @@ class RecordingWorker {
 class EarlyWorker extends RecordingWorker {
   static started: EarlyWorker[] = [];
   terminated = false;
-  private readonly _onError: Array<() => void> = [];
+  private readonly _onError: Array<(event: { data: unknown }) => void> = [];
   private readonly _onMessage: Array<(event: { data: unknown }) => void> = [];
 
   readonly name: string;
