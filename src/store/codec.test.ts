@@ -94,6 +94,18 @@ describe('utf8', () => {
     );
   });
 
+  it.each([31, 32, 33, 35, 2047, 2048, 2049, 9000])(
+    'decodes a text of %i bytes, ASCII or with one wider character anywhere, from inside a larger buffer',
+    (length) => {
+      const ascii = Array.from({ length }, (_, i) => String.fromCharCode(0x20 + ((i * 7) % 95))).join('');
+      for (const at of [-1, 0, length >> 1, length - 2]) {
+        const text = at < 0 ? ascii : ascii.slice(0, at) + 'ġ' + ascii.slice(at + 2);
+        const bytes = encodeUtf8(`\u0001${text}\u0002`);
+        expect(decodeUtf8(bytes, 1, bytes.length - 1)).toBe(text);
+      }
+    },
+  );
+
   it('keeps a leading U+FEFF of a long text as text', () => {
     const text = '\ufeff' + 'Ħ'.repeat(40);
     const bytes = encodeUtf8(text);
