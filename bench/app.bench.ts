@@ -18,7 +18,7 @@ import { startDemoServer } from '../demo/server';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { addProbe, readMarks, waitForMark, type ProbeMarks, type ProbeSpec } from './pageProbe';
 
-const DEMO_PORT = 8798;
+const DEMO_PORT = Number(process.env.TARV_BENCH_PORT ?? 8798);
 const SCALE = 5;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 /** Christmas Eve, 08:00 in Malta: Masses are due all morning. */
