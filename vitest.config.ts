@@ -17,5 +17,6 @@ export default defineConfig({
     environment: 'node',
     env: { TZ: 'Europe/Malta' },
     testTimeout: 20000,
+    setupFiles: ['src/testing/domTestSetup.ts'],
   },
 });
