@@ -16,6 +16,7 @@ const CORE = [
   'src/implementation/**',
   'src/customWidgets/search/filters/**',
   'src/platform/ports.ts',
+  'src/messages/**',
 ];
 
 const coreForbidden = {

@@ -6,6 +6,8 @@ export class Preferences {
   fallbackLocality?: string;
   /** Local date-time at which the last complete synchronisation finished; absent when none ever did. */
   lastFullSync?: DateTime;
+  /** The interface's language as chosen ("mt", "en"); absent until the user chooses (Maltese is shown). */
+  language?: string;
 
   static revive(copy: object): Preferences {
     if (copy instanceof Preferences) return copy;
@@ -15,7 +17,12 @@ export class Preferences {
   }
 
   toJson(): Record<string, unknown> {
-    return { fallbackLocality: this.fallbackLocality ?? null, lastFullSync: this.lastFullSync ?? null };
+    const json: Record<string, unknown> = {
+      fallbackLocality: this.fallbackLocality ?? null,
+      lastFullSync: this.lastFullSync ?? null,
+    };
+    if (this.language !== undefined) json.language = this.language;
+    return json;
   }
 
   toString(): string {

@@ -133,9 +133,16 @@ describe('stored layouts', () => {
     expect(load(store(new Preferences()))).toEqual(new Preferences());
   });
 
+  it('writes the language of the preferences as a third field only once it is chosen', () => {
+    const chosen = Object.assign(new Preferences(), { language: 'en' });
+    expect([...store(chosen)]).toEqual([45, 3, 0, 0, 1, 0, 2, 4, 2, 0, 0, 0, 0x65, 0x6e]);
+    expect(load(store(chosen))).toEqual(chosen);
+    expect(load(Uint8Array.from([45, 2, 0, 0, 1, 0]))).toEqual(new Preferences());
+  });
+
   it('ignores indices it does not know and leaves fields missing from an older record absent', () => {
-    // A later layout's Preferences with a third field; an earlier one with only the locality.
-    const later = [45, 3, 0, 4, 1, 0, 0, 0, 0x61, 1, 0, 2, 4, 1, 0, 0, 0, 0x7a];
+    // A later layout's Preferences with a field at index 3; an earlier one with only the locality.
+    const later = [45, 3, 0, 4, 1, 0, 0, 0, 0x61, 1, 0, 3, 4, 1, 0, 0, 0, 0x7a];
     expect(load(Uint8Array.from(later))).toEqual(Object.assign(new Preferences(), { fallbackLocality: 'a' }));
     const earlier = [32 + 10, 1, 0, 1, ...new Uint8Array(new Float64Array([5]).buffer)];
     expect(() => load(Uint8Array.from(earlier))).toThrow(/featArt1Heading \(index 1\): missing/);

@@ -6,6 +6,7 @@ import { CronScheduler } from '../implementation/CronScheduler';
 import { FirebaseService } from '../implementation/FirebaseService';
 import { GravityFormsImplementation } from '../implementation/GravityFormsImplementation';
 import { ObservableValue } from '../implementation/ObservableValue';
+import { isLanguage, language, setLanguage } from '../messages';
 import { matchErrorReporter } from '../databaseModels/KnisjaMatching';
 import type { TarvAppSettings } from '../databaseModels/TarvAppSettings';
 import type {
@@ -163,6 +164,7 @@ export class AppService {
     await this.dbService.init();
     await this.checkIfBasicOptionsSet();
     await this._checkIfFullySyncedOnce();
+    await this._showChosenLanguage();
     this._deps.startLocationService().catch(this._deps.reportError);
     this.initBackgroundWorks('app service - 96').catch(this._deps.reportError);
   }
@@ -196,6 +198,13 @@ export class AppService {
     for (const result of await Promise.allSettled(works)) {
       if (result.status === 'rejected') this._deps.reportError(result.reason);
     }
+  }
+
+  /** Shows the interface in the language the preferences hold; Maltese when none was chosen or it fails to load. */
+  private async _showChosenLanguage(): Promise<void> {
+    const chosen = this._deps.prefs().preferences?.language;
+    if (!isLanguage(chosen) || chosen === language()) return;
+    await setLanguage(chosen).catch(this._deps.reportError);
   }
 
   /** Recomputes `basicOptionsSet` from the preferences held by the settings service. */

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { language, setLanguage } from '../../messages';
 import { DateTime } from '../../implementation/DateTime';
 import { Preferences } from '../../databaseModels/Preferences';
 import { TarvAppSettings } from '../../databaseModels/TarvAppSettings';
@@ -28,6 +29,17 @@ const prefs = (fallbackLocality?: string) =>
   TarvAppSettings.Preferences(Object.assign(new Preferences(), { fallbackLocality }));
 
 describe('SettingsScreenService', () => {
+  afterEach(() => setLanguage('mt'));
+
+  it('shows and stores the chosen language, with no language before a choice', async () => {
+    const stored = prefs('Mosta');
+    const { settings, steps } = service([stored]);
+    expect(settings.chosenLanguage).toBeUndefined();
+    await settings.chooseLanguage('en');
+    expect([language(), settings.chosenLanguage, stored.preferences?.language]).toEqual(['en', 'en', 'en']);
+    expect(steps).toEqual(['put Preferences Mosta']);
+  });
+
   it('starts a first run with a new record that is not stored', () => {
     const { settings, steps } = service([TarvAppSettings.Links([])]);
     expect(settings.prefs.classType).toBe('Preferences');

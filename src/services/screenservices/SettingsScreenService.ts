@@ -1,6 +1,7 @@
 import { Preferences } from '../../databaseModels/Preferences';
 import { TarvAppSettings } from '../../databaseModels/TarvAppSettings';
 import type { Box } from '../../store/Box';
+import { isLanguage, setLanguage, type Language } from '../../messages';
 import { ScreenService } from '../ScreenService';
 
 /** What saving the preferences brings up to date; wired by the service registry. */
@@ -43,6 +44,23 @@ export class SettingsScreenService extends ScreenService {
   init(): void {
     const stored = this._deps.settingsBox().values.find((record) => record.classType === PREFERENCES);
     this._prefs = stored ?? TarvAppSettings.Preferences(new Preferences());
+  }
+
+  /** The interface's language as the user chose it; undefined before any choice. */
+  get chosenLanguage(): Language | undefined {
+    const chosen = this.prefs.preferences?.language;
+    return isLanguage(chosen) ? chosen : undefined;
+  }
+
+  /**
+   * Shows the interface in `next` and stores the choice with the preferences (nothing else is recomputed).
+   * @throws the failure to load the language's texts (nothing changed) or to store (the language is shown)
+   */
+  async chooseLanguage(next: Language): Promise<void> {
+    await setLanguage(next);
+    const preferences = (this.prefs.preferences ??= new Preferences());
+    preferences.language = next;
+    await this._deps.settingsBox().put(PREFERENCES, this.prefs);
   }
 
   /**

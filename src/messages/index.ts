@@ -1,0 +1,4 @@
+/** The interface's texts in Maltese and English: see mt.ts for how to add one. */
+export { t } from './t';
+export { language, setLanguage, subscribeLanguage, isLanguage, LANGUAGES, type Language } from './language';
+export type { MessageKey, MessageValues, Messages, PluralForms } from './Messages';
