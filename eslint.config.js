@@ -104,6 +104,8 @@ export default tseslint.config(
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     settings: {
+      // Without the TypeScript extensions the import rules skip every .ts and .tsx file.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
       'import-x/resolver-next': [
         createTypeScriptImportResolver({
           project: ['tsconfig.json', 'tsconfig.node.json'],
@@ -117,9 +119,32 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
-      'import-x/no-cycle': 'error',
+      // Type-only and dynamic imports count: a circle through them still ties the files together.
+      'import-x/no-cycle': ['error', { includeTypes: true }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    // Circles still being untied: here only value imports count, until the last of them goes.
+    files: [
+      'src/databaseModels/HomePageNews.ts',
+      'src/databaseModels/KnisjaData.ts',
+      'src/databaseModels/KnisjaMatching.ts',
+      'src/databaseModels/KnisjaOrdering.ts',
+      'src/databaseModels/KnisjaTimetable.ts',
+      'src/databaseModels/PostData.ts',
+      'src/databaseModels/Seasons.ts',
+      'src/databaseModels/TarvAppSettings.ts',
+      'src/implementation/TarvUtil.ts',
+      'src/services/LocationService.ts',
+      'src/store/BinaryReader.ts',
+      'src/store/BinaryWriter.ts',
+      'src/store/RecordLayout.ts',
+      'src/store/TypeRegistry.ts',
+    ],
+    rules: {
+      'import-x/no-cycle': ['error', { includeTypes: false, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {

@@ -4,12 +4,11 @@ import { useServices } from '../../hooks/useServices';
 import type { GravityFormView } from '../../screens/serviceTypes';
 import { useScreen } from '../ScreenFrame';
 import { Spinner } from '../Spinner';
-import type { FormValues } from './GravityFormsWidget';
 
 export const APOLOGY = 'Jiddispjaċina, jidher li xi ħaġa marret ħażin';
 
 export interface SubmitButtonProps {
-  builder: UseFormReturn<FormValues>;
+  builder: UseFormReturn<Record<string, string>>;
   form: GravityFormView;
   patchedValues?: Readonly<Record<string, string>>;
   closeSheet?: () => void;
