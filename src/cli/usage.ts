@@ -2,7 +2,8 @@
 export const USAGE = `Usage: tarv <command> [options]
 
 Commands:
-  sync   --store DIR                   one synchronisation into the store in DIR; exit 0 when fully synchronised
+  sync   --store DIR                   one synchronisation into the store in DIR; exit 0 when fully synchronised,
+                                       1 when not, 3 when the store could not be opened or written
   check                                fetch the three site files and convert every element; one line per failure
   dump   --store DIR [BOX]             the stored records as JSON lines {"box","key","value"}
   next   --store DIR [--lat N --lng N] [--locality NAME]

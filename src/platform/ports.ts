@@ -58,6 +58,30 @@ export interface FileSystem {
   lock(path: string): Promise<FileLock>;
   /** Names of the entries of a directory. */
   list(path: string): Promise<string[]>;
+  /**
+   * Opens a box's files in one step: makes the directory when neither the box file nor the compaction file is
+   * there, takes the lock, settles a left-over compaction file (it replaces a missing box file and is dropped
+   * beside an existing one), opens the box file and reads it whole. On failure nothing is left held. An adapter
+   * without it has this done through the operations above (`openBoxFiles` of the store).
+   * @throws BoxLockedError when another holder has the lock; the adapter's error for any other failure
+   */
+  openBox?(paths: BoxPaths): Promise<OpenedBox>;
+}
+
+/** The files of one box, as paths of the support directory. */
+export interface BoxPaths {
+  /** The store's directory ("" for the root). */
+  readonly dir: string;
+  readonly box: string;
+  readonly compaction: string;
+  readonly lock: string;
+}
+
+/** A box's files, held: its lock, its box file open for appending, and the file's bytes when it was opened. */
+export interface OpenedBox {
+  readonly lock: FileLock;
+  readonly file: FileHandle;
+  readonly bytes: Uint8Array;
 }
 
 export interface FileHandle {

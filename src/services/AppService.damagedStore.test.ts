@@ -59,7 +59,6 @@ const DAMAGE: [string, (fs: MemoryFileSystem, path: string) => void][] = [
       fs.write(path, after);
     },
   ],
-  ['an unreadable file', (fs, path) => fs.failNext('readFile', new Error('EIO: i/o error'), path)],
 ];
 
 describe('a damaged store at start-up', () => {

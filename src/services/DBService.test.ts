@@ -120,7 +120,6 @@ describe('DBService.init', () => {
             (fs: MemoryFileSystem) => fs.write(path, concat(fs.bytes(path)!, frame(TYPE_OF_BOX[name]))),
           ] as [string, (fs: MemoryFileSystem) => void],
       ),
-      ['an unreadable file', (fs) => fs.failNext('readFile', new Error('EIO: i/o error'), path)],
     ];
 
     it.each(cases)('starts with that box empty and its file moved aside, on %s', async (_, damage) => {
@@ -145,6 +144,52 @@ describe('DBService.init', () => {
       expect(await countOf(second.db, name)).toBe(0);
       expect(fs.bytes(aside)).toEqual(damaged);
     });
+  });
+
+  const noSpace = (): Error =>
+    Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+  describe.each(BOX_NAMES)('when the "%s" box cannot be opened for writing', (name) => {
+    const path = `${name}.box`;
+    it.each([
+      ['its lock file (no space)', (fs: MemoryFileSystem) => fs.failNext('lock', noSpace(), `${name}.lock`)],
+      ['its file (no permission)', (fs: MemoryFileSystem) => fs.failNext('open', new Error('EACCES'), path)],
+    ])('keeps the file untouched and its records readable, when it cannot open %s', async (_, fail) => {
+      const fs = await filledStore();
+      const before = fs.bytes(path)!.slice();
+      fail(fs);
+      const { db, reports } = start(fs);
+      await db.init();
+      for (const other of BOX_NAMES) expect(await countOf(db, other)).toBe(1);
+      expect(fs.bytes(path)).toEqual(before);
+      expect([...fs.files.keys()].filter((file) => file.includes('damaged'))).toEqual([]);
+      expect(reports.map((report) => report.reason)).toEqual([
+        expect.stringContaining(`Box "${name}" could not be opened for writing`),
+      ]);
+      expect(db.store.readOnly.has(name)).toBe(true);
+      // Once there is room again, the box takes its lock and is written.
+      const box = await db.store.openBox<object>(name);
+      const record = box.values[0]!;
+      await box.put(box.keys[0]!, record);
+      await db.store.close();
+      expect(fs.bytes(path)!.length).toBeGreaterThan(before.length);
+    });
+  });
+
+  it('opens a box whose file cannot be read empty and read-only, and never writes over it', async () => {
+    const fs = await filledStore();
+    const before = fs.bytes('knisja.box')!.slice();
+    fs.failNext('readFile', new Error('EIO: i/o error'), 'knisja.box');
+    fs.failNext('readFile', new Error('EIO: i/o error'), 'knisja.box');
+    const { db, reports } = start(fs);
+    await db.init();
+    expect(db.boxKnisja.length).toBe(0);
+    expect(reports[0]!.reason).toContain('left unread (EIO: i/o error)');
+    await expect(db.boxKnisja.put(5, Object.assign(new KnisjaData(), { id: 5 }))).rejects.toThrow(
+      /knisja.box can't be written/,
+    );
+    expect(db.store.lastWriteError).toBeInstanceOf(Error);
+    expect(fs.bytes('knisja.box')).toEqual(before);
+    expect(db.boxParrocca.length).toBe(1);
   });
 
   it('recovers every frame before a zero-filled tail, with no crash report', async () => {

@@ -1,6 +1,8 @@
 /**
  * The local store service: opens the store at start-up and holds its five boxes for the rest of the run.
- * A box whose file can't be opened is moved aside and opened empty, so that a damaged store never stops the app.
+ * A box whose bytes can't be understood is moved aside and opened empty, so that a damaged store never stops the
+ * app; a box whose files can't be opened for another reason (no space, a read-only disk) is read as it is and
+ * opened read-only, its files untouched.
  */
 import type { KnisjaData } from '../databaseModels/KnisjaData';
 import type { PageData } from '../databaseModels/PageData';
@@ -12,7 +14,8 @@ import type { TarvAppSettings } from '../databaseModels/TarvAppSettings';
 import type { Platform } from '../platform/ports';
 import type { Box } from '../store/Box';
 import { BoxLockedError } from '../store/BoxLockedError';
-import { BoxStore } from '../store/BoxStore';
+import { BoxStore, stampOf } from '../store/BoxStore';
+import { StoreFormatError } from '../store/StoreFormatError';
 import { DateTime } from '../implementation/DateTime';
 import { printable } from '../implementation/printable';
 import type { SyncInformation } from '../implementation/SyncInformation';
@@ -39,7 +42,10 @@ export class DBService {
   private _boxPage?: Box<PageData>;
 
   constructor(protected readonly ports: DBServicePorts) {
-    this.store = new BoxStore(ports.fileSystem, (line) => ports.log.print(line));
+    this.store = new BoxStore(ports.fileSystem, (line) => ports.log.print(line), {
+      now: () => ports.clock.now(),
+      report: (error, reason) => this._report(error, reason),
+    });
   }
 
   /** Settings records under their kind ("Preferences", "List<Links>", "List<Links>-Entities", "HomePageNews"). */
@@ -86,23 +92,47 @@ export class DBService {
     this._boxPage = await this._openBox<PageData>('page');
   }
 
-  /** Opens a box; when its file can't be opened, moves the file aside, reports it and opens the box empty. */
+  /**
+   * Opens a box. One whose bytes can't be understood is moved aside and opened empty; when that fails too, or the
+   * box can't be opened for any other reason, it is opened read-only from its file as it is. Each is reported.
+   * @throws BoxLockedError when another process or tab has the box open
+   */
   private async _openBox<T extends object>(name: string): Promise<Box<T>> {
+    let failure: unknown;
     try {
       return await this.store.openBox<T>(name);
     } catch (error) {
       if (error instanceof BoxLockedError) throw error;
-      const movedTo = await this.store.moveAside(name, stampOf(this.ports.clock.now())).catch(() => {
-        throw error;
-      });
-      const message = error instanceof Error ? error.message : String(error);
-      const reason = `Box "${name}" could not be opened (${message}); its file was moved to ${movedTo ?? 'nowhere'}`;
-      this.ports.log.print(reason);
-      await this.ports.crashReports
-        .recordError(error, error instanceof Error ? error.stack : undefined, reason, false)
-        .catch(() => undefined);
-      return this.store.openBox<T>(name);
+      failure = error;
     }
+    if (failure instanceof StoreFormatError) {
+      try {
+        const movedTo = await this.store.moveAside(name, stampOf(this.ports.clock.now()));
+        const box = await this.store.openBox<T>(name);
+        this._report(
+          failure,
+          `Box "${name}" could not be opened (${messageOf(failure)}); its file was moved to ${movedTo ?? 'nowhere'}`,
+        );
+        return box;
+      } catch (error) {
+        if (error instanceof BoxLockedError) throw error;
+      }
+    }
+    const { box, unread } = await this.store.openReadOnly<T>(name, failure);
+    const read = unread === undefined ? 'read as it is' : `left unread (${messageOf(unread)}), opened empty`;
+    this._report(
+      failure,
+      `Box "${name}" could not be opened for writing (${messageOf(failure)}); its file was ${read}`,
+    );
+    return box;
+  }
+
+  /** A non-fatal crash report of a store failure that was got round, and its line. */
+  private _report(error: unknown, reason: string): void {
+    this.ports.log.print(reason);
+    this.ports.crashReports
+      .recordError(error, error instanceof Error ? error.stack : undefined, reason, false)
+      .catch(() => undefined);
   }
 
   // Synchronisation: the run that brings the boxes up to date from the two sites, and the load-more fetch.
@@ -205,11 +235,8 @@ export class DBService {
   }
 }
 
-/** "20261224T080000": local date and time, for names of files. */
-function stampOf(date: Date): string {
-  const p = (n: number, w = 2): string => String(n).padStart(w, '0');
-  const day = `${p(date.getFullYear(), 4)}${p(date.getMonth() + 1)}${p(date.getDate())}`;
-  return `${day}T${p(date.getHours())}${p(date.getMinutes())}${p(date.getSeconds())}`;
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 /** One mapping from id to record; a later record with the same id replaces an earlier one. */

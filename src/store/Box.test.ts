@@ -235,6 +235,37 @@ describe('Box in memory', () => {
   });
 });
 
+describe('a box file with a flipped bit in the middle', () => {
+  it('opens with the frames before it, keeping the whole file aside and saying how much was cut', async () => {
+    const fs = new MemoryFileSystem();
+    const box = await open(fs);
+    for (const id of [1, 2, 3]) await box.put(id, sample(id, `church ${id}`));
+    await box.close();
+    const whole = fs.bytes('store/knisja.box')!.slice();
+    const second = new DataView(whole.buffer).getUint32(0, true);
+    const flipped = whole.slice();
+    flipped[second + 9]! ^= 0x10;
+    fs.write('store/knisja.box', flipped);
+    const lines: string[] = [];
+    const reports: string[] = [];
+    const reopened = await openBox<SampleRecord>({
+      fs,
+      registry,
+      dir: 'store',
+      name: 'knisja',
+      log: (line) => lines.push(line),
+      stamp: () => '20261224T080000',
+      report: (_, reason) => reports.push(reason),
+    });
+    expect(names(reopened)).toEqual(['church 1']);
+    expect(fs.bytes('store/knisja.box.damaged-20261224T080000')).toEqual(flipped);
+    const line = `Box "knisja": ${whole.length - second} bytes cut at offset ${second}; the whole file is kept as store/knisja.box.damaged-20261224T080000`;
+    expect(lines).toEqual([RECOVERING_LINE, line]);
+    expect(reports).toEqual([line]);
+    expect(fs.bytes('store/knisja.box')!.length).toBe(second);
+  });
+});
+
 describe('a box file damaged at random', () => {
   type Damage =
     | { kind: 'flip'; at: number; mask: number }

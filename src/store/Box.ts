@@ -39,6 +39,8 @@ export interface BoxParts<T> {
   readonly places: Map<BoxKey, FramePlace>;
   readonly staleCount: number;
   readonly log: (line: string) => void;
+  /** Told the error of every write that failed (the put fails with it too). */
+  readonly onWriteError?: ((error: unknown) => void) | undefined;
 }
 
 export class Box<T extends object = object> {
@@ -154,6 +156,7 @@ export class Box<T extends object = object> {
     } catch (error) {
       await this._cutTail().catch(() => undefined);
       this._rollback(transaction);
+      this._p.onWriteError?.(error);
       throw error;
     } finally {
       this._pending.splice(this._pending.indexOf(transaction), 1);

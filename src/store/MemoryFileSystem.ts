@@ -5,7 +5,8 @@
 import type { FileHandle, FileLock, FileSystem } from '../platform/ports';
 import { BoxLockedError } from './BoxLockedError';
 
-export type FileOperation = 'append' | 'flush' | 'truncate' | 'rename' | 'open' | 'readFile' | 'delete';
+export type FileOperation =
+  'append' | 'flush' | 'truncate' | 'rename' | 'open' | 'readFile' | 'delete' | 'lock';
 
 interface MemoryFile {
   bytes: Uint8Array;
@@ -78,6 +79,7 @@ export class MemoryFileSystem implements FileSystem {
   }
 
   async lock(path: string): Promise<FileLock> {
+    this._maybeFail('lock', path);
     if (this._locks.has(path)) throw new BoxLockedError(`${path} is locked`);
     this._locks.add(path);
     if (!this.files.has(path)) this.write(path, new Uint8Array(0));

@@ -1,18 +1,22 @@
+import type { BoxPaths } from '../platform/ports';
+
 /** Names of the files of a box in the store's directory. */
 export const BOX_EXTENSION = '.box';
 export const COMPACTION_EXTENSION = '.compact';
 export const LOCK_EXTENSION = '.lock';
 
-export interface BoxFiles {
-  readonly box: string;
-  readonly compaction: string;
-  readonly lock: string;
-}
+/** The store's directory and the paths of a box's three files in it. */
+export type BoxFiles = BoxPaths;
 
 /** The paths of box `name` (used in lower case) in directory `dir` ("" for the file system's root). */
 export function boxFiles(dir: string, name: string): BoxFiles {
   const base = joinPath(dir, name.toLowerCase());
-  return { box: base + BOX_EXTENSION, compaction: base + COMPACTION_EXTENSION, lock: base + LOCK_EXTENSION };
+  return {
+    dir,
+    box: base + BOX_EXTENSION,
+    compaction: base + COMPACTION_EXTENSION,
+    lock: base + LOCK_EXTENSION,
+  };
 }
 
 export function joinPath(dir: string, name: string): string {

@@ -10,6 +10,10 @@ import type { DemoVariant } from '../../../demo/variants';
 import { check } from './check';
 import { dump } from './dump';
 import { sync } from './sync';
+import type { FileSystem } from '../../platform/ports';
+import { NodeFileSystem } from '../../platform/node/NodeFileSystem';
+import { MemoryFileSystem } from '../../store/MemoryFileSystem';
+import { readdir } from 'node:fs/promises';
 
 let demo: { url: string; close(): Promise<void> };
 beforeAll(async () => {
@@ -17,12 +21,20 @@ beforeAll(async () => {
 });
 afterAll(() => demo.close());
 
-async function run(store: string, sites: { directorySite: string; newsSite: string }) {
+async function run(
+  store: string,
+  sites: { directorySite: string; newsSite: string },
+  fileSystem?: FileSystem,
+) {
   const lines: string[] = [];
   const log: string[] = [];
   const platform = createNodePlatform({ store, log: (line) => log.push(line), overrides: sites });
   // The real worker threads are exercised by the last test; these runs build the records inline.
-  const inline = { ...platform, workers: new InlineWorkers(platform.http, platform.settings.values) };
+  const inline = {
+    ...platform,
+    workers: new InlineWorkers(platform.http, platform.settings.values),
+    ...(fileSystem ? { fileSystem } : {}),
+  };
   const code = await sync({ store }, inline, (line) => lines.push(line));
   return { code, lines, log };
 }
@@ -115,6 +127,58 @@ describe('tarv sync against the demo sites', () => {
       }
     },
   );
+
+  const noSpace = () => Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+  it.each<[string, (store: string) => Promise<FileSystem | (() => Promise<void>)>, string]>([
+    [
+      'locked by another holder',
+      async (store) => {
+        const held = await new NodeFileSystem(store).lock('post.lock');
+        return () => held.release();
+      },
+      'could not be opened (post.lock is already locked by this process)',
+    ],
+    [
+      'on a full disk at opening',
+      async () => {
+        const fs = new MemoryFileSystem();
+        fs.failNext('lock', noSpace(), 'knisja.lock');
+        return fs;
+      },
+      `can't be written: box "knisja" (ENOSPC: no space left on device)`,
+    ],
+    [
+      'filling up during the run',
+      async () => {
+        const fs = new MemoryFileSystem();
+        fs.failNext('append', noSpace(), 'knisja.box');
+        return fs;
+      },
+      'could not be written (ENOSPC: no space left on device)',
+    ],
+  ])('exits 3 with one line and no lock left when the store is %s', async (_, prepare, reason) => {
+    const store = await mkdtemp(join(tmpdir(), 'tarv-sync-'));
+    try {
+      const made = await prepare(store);
+      const fs = typeof made === 'function' ? undefined : made;
+      const result = await run(
+        store,
+        { directorySite: `${demo.url}/directory`, newsSite: `${demo.url}/news` },
+        fs,
+      );
+      expect(result.code).toBe(3);
+      expect(result.log.filter((line) => line.startsWith('tarv:'))).toEqual([
+        `tarv: the store in ${store} ${reason}`,
+      ]);
+      if (typeof made === 'function') {
+        expect((await readdir(store)).filter((name) => name.endsWith('.lock'))).toEqual(['post.lock']);
+        await made();
+      }
+      if (fs) expect(await fs.lock('settings.lock')).toBeDefined();
+    } finally {
+      await rm(store, { recursive: true, force: true });
+    }
+  });
 
   it('runs through the command line with worker threads', async () => {
     const store = await mkdtemp(join(tmpdir(), 'tarv-sync-'));

@@ -1,7 +1,7 @@
 /**
  * `tarv sync`: one synchronisation run into a store, as the app runs it at start with a connection: the store is
  * opened, the settings service reads its preferences, `DBService.synchronizeData` runs and, when complete, the
- * preferences are saved. The store is closed (its locks released) before the command ends.
+ * preferences are saved. The store is closed (its locks released) before the command ends, on every path.
  */
 import type { Platform } from '../../platform/ports';
 import { AppService } from '../../services/AppService';
@@ -14,21 +14,32 @@ export interface SyncArgs {
   readonly store?: string;
 }
 
+/** Exit code of a run whose store could not be opened or written (locked, read-only, full). */
+export const STORE_FAILED = 3;
+
 /**
  * Prints the number of records of each box after the run, then "fully synchronised" or "not fully synchronised".
- * @returns 0 when the run was complete, 1 otherwise
+ * A store that can't be opened or written is said in one line of the log.
+ * @returns 0 when the run was complete, 1 otherwise, 3 when the store could not be opened or written
  */
-export async function sync(
-  _args: SyncArgs,
-  platform: Platform,
-  out: (line: string) => void,
-): Promise<number> {
+export async function sync(args: SyncArgs, platform: Platform, out: (line: string) => void): Promise<number> {
   // One run of the services per command, as in a fresh process of the app.
   locator.reset();
   AppService.setupLocator(platform);
   const db = locator.get(DBService);
-  await db.init();
+  const storeFailed = (what: string, error: unknown): number => {
+    const reason = error instanceof Error ? error.message : String(error);
+    platform.log.print(`tarv: the store in ${args.store ?? '.'} ${what} (${reason})`);
+    return STORE_FAILED;
+  };
   try {
+    try {
+      await db.init();
+    } catch (error) {
+      return storeFailed('could not be opened', error);
+    }
+    const [readOnly] = db.store.readOnly;
+    if (readOnly) return storeFailed(`can't be written: box "${readOnly[0]}"`, readOnly[1]);
     locator.get(SettingsScreenService);
     const fullySynced = await db.synchronizeData();
     await db.preferencesSaved;
@@ -41,8 +52,10 @@ export async function sync(
     };
     for (const [name, box] of Object.entries(boxes)) out(`${name}\t${box.length}`);
     out(fullySynced ? 'fully synchronised' : 'not fully synchronised');
+    if (db.store.lastWriteError !== undefined)
+      return storeFailed('could not be written', db.store.lastWriteError);
     return fullySynced ? 0 : 1;
   } finally {
-    await db.store.close();
+    await db.store.close().catch(() => undefined);
   }
 }
