@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { tarvPwa } from './pwa.config.ts';
+import { parseExtraFeasts } from './src/implementation/specialDays/parseExtraFeasts.ts';
 
 // The TARV_* settings are read at build time: the environment, then .env.[mode], .env, and last .env.example,
 // whose values point at the demo sites (loadEnv of the mode "example" is what reads that file).
@@ -9,6 +10,8 @@ export default defineConfig(({ mode }) => {
   for (const [name, value] of Object.entries(env)) {
     if (name.startsWith('TARV_') && value !== undefined) process.env[name] = value;
   }
+  // The app leaves out the diocese's extra days it can't read; the build says which, one line each.
+  for (const problem of parseExtraFeasts(process.env.TARV_EXTRA_FEASTS).problems) console.warn(problem);
   return {
     plugins: [react(), tarvPwa(), preloadAppScript()],
     envPrefix: ['TARV_'],

@@ -6,6 +6,7 @@ import { SettingsError } from '../implementation/settingsFromEnv';
 import { createNodePlatform } from '../platform/node/createNodePlatform';
 import type { Platform } from '../platform/ports';
 import { check } from './commands/check';
+import { days } from './commands/days';
 import { dump } from './commands/dump';
 import { next } from './commands/next';
 import { search } from './commands/search';
@@ -20,7 +21,7 @@ export interface CliIo {
 
 type Command = (args: never, platform: Platform, out: (line: string) => void) => Promise<number>;
 
-const COMMANDS: Record<CommandName, Command> = { sync, check, dump, next, search };
+const COMMANDS: Record<CommandName, Command> = { sync, check, dump, next, search, days };
 
 /** Runs one command line; resolves with the exit code (2 for usage errors). */
 export async function runCli(argv: readonly string[], io: CliIo): Promise<number> {

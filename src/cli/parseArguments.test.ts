@@ -20,6 +20,13 @@ describe('tarv command line', () => {
     [['next', '--store', 's', '--locality', 'Rabat'], '--locality is no locality of the diocese: Rabat'],
     [['next', '--store', 's', '--locality', ''], '--locality is no locality of the diocese'],
     [['search', '--store', 's', '--type', 'quddies', '--date', '2026-02-31'], '--date is no YYYY-MM-DD date'],
+    [['days', '--from', '2026-01-01'], 'tarv days needs --to YYYY-MM-DD'],
+    [['days', '--from', '2026-13-01', '--to', '2026-12-31'], '--from is no YYYY-MM-DD date'],
+    [
+      ['days', '--from', '1999-12-01', '--to', '2026-12-31'],
+      "--from is outside the calendar's years 2000 to 2100",
+    ],
+    [['days', '--from', '2026-12-31', '--to', '2026-01-01'], '--from is after --to'],
   ])('%j is refused: %s', (argv, message) => {
     expect(() => parseArguments(argv)).toThrow(UsageError);
     expect(() => parseArguments(argv)).toThrow(message);

@@ -1,5 +1,6 @@
 import { parseArgs, type ParseArgsConfig } from 'node:util';
 import { TarvKnejjesConstants } from '../constants/TarvKnejjesConstants';
+import { FIRST_YEAR, LAST_YEAR } from '../implementation/specialDays/specialDaysOfYear';
 import { TarvUtil } from '../implementation/TarvUtil';
 
 export class UsageError extends Error {
@@ -23,6 +24,7 @@ const COMMANDS = {
   sync: { options: { ...STORE }, positionals: 0, needsStore: true },
   check: { options: {}, positionals: 0, needsStore: false },
   dump: { options: { ...STORE }, positionals: 1, needsStore: true },
+  days: { options: { from: { type: 'string' }, to: { type: 'string' } }, positionals: 0, needsStore: false },
   next: {
     options: { ...STORE, ...POSITION, locality: { type: 'string' } },
     positionals: 0,
@@ -94,6 +96,7 @@ export function parseArguments(argv: readonly string[]): ParsedArguments {
   if (command === 'search' && values.type === undefined)
     throw new UsageError('tarv search needs --type quddies|adorazzjoni');
   checkOptionValues(values);
+  if (command === 'days') checkDayRange(values);
   if (typeof values.locality === 'string') values.locality = localityKey(values.locality);
   const at = typeof values.at === 'string' ? parseLocalDateTime(values.at) : null;
   return { command, options: values, positionals, at };
@@ -118,6 +121,22 @@ function checkOptionValues(values: Record<string, unknown>): void {
     throw new UsageError(`--date is no YYYY-MM-DD date: ${date}`);
   if (typeof time === 'string' && !/^([01]\d|2[0-3]):[0-5]\d$/.test(time))
     throw new UsageError(`--time is no HH:MM time: ${time}`);
+}
+
+/** `tarv days`: --from and --to, calendar days in order, within the calendar's years. */
+function checkDayRange(values: Record<string, unknown>): void {
+  for (const name of ['from', 'to'] as const) {
+    const value = values[name];
+    if (typeof value !== 'string') throw new UsageError(`tarv days needs --${name} YYYY-MM-DD`);
+    if (!isCalendarDate(value)) throw new UsageError(`--${name} is no YYYY-MM-DD date: ${value}`);
+    const year = Number(value.slice(0, 4));
+    if (year < FIRST_YEAR || year > LAST_YEAR) {
+      throw new UsageError(
+        `--${name} is outside the calendar's years ${FIRST_YEAR} to ${LAST_YEAR}: ${value}`,
+      );
+    }
+  }
+  if (String(values.from) > String(values.to)) throw new UsageError('--from is after --to');
 }
 
 /**

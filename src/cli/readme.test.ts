@@ -33,7 +33,15 @@ describe('the README’s tarv examples', () => {
 
   it('run as documented against the demo sites', async () => {
     const examples = await readmeExamples();
-    expect(examples.map((args) => args[0])).toEqual(['--help', 'sync', 'check', 'dump', 'next', 'search']);
+    expect(examples.map((args) => args[0])).toEqual([
+      '--help',
+      'sync',
+      'check',
+      'dump',
+      'next',
+      'search',
+      'days',
+    ]);
     for (const args of examples) {
       const argv = args.map((arg) => (arg === './.tarv-store' ? store : arg));
       if (argv[0] !== '--help')
@@ -46,6 +54,7 @@ describe('the README’s tarv examples', () => {
         const list = argv[0] === 'next' ? answer.quddiesList : answer.results;
         expect(list.length).toBeGreaterThan(0);
       }
+      if (argv[0] === 'days') expect(out.map((line) => JSON.parse(line).name)).toContain('Il-Milied');
       if (argv[0] === 'dump') expect(out.every((line) => JSON.parse(line).box === 'knisja')).toBe(true);
     }
   }, 60000);

@@ -12,6 +12,9 @@ Commands:
          [--language CODE] [--mass-type CODE] [--facility CODE]... [--service CODE]...
          [--celebration CODE]... [--sort time|distance] [--lat N --lng N]
                                        what the search page shows after "Fittex"
+  days   --from YYYY-MM-DD --to YYYY-MM-DD
+                                       the special days (solemnities, holy days, Holy Week) as JSON lines
+                                       {"date","name","kind"}; years 2000 to 2100, with TARV_EXTRA_FEASTS
 
 Options of every command:
   --at DATETIME            the moment of the run, a local ISO date-time (2026-12-24T18:30); default now

@@ -13,21 +13,30 @@ export const SETTING_NAMES = {
   segretarja: 'TARV_SEGRETARJA',
   telefown: 'TARV_TELEFOWN',
   segretarjaEmail: 'TARV_SEGRETARJA_EMAIL',
+  extraFeasts: 'TARV_EXTRA_FEASTS',
 } as const satisfies Record<keyof SettingsValues, string>;
 
 export class SettingsError extends Error {
   override name = 'SettingsError';
 }
 
+/** Settings that may be left unset (or empty). */
+const OPTIONAL: ReadonlySet<keyof SettingsValues> = new Set(['extraFeasts']);
+
 /**
  * Reads the settings from environment-style values. The two site addresses lose a trailing slash and
- * must be http(s) addresses; every setting must be present (the defaults come from .env.example).
+ * must be http(s) addresses; every setting but the optional ones must be present (the defaults come from
+ * .env.example).
  * @throws SettingsError naming the first missing or malformed setting.
  */
 export function settingsFromEnv(env: Readonly<Record<string, string | undefined>>): SettingsValues {
   const values = {} as Record<keyof SettingsValues, string>;
   for (const [field, name] of Object.entries(SETTING_NAMES) as [keyof SettingsValues, string][]) {
     const value = env[name]?.trim();
+    if (OPTIONAL.has(field)) {
+      values[field] = value ?? '';
+      continue;
+    }
     if (value === undefined || value === '') throw new SettingsError(`${name} is not set`);
     values[field] = value;
   }

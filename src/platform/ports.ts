@@ -34,6 +34,11 @@ export interface SettingsValues {
   readonly segretarja: string;
   readonly telefown: string;
   readonly segretarjaEmail: string;
+  /**
+   * The diocese's own solemnities beyond those in the code, "MM-DD:Name;…" (TARV_EXTRA_FEASTS); empty when not
+   * set.
+   */
+  readonly extraFeasts?: string;
 }
 
 export interface Settings {

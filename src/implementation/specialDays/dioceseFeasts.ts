@@ -1,0 +1,17 @@
+import type { SpecialDayKind } from './SpecialDay';
+import type { DayName } from './specialDayNames';
+import { SPECIAL_DAY_NAMES, type SpecialDayId } from './specialDayNames';
+
+/** A solemnity or holy day kept on a fixed date of each year. */
+export interface FixedFeast {
+  readonly month: number;
+  readonly day: number;
+  readonly id: SpecialDayId | null;
+  readonly name: DayName;
+  readonly kind: SpecialDayKind;
+}
+
+/** The diocese's own solemnities (its principal patron); the build setting TARV_EXTRA_FEASTS adds to these. */
+export const DIOCESE_FEASTS: readonly FixedFeast[] = [
+  { month: 8, day: 6, id: 'dioceseSaviour', name: SPECIAL_DAY_NAMES.dioceseSaviour, kind: 'solemnity' },
+];
