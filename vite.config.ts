@@ -10,8 +10,12 @@ export default defineConfig(({ mode }) => {
   for (const [name, value] of Object.entries(env)) {
     if (name.startsWith('TARV_') && value !== undefined) process.env[name] = value;
   }
-  // The app leaves out the diocese's extra days it can't read; the build says which, one line each.
-  for (const problem of parseExtraFeasts(process.env.TARV_EXTRA_FEASTS).problems) console.warn(problem);
+  // The app leaves out the diocese's extra days it can't read; the build says which, one line each (once,
+  // though Vite reads this file again for a preview or in a child process).
+  if (process.env.TARV_EXTRA_FEASTS_CHECKED !== process.env.TARV_EXTRA_FEASTS) {
+    for (const problem of parseExtraFeasts(process.env.TARV_EXTRA_FEASTS).problems) console.warn(problem);
+    process.env.TARV_EXTRA_FEASTS_CHECKED = process.env.TARV_EXTRA_FEASTS ?? '';
+  }
   return {
     plugins: [react(), tarvPwa(), preloadAppScript()],
     envPrefix: ['TARV_'],

@@ -23,6 +23,39 @@ export const mt = {
     many: '{count}-il knisja',
     other: '{count} knisja',
   },
+  // Special days (the liturgical calendar) and their bands.
+  'specialDays.ashWednesday': 'Ras ir-Randan',
+  'specialDays.palmSunday': 'Ħadd il-Palm',
+  'specialDays.holyThursday': 'Ħamis ix-Xirka',
+  'specialDays.goodFriday': 'Il-Ġimgħa l-Kbira',
+  'specialDays.holySaturday': 'Sibt il-Għid u l-Velja tal-Għid',
+  'specialDays.easterSunday': 'Ħadd il-Għid',
+  'specialDays.ascension': 'It-Tlugħ tal-Mulej fis-Sema',
+  'specialDays.pentecost': 'Għid il-Ħamsin',
+  'specialDays.corpusChristi': "Il-Ġisem u d-Demm ta' Kristu",
+  'specialDays.maryMotherOfGod': 'Marija Omm Alla',
+  'specialDays.epiphany': 'L-Epifanija tal-Mulej',
+  'specialDays.stJoseph': 'San Ġużepp',
+  'specialDays.annunciation': 'It-Tħabbira tal-Mulej',
+  'specialDays.peterAndPaul': 'San Pietru u San Pawl',
+  'specialDays.assumption': 'Marija Mtellgħa s-Sema',
+  'specialDays.allSaints': 'Il-Qaddisin Kollha',
+  'specialDays.immaculateConception': 'Il-Kunċizzjoni Immakulata',
+  'specialDays.christmasEve': 'Lejlet il-Milied',
+  'specialDays.christmas': 'Il-Milied',
+  'specialDays.dioceseSaviour': 'It-Trasfigurazzjoni tal-Mulej, Patrun tad-Djoċesi',
+  'specialDays.today':
+    'Illum: {name}. Il-ħinijiet tal-quddies jistgħu jkunu differenti – ara l-avviżi tal-parroċċa.',
+  'specialDays.tomorrow':
+    "Għada: {name}. Il-quddies tal-lejla u ta' għada jistgħu jkunu f'ħinijiet differenti – ara l-avviżi tal-parroċċa.",
+  'specialDays.goodFridayToday':
+    'Illum: {name}. Illum ma ssirx quddiesa: il-Knisja tiċċelebra l-Passjoni tal-Mulej – ara l-avviżi tal-parroċċa.',
+  'specialDays.goodFridayTomorrow':
+    'Għada: {name}. Għada ma ssirx quddiesa: il-Knisja tiċċelebra l-Passjoni tal-Mulej – ara l-avviżi tal-parroċċa.',
+  'specialDays.holySaturdayToday':
+    'Illum: {name}. Matul il-jum ma ssirx quddiesa; il-quddiesa hi dik tal-Velja tal-Għid, billejl – ara l-avviżi tal-parroċċa.',
+  'specialDays.news': 'Aħbarijiet tad-djoċesi',
+  'specialDays.band': 'Jum speċjali',
 } as const satisfies Record<string, string | MaltesePluralForms>;
 
 /** The five plural forms of a Maltese text with a count. */

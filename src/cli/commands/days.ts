@@ -21,7 +21,7 @@ export function days(args: DaysArgs, platform: Platform, out: (line: string) => 
   const to = parseIsoDay(args.to);
   if (!from || !to) return Promise.resolve(2);
   for (const day of specialDaysBetween(from, to, extra.feasts)) {
-    out(JSON.stringify({ date: day.date, name: day.name.mt, kind: day.kind }));
+    out(JSON.stringify({ date: day.date, name: day.name, kind: day.kind }));
   }
   return Promise.resolve(0);
 }

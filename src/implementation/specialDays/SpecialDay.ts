@@ -1,4 +1,4 @@
-import type { SpecialDayId, DayName } from './specialDayNames';
+import type { SpecialDayId } from './specialDayNames';
 
 /**
  * What a special day is, for the timetables:
@@ -18,7 +18,11 @@ export interface SpecialDay {
   readonly date: string;
   /** The calendar's day, or null for a day of the diocese's build setting. */
   readonly id: SpecialDayId | null;
-  readonly name: DayName;
+  /**
+   * The Maltese name: the message table's for a day of the calendar (the interface looks up the key of `id` in
+   * the language shown), the setting's own text for a day of the setting.
+   */
+  readonly name: string;
   readonly kind: SpecialDayKind;
   /** YYYY-MM-DD of the day it was moved from, when the rules moved it. */
   readonly movedFrom?: string;

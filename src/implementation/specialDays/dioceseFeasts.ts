@@ -1,17 +1,17 @@
 import type { SpecialDayKind } from './SpecialDay';
-import type { DayName } from './specialDayNames';
-import { SPECIAL_DAY_NAMES, type SpecialDayId } from './specialDayNames';
+import type { SpecialDayId } from './specialDayNames';
 
 /** A solemnity or holy day kept on a fixed date of each year. */
 export interface FixedFeast {
   readonly month: number;
   readonly day: number;
   readonly id: SpecialDayId | null;
-  readonly name: DayName;
+  /** The setting's own name of a day without `id`; the message table names the others. */
+  readonly name: string;
   readonly kind: SpecialDayKind;
 }
 
 /** The diocese's own solemnities (its principal patron); the build setting TARV_EXTRA_FEASTS adds to these. */
 export const DIOCESE_FEASTS: readonly FixedFeast[] = [
-  { month: 8, day: 6, id: 'dioceseSaviour', name: SPECIAL_DAY_NAMES.dioceseSaviour, kind: 'solemnity' },
+  { month: 8, day: 6, id: 'dioceseSaviour', name: '', kind: 'solemnity' },
 ];

@@ -47,5 +47,5 @@ function entryProblem(entry: string): FixedFeast | string {
     name = name.slice(0, colon).trim();
   }
   if (name === '') return 'no name';
-  return { month, day, id: null, name: { mt: name, en: name }, kind };
+  return { month, day, id: null, name, kind };
 }

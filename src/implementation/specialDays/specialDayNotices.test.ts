@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { en } from '../../messages/en';
+import { specialDayNameKey } from './specialDayNames';
 import { specialDayNotices } from './specialDayNotices';
 
 /** The notices at a local time, as when-name pairs. */
 function at(local: string): string[] {
-  return specialDayNotices(new Date(local)).map((notice) => `${notice.when}: ${notice.day.name.en}`);
+  return specialDayNotices(new Date(local)).map(
+    (notice) => `${notice.when}: ${notice.day.id ? en[specialDayNameKey(notice.day.id)] : notice.day.name}`,
+  );
 }
 
 describe('specialDayNotices', () => {
@@ -27,7 +31,7 @@ describe('specialDayNotices', () => {
 
   it('includes the setting’s own days', () => {
     const notices = specialDayNotices(new Date('2027-02-09T16:00'), [
-      { month: 2, day: 10, id: null, name: { mt: 'Il-Patrun', en: 'Il-Patrun' }, kind: 'solemnity' },
+      { month: 2, day: 10, id: null, name: 'Il-Patrun', kind: 'solemnity' },
     ]);
     expect(notices.map((notice) => [notice.when, notice.day.date])).toEqual([['tomorrow', '2027-02-10']]);
   });

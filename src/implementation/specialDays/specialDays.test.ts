@@ -90,7 +90,7 @@ describe('moved solemnities', () => {
   it('moves a diocese feast off Ash Wednesday, a Sunday of Easter and a day already held', () => {
     const { feasts } = parseExtraFeasts('02-18:Ash Feast;05-10:Easter Sunday Feast;03-19:Second Joseph');
     const days = specialDaysOfYear(2026, feasts);
-    const named = (name: string) => days.find((day) => day.name.mt === name)?.date;
+    const named = (name: string) => days.find((day) => day.name === name)?.date;
     expect(named('Ash Feast')).toBe('2026-02-19');
     expect(named('Easter Sunday Feast')).toBe('2026-05-11');
     expect(named('Second Joseph')).toBe('2026-03-20');
@@ -106,7 +106,7 @@ describe('specialDaysOfYear', () => {
       expect(days.every((day) => day.date.startsWith(`${year}-`))).toBe(true);
     }
     const christmas = specialDaysOfYear(2026).filter((day) => day.date >= '2026-12-24');
-    expect(christmas.map((day) => [day.date, day.name.mt, day.kind])).toEqual([
+    expect(christmas.map((day) => [day.date, day.name, day.kind])).toEqual([
       ['2026-12-24', 'Lejlet il-Milied', 'vigil'],
       ['2026-12-25', 'Il-Milied', 'holy-day'],
     ]);
@@ -120,7 +120,7 @@ describe('specialDaysOfYear', () => {
   it('keeps 29 February feasts in leap years only', () => {
     const { feasts } = parseExtraFeasts('02-29:Leap Feast');
     expect(specialDaysOfYear(2028, feasts).some((day) => day.date === '2028-02-29')).toBe(true);
-    expect(specialDaysOfYear(2027, feasts).some((day) => day.name.mt === 'Leap Feast')).toBe(false);
+    expect(specialDaysOfYear(2027, feasts).some((day) => day.name === 'Leap Feast')).toBe(false);
   });
 });
 
@@ -143,10 +143,10 @@ describe('parseExtraFeasts', () => {
         month: 2,
         day: 10,
         id: null,
-        name: { mt: 'Il-Patrun tal-Belt', en: 'Il-Patrun tal-Belt' },
+        name: 'Il-Patrun tal-Belt',
         kind: 'solemnity',
       },
-      { month: 9, day: 8, id: null, name: { mt: 'Il-Vitorja', en: 'Il-Vitorja' }, kind: 'holy-day' },
+      { month: 9, day: 8, id: null, name: 'Il-Vitorja', kind: 'holy-day' },
     ]);
     expect(parsed.problems).toEqual([
       'TARV_EXTRA_FEASTS: ignored "13-01:Bad month": 13-01 is no day of the year',

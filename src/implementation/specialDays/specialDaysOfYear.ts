@@ -2,7 +2,8 @@ import { addDays, daysBetween, isCalendarDay, isoDay, weekday, type CalendarDay 
 import { DIOCESE_FEASTS, type FixedFeast } from './dioceseFeasts';
 import { easterSunday } from './easterSunday';
 import type { SpecialDay, SpecialDayKind } from './SpecialDay';
-import { SPECIAL_DAY_NAMES, type SpecialDayId } from './specialDayNames';
+import { mt } from '../../messages/mt';
+import { specialDayNameKey, type SpecialDayId } from './specialDayNames';
 
 /** The years the calendar is made for. */
 export const FIRST_YEAR = 2000;
@@ -39,7 +40,7 @@ const GENERAL_FEASTS: readonly FixedFeast[] = GENERAL.map(([id, month, day, kind
   month,
   day,
   id,
-  name: SPECIAL_DAY_NAMES[id],
+  name: '',
   kind,
 }));
 
@@ -57,7 +58,7 @@ export function specialDaysOfYear(year: number, extra: readonly FixedFeast[] = [
   const days: SpecialDay[] = MOVABLE.map(([id, offset, kind]) => ({
     date: isoDay(addDays(easter, offset)),
     id,
-    name: SPECIAL_DAY_NAMES[id],
+    name: mt[specialDayNameKey(id)],
     kind,
   }));
   // Days a solemnity can't be kept on besides the Sundays, seasons and weeks of `impediment`.
@@ -73,7 +74,7 @@ export function specialDaysOfYear(year: number, extra: readonly FixedFeast[] = [
     days.push({
       date: text,
       id: feast.id,
-      name: feast.name,
+      name: feast.id ? mt[specialDayNameKey(feast.id)] : feast.name,
       kind: feast.kind,
       ...(text === isoDay(fixed) ? {} : { movedFrom: isoDay(fixed) }),
     });
