@@ -5,16 +5,14 @@ import { parseExtraFeasts } from './src/implementation/specialDays/parseExtraFea
 
 // The TARV_* settings are read at build time: the environment, then .env.[mode], .env, and last .env.example,
 // whose values point at the demo sites (loadEnv of the mode "example" is what reads that file).
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv('example', process.cwd(), 'TARV_'), ...loadEnv(mode, process.cwd(), 'TARV_') };
   for (const [name, value] of Object.entries(env)) {
     if (name.startsWith('TARV_') && value !== undefined) process.env[name] = value;
   }
-  // The app leaves out the diocese's extra days it can't read; the build says which, one line each (once,
-  // though Vite reads this file again for a preview or in a child process).
-  if (process.env.TARV_EXTRA_FEASTS_CHECKED !== process.env.TARV_EXTRA_FEASTS) {
+  // The app leaves out the diocese's extra days it can't read; the build says which, one line each.
+  if (command === 'build') {
     for (const problem of parseExtraFeasts(process.env.TARV_EXTRA_FEASTS).problems) console.warn(problem);
-    process.env.TARV_EXTRA_FEASTS_CHECKED = process.env.TARV_EXTRA_FEASTS ?? '';
   }
   return {
     plugins: [react(), tarvPwa(), preloadAppScript()],
