@@ -128,16 +128,12 @@ export default tseslint.config(
   {
     // Circles still being untied: here only value imports count, until the last of them goes.
     files: [
-      'src/databaseModels/HomePageNews.ts',
       'src/databaseModels/KnisjaData.ts',
       'src/databaseModels/KnisjaMatching.ts',
       'src/databaseModels/KnisjaOrdering.ts',
       'src/databaseModels/KnisjaTimetable.ts',
-      'src/databaseModels/PostData.ts',
       'src/databaseModels/Seasons.ts',
-      'src/databaseModels/TarvAppSettings.ts',
       'src/implementation/TarvUtil.ts',
-      'src/services/LocationService.ts',
       'src/store/BinaryReader.ts',
       'src/store/BinaryWriter.ts',
       'src/store/RecordLayout.ts',

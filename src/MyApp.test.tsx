@@ -3,6 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LifecycleState } from './platform/ports';
 import { MyApp } from './MyApp';
+import { ServiceRegistry } from './services/registry';
 import { fakeServices } from './screens/testing/fakeServices';
 
 afterEach(cleanup);
@@ -26,7 +27,7 @@ describe('MyApp', () => {
         },
       },
     };
-    const { unmount } = render(<MyApp services={withLifecycle} />);
+    const { unmount } = render(<MyApp services={withLifecycle} registry={new ServiceRegistry()} />);
     for (const state of ['inactive', 'paused', 'resumed', 'detached'] as const) act(() => report(state));
     expect(
       services.lines.filter((line) => ['Inactive', 'Paused', 'Resumed', 'detached'].includes(line)),

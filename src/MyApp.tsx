@@ -5,6 +5,8 @@ import type { LifecycleState } from './platform/ports';
 import { RouteGenerator } from './routeGenerator';
 import { Navigator } from './screens/navigation/Navigator';
 import type { UiServices } from './screens/serviceTypes';
+import type { ServiceRegistry } from './services/registry';
+import { RegistryContext } from './ui/useService';
 
 const LIFECYCLE_LINES: Readonly<Record<LifecycleState, string>> = {
   inactive: 'Inactive',
@@ -17,7 +19,13 @@ const LIFECYCLE_LINES: Readonly<Record<LifecycleState, string>> = {
  * The root element: watches the app's lifecycle for the application service, and holds the page
  * navigator that starts at "/" and builds every page through `RouteGenerator.generateRoute`.
  */
-export function MyApp({ services }: { services: UiServices }): ReactElement {
+export function MyApp({
+  services,
+  registry,
+}: {
+  services: UiServices;
+  registry: ServiceRegistry;
+}): ReactElement {
   useEffect(() => {
     const subscription = services.platform.lifecycle.subscribe((state) => {
       services.app.appLifecycleState = state;
@@ -29,10 +37,12 @@ export function MyApp({ services }: { services: UiServices }): ReactElement {
     };
   }, [services]);
   return (
-    <ServicesContext.Provider value={services}>
-      <IonApp>
-        <Navigator generateRoute={RouteGenerator.generateRoute} lifecycle={services.platform.lifecycle} />
-      </IonApp>
-    </ServicesContext.Provider>
+    <RegistryContext.Provider value={registry}>
+      <ServicesContext.Provider value={services}>
+        <IonApp>
+          <Navigator generateRoute={RouteGenerator.generateRoute} lifecycle={services.platform.lifecycle} />
+        </IonApp>
+      </ServicesContext.Provider>
+    </RegistryContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import { Parser } from 'htmlparser2';
 import { sortDistance, sortTime } from '../databaseModels/KnisjaOrdering';
-import type { Log, Position } from '../platform/ports';
+import type { Log } from '../platform/ports';
 import { DateTime } from './DateTime';
 import { distanceFromUser, getCoordsFromProperty } from './TarvLocationUtil';
 
@@ -90,18 +90,6 @@ export class TarvUtil {
   }
 
   // Position, distance and the order of church lists (TarvLocationUtil, KnisjaOrdering).
-
-  /**
-   * The position the lists use now, from the registered `LocationService` (may ask the user). The service is
-   * loaded on first use, so the record-building workers, which use the text helpers here, don't carry it.
-   */
-  static async getUserLocation(): Promise<Position> {
-    const [{ locator }, { LocationService }] = await Promise.all([
-      import('../services/registry'),
-      import('../services/LocationService'),
-    ]);
-    return locator.get(LocationService).getDeviceLocation();
-  }
 
   static getCoordsFromProperty = getCoordsFromProperty;
   static distanceFromUser = distanceFromUser;

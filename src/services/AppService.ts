@@ -47,7 +47,7 @@ export interface AppServiceDeps {
   readonly prefs: () => TarvAppSettings;
   /** `LocationService.init`. */
   readonly startLocationService: () => Promise<unknown>;
-  /** `TarvUtil.getUserLocation` (the location service's position): completes when a position is known. */
+  /** `LocationService.getDeviceLocation` (the position the lists use): completes when a position is known. */
   readonly getUserLocation: () => Promise<unknown>;
   /** `GravityFormsImplementation.init`. */
   readonly initForms: () => Promise<unknown>;

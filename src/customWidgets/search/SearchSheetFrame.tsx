@@ -1,7 +1,9 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { useServices } from '../../hooks/useServices';
-import { TarvUtil } from '../../implementation/TarvUtil';
+import type { Position } from '../../platform/ports';
+import { LocationService } from '../../services/LocationService';
+import { useService } from '../../ui/useService';
 import { RED_BAR, SimpleTitleBar } from '../SimpleTitleBar';
 import { BottomSheet } from './BottomSheet';
 import type { SearchFilter } from './filters/SearchFilter';
@@ -15,7 +17,7 @@ export interface SearchSheetFrameProps {
   /** Called after the form is saved and a position is known. */
   onSearch: () => void;
   /** The page's position keeper. */
-  setPosition: (position: Awaited<ReturnType<typeof TarvUtil.getUserLocation>>) => void;
+  setPosition: (position: Position) => void;
   /** The rows of the form; `redraw` draws the sheet again after a change. */
   rows: (redraw: () => void) => ReactNode;
 }
@@ -23,6 +25,7 @@ export interface SearchSheetFrameProps {
 /** The frame of both search sheets: title bar, the form rows and the "Fittex" button. */
 export function SearchSheetFrame(props: SearchSheetFrameProps): ReactElement {
   const services = useServices();
+  const location = useService(LocationService);
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
   const [busy, setBusy] = useState(false);
@@ -30,7 +33,7 @@ export function SearchSheetFrame(props: SearchSheetFrameProps): ReactElement {
     setBusy(true);
     saveDateTime(props.filter, services.platform.clock.now());
     try {
-      props.setPosition(await TarvUtil.getUserLocation());
+      props.setPosition(await location.getDeviceLocation());
     } catch (error) {
       services.reportError(error);
     }

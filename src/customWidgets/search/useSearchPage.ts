@@ -2,9 +2,10 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import { orderByDistance, orderByTime } from '../../databaseModels/KnisjaOrdering';
 import { useServices } from '../../hooks/useServices';
-import { TarvUtil } from '../../implementation/TarvUtil';
 import type { Position } from '../../platform/ports';
+import { LocationService } from '../../services/LocationService';
 import type { KnejjesSearchScreenService } from '../../services/screenservices/KnejjesSearchScreenService';
+import { useService } from '../../ui/useService';
 import { useScreen } from '../ScreenFrame';
 import type { SearchFilter } from './filters/SearchFilter';
 import { moveToNextDayIfPast } from './searchFilterForm';
@@ -35,6 +36,7 @@ export function useSearchPage(
   list: KnisjaData[] | undefined,
 ) {
   const services = useServices();
+  const location = useService(LocationService);
   const screen = useScreen();
   const filter: SearchFilter = kind === 'quddies' ? service.quddiesaFilter : service.adorazzjoniFilter;
   const [title, setTitle] = useState(PAGE_TEXTS[kind].title);
@@ -64,7 +66,7 @@ export function useSearchPage(
     }
   };
   const reorder = async (sortBy: 'time' | 'distance') => {
-    position.current = await TarvUtil.getUserLocation();
+    position.current = await location.getDeviceLocation();
     setTitle(sortBy === 'time' ? PAGE_TEXTS[kind].title : PAGE_TEXTS[kind].near);
     filter.sortBy = sortBy;
     if (list && (sortBy === 'time' || position.current)) sortInPlace(list, sortBy, position.current);

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { ArchiveFrame } from '../../customWidgets/articles/ArchiveFrame';
-import { locator } from '../../services/registry';
+import { useService } from '../../ui/useService';
 import { AhbarijietScreenService } from '../../services/screenservices/AhbarijietScreenService';
 
 /** The news archive: the news posts the feed has loaded, with "LI JMISS" for more. */
 export function AhbarijietArchiveScreen(): ReactElement {
-  return <ArchiveFrame title="Aħbarijiet" category={4} service={locator.get(AhbarijietScreenService)} />;
+  return <ArchiveFrame title="Aħbarijiet" category={4} service={useService(AhbarijietScreenService)} />;
 }

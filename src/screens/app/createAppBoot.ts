@@ -41,6 +41,7 @@ export function createAppBoot(platform: Platform, registry: ServiceRegistry = lo
   // "App_Open" is logged before the services are registered, so the events need their ports first.
   FirebaseService.install(platform.analytics, platform.clock);
   return {
+    registry,
     setupLocator: () => AppService.setupLocator(platform, reportError, registry),
     init: () => registry.get(AppService).init(),
     uiServices: () => uiServicesFromRegistry(registry, platform, reportError),

@@ -6,6 +6,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { MyApp } from '../../MyApp';
 import type { EventParameters, Platform } from '../../platform/ports';
+import type { ServiceRegistry } from '../../services/registry';
 import type { UiServices } from '../serviceTypes';
 
 /** The uncaught-error facility (`TarvCatcher`): silent reports to the crash report handler. */
@@ -19,6 +20,8 @@ export interface AppBoot {
   setupLocator(): void;
   /** `AppService.init`: opens the local store and computes the start flags. */
   init(): Promise<void>;
+  /** The registry of the run, which the root element hands down to screens and widgets. */
+  readonly registry: ServiceRegistry;
   /** The screens' view of the registered services; asked for after `init`. */
   uiServices(): UiServices;
   /** The usage-event operation (`FirebaseService.simpleLogTarvEvent`). */
@@ -66,6 +69,6 @@ export async function startApp(platform: Platform, boot: AppBoot, container: HTM
     onCaughtError: toolkitError,
     onRecoverableError: toolkitError,
   });
-  root.render(<MyApp services={boot.uiServices()} />);
+  root.render(<MyApp services={boot.uiServices()} registry={boot.registry} />);
   return root;
 }

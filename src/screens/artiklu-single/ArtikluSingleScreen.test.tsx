@@ -6,9 +6,11 @@ import { PostData } from '../../databaseModels/PostData';
 import { DateTime } from '../../implementation/DateTime';
 import { ObservableValue } from '../../implementation/ObservableValue';
 import { DataService } from '../../services/DataService';
-import { locator } from '../../services/registry';
+import { ServiceRegistry } from '../../services/registry';
 import { fakeApp, fakeServices, renderWith } from '../testing/fakeServices';
 import { ArtikluSingleScreen } from './ArtikluSingleScreen';
+
+let registry: ServiceRegistry;
 
 const CONTENT =
   '<p>Qari <a href="https://news.example/qari">hawn</a> <a href="javascript:alert(1)">ħażin</a></p>' +
@@ -32,7 +34,7 @@ function post(categories: number[], fields: Partial<PostData> = {}): PostData {
 }
 
 function show(record: PostData | undefined, online = false) {
-  locator.registerLazySingleton(DataService, () => {
+  registry.registerLazySingleton(DataService, () => {
     const data = {
       getPostData: (slug: string) => {
         if (record && record.slug === slug) return record;
@@ -43,12 +45,14 @@ function show(record: PostData | undefined, online = false) {
   });
   const connection = new ObservableValue(online);
   const services = fakeServices({ app: { ...fakeApp(), hasInternetConnection: connection } });
-  return { ...renderWith(<ArtikluSingleScreen slug="artiklu" />, services), connection };
+  return { ...renderWith(<ArtikluSingleScreen slug="artiklu" />, services, registry), connection };
 }
 
 const header = () => document.querySelector<HTMLElement>('.tarv-article-header');
 
-beforeEach(() => locator.reset());
+beforeEach(() => {
+  registry = new ServiceRegistry();
+});
 afterEach(cleanup);
 
 describe('ArtikluSingleScreen', () => {

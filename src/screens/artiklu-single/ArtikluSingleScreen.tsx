@@ -9,7 +9,7 @@ import { RED_BAR, SimpleTitleBar } from '../../customWidgets/SimpleTitleBar';
 import { useServices } from '../../hooks/useServices';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import { DataService } from '../../services/DataService';
-import { locator } from '../../services/registry';
+import { useService } from '../../ui/useService';
 import { NotInStore } from '../knisja-single/NotInStore';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { ArticleContent, ArticleMeta } from './ArticleBody';
@@ -26,9 +26,9 @@ export function ArtikluSingleScreen({ slug }: { slug: string }): ReactElement {
   );
 }
 
-function findPost(slug: string): PostData | undefined {
+function findPost(data: DataService, slug: string): PostData | undefined {
   try {
-    return locator.get(DataService).getPostData(slug);
+    return data.getPostData(slug);
   } catch {
     return undefined;
   }
@@ -36,7 +36,7 @@ function findPost(slug: string): PostData | undefined {
 
 function ArtikluContent({ slug }: { slug: string }): ReactElement {
   const screen = useScreen();
-  const post = findPost(slug);
+  const post = findPost(useService(DataService), slug);
   if (!post) return <NotInStore title="Artiklu" />;
   const gospel = (post.categories ?? []).includes(GOSPEL);
   return (

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { ArticlesList } from '../../customWidgets/articles/ArticlesList';
 import { useServices } from '../../hooks/useServices';
-import { locator } from '../../services/registry';
+import { useService } from '../../ui/useService';
 import { IsqofScreenService } from '../../services/screenservices/IsqofScreenService';
 import { Biography, BishopScreenFrame, Contact, TabHeading } from '../arcisqof/BishopScreenFrame';
 
 /** The auxiliary bishop: his homilies, his biography and how to contact his office. */
 export function AuxIsqofScreen({ section = 0 }: { section?: number }): ReactElement {
-  const service = locator.get(IsqofScreenService);
+  const service = useService(IsqofScreenService);
   const contact = useServices().platform.settings.values;
   return (
     <BishopScreenFrame

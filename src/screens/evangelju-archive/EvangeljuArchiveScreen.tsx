@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { ArchiveFrame } from '../../customWidgets/articles/ArchiveFrame';
-import { locator } from '../../services/registry';
+import { useService } from '../../ui/useService';
 import { EvangeljuScreenService } from '../../services/screenservices/EvangeljuScreenService';
 
 /** The gospel archive: the gospels of the day the feed has loaded, with "LI JMISS" for more. */
 export function EvangeljuArchiveScreen(): ReactElement {
   return (
-    <ArchiveFrame title="L-Evanġelju tal-jum" category={12} service={locator.get(EvangeljuScreenService)} />
+    <ArchiveFrame title="L-Evanġelju tal-jum" category={12} service={useService(EvangeljuScreenService)} />
   );
 }

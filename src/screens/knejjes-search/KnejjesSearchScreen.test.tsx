@@ -7,10 +7,12 @@ import { KnisjaData } from '../../databaseModels/KnisjaData';
 import { ObservableValue } from '../../implementation/ObservableValue';
 import type { Position } from '../../platform/ports';
 import { LocationService } from '../../services/LocationService';
-import { locator } from '../../services/registry';
+import { ServiceRegistry } from '../../services/registry';
 import { KnejjesSearchScreenService } from '../../services/screenservices/KnejjesSearchScreenService';
 import { fakeApp, fakeServices, renderWith } from '../testing/fakeServices';
 import { KnejjesSearchScreen } from './KnejjesSearchScreen';
+
+let registry: ServiceRegistry;
 
 // Tuesday 5 March 2024, 10:00 in Malta.
 const NOW = new Date(2024, 2, 5, 10, 0);
@@ -44,19 +46,23 @@ function show(type: string, online = false) {
     app: { ...fakeApp(), hasInternetConnection: new ObservableValue(online) },
   });
   services.platform.clock.now = () => NOW;
-  return renderWith(<KnejjesSearchScreen type={type} reportErrorForm={() => reportForm} />, services);
+  return renderWith(
+    <KnejjesSearchScreen type={type} reportErrorForm={() => reportForm} />,
+    services,
+    registry,
+  );
 }
 
 const panel = () => within(screen.getAllByRole('tabpanel').find((p) => !p.hidden)!);
 
 beforeEach(() => {
-  locator.reset();
+  registry = new ServiceRegistry();
   service = fakeSearchService();
-  locator.registerLazySingleton(
+  registry.registerLazySingleton(
     KnejjesSearchScreenService,
     () => service as unknown as KnejjesSearchScreenService,
   );
-  locator.registerLazySingleton(
+  registry.registerLazySingleton(
     LocationService,
     () => ({ getDeviceLocation: async () => HERE }) as unknown as LocationService,
   );

@@ -2,9 +2,9 @@ import { useId, useRef, useState, type ReactElement, type TouchEvent } from 'rea
 import { ScreenFrame } from '../../customWidgets/ScreenFrame';
 import { SearchPage, type SearchKind } from '../../customWidgets/search/SearchPage';
 import { GravityFormsImplementation } from '../../implementation/GravityFormsImplementation';
-import { locator } from '../../services/registry';
 import { KnejjesSearchScreenService } from '../../services/screenservices/KnejjesSearchScreenService';
 import type { GravityFormView } from '../serviceTypes';
+import { useService } from '../../ui/useService';
 
 const TABS: readonly { kind: SearchKind; label: string }[] = [
   { kind: 'quddies', label: 'Quddies' },
@@ -32,7 +32,7 @@ export function KnejjesSearchScreen({ type, reportErrorForm }: KnejjesSearchScre
 }
 
 function SearchTabs({ type, reportErrorForm }: Required<KnejjesSearchScreenProps>): ReactElement {
-  const service = locator.get(KnejjesSearchScreenService);
+  const service = useService(KnejjesSearchScreenService);
   // Ids unique per screen: the page stack may hold two search screens at once.
   const ids = useId();
   const [selected, setSelected] = useState(type === 'adorazzjoni' ? 1 : 0);

@@ -8,9 +8,11 @@ import { KnisjaData } from '../../databaseModels/KnisjaData';
 import { ParroccaData } from '../../databaseModels/ParroccaData';
 import { DateTime } from '../../implementation/DateTime';
 import { DBService } from '../../services/DBService';
-import { locator } from '../../services/registry';
+import { ServiceRegistry } from '../../services/registry';
 import { fakeServices, renderWith } from '../testing/fakeServices';
 import { KnisjaSingleScreen } from './KnisjaSingleScreen';
+
+let registry: ServiceRegistry;
 
 // Sunday 16 June 2024, 09:00 in Malta: summer.
 const NOW = new Date(2024, 5, 16, 9, 0);
@@ -76,13 +78,13 @@ function parish(fields: Partial<ParroccaData> = {}): ParroccaData {
 }
 
 function show(churches: KnisjaData[], parishes: ParroccaData[] = [], slug = 'san-pawl') {
-  locator.registerLazySingleton(
+  registry.registerLazySingleton(
     DBService,
     () => ({ boxKnisja: { values: churches }, boxParrocca: { values: parishes } }) as unknown as DBService,
   );
   const services = fakeServices();
   services.platform.clock.now = () => NOW;
-  return renderWith(<KnisjaSingleScreen slug={slug} />, services);
+  return renderWith(<KnisjaSingleScreen slug={slug} />, services, registry);
 }
 
 /** The timetables and days below the fold come a frame after the rest of the page. */
@@ -93,7 +95,9 @@ const dayTexts = (section: string, day: string) =>
     .getAllByRole('listitem')
     .map((item) => item.textContent);
 
-beforeEach(() => locator.reset());
+beforeEach(() => {
+  registry = new ServiceRegistry();
+});
 afterEach(cleanup);
 
 describe('KnisjaSingleScreen', () => {

@@ -8,7 +8,7 @@ import type { HinijietQuddiesData } from '../../databaseModels/HinijietQuddiesDa
 import { useServices } from '../../hooks/useServices';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import { DBService } from '../../services/DBService';
-import { locator } from '../../services/registry';
+import { useService } from '../../ui/useService';
 import { AfterFirstFrame } from '../../customWidgets/AfterFirstFrame';
 import { KnisjaDetails } from './KnisjaDetails';
 import { KnisjaFeatures } from './KnisjaFeatures';
@@ -30,7 +30,7 @@ export function KnisjaSingleScreen({ slug }: { slug: string }): ReactElement {
 
 function KnisjaSingleContent({ slug }: { slug: string }): ReactElement {
   const { platform } = useServices();
-  const db = locator.get(DBService);
+  const db = useService(DBService);
   const data = knisjaScreenData(db.boxKnisja.values, db.boxParrocca.values, slug, platform.clock.now());
   if (!data) return <NotInStore title="Knisja" />;
   return <KnisjaView data={data} />;

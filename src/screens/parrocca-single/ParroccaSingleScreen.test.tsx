@@ -4,10 +4,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KnisjaData } from '../../databaseModels/KnisjaData';
 import { ParroccaData } from '../../databaseModels/ParroccaData';
 import { DBService } from '../../services/DBService';
-import { locator } from '../../services/registry';
-import { renderWith } from '../testing/fakeServices';
+import { ServiceRegistry } from '../../services/registry';
+import { fakeServices, renderWith } from '../testing/fakeServices';
 import { officeText } from './ParishBlocks';
 import { ParroccaSingleScreen } from './ParroccaSingleScreen';
+
+let registry: ServiceRegistry;
 
 const church = (id: number, titlu: string) => Object.assign(new KnisjaData(), { id, slug: `k-${id}`, titlu });
 
@@ -45,14 +47,16 @@ const CHURCHES = [
 ];
 
 function show(parishes: ParroccaData[], slug = 'san-pawl') {
-  locator.registerLazySingleton(
+  registry.registerLazySingleton(
     DBService,
     () => ({ boxKnisja: { values: CHURCHES }, boxParrocca: { values: parishes } }) as unknown as DBService,
   );
-  return renderWith(<ParroccaSingleScreen slug={slug} />);
+  return renderWith(<ParroccaSingleScreen slug={slug} />, fakeServices(), registry);
 }
 
-beforeEach(() => locator.reset());
+beforeEach(() => {
+  registry = new ServiceRegistry();
+});
 afterEach(cleanup);
 
 describe('ParroccaSingleScreen', () => {

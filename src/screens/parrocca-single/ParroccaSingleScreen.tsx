@@ -6,7 +6,7 @@ import { QuddiesaSearchFilter } from '../../customWidgets/search/filters/Quddies
 import { useServices } from '../../hooks/useServices';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import { DBService } from '../../services/DBService';
-import { locator } from '../../services/registry';
+import { useService } from '../../ui/useService';
 import { NotInStore } from '../knisja-single/NotInStore';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { OfficeBlock, ParishBlock, PriestBlock } from './ParishBlocks';
@@ -25,7 +25,7 @@ export function ParroccaSingleScreen({ slug }: { slug: string }): ReactElement {
 }
 
 function ParroccaSingleContent({ slug }: { slug: string }): ReactElement {
-  const db = locator.get(DBService);
+  const db = useService(DBService);
   const data = parroccaScreenData(db.boxParrocca.values, db.boxKnisja.values, slug);
   if (!data) return <NotInStore title="Parroċċa" />;
   return <ParroccaView data={data} />;

@@ -3,9 +3,11 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ParroccaData } from '../../databaseModels/ParroccaData';
 import { DBService } from '../../services/DBService';
-import { locator } from '../../services/registry';
-import { renderWith } from '../testing/fakeServices';
+import { ServiceRegistry } from '../../services/registry';
+import { fakeServices, renderWith } from '../testing/fakeServices';
 import { ParrocciScreen } from './ParrocciScreen';
+
+let registry: ServiceRegistry;
 
 const parish = (id: number, titlu: string, sortTitle: string) =>
   Object.assign(new ParroccaData(), { id, slug: `p-${id}`, titlu, sortTitle });
@@ -23,8 +25,8 @@ const shown = () =>
     .map((b) => b.querySelector('.tarv-item-title')?.textContent);
 
 beforeEach(() => {
-  locator.reset();
-  locator.registerLazySingleton(
+  registry = new ServiceRegistry();
+  registry.registerLazySingleton(
     DBService,
     () => ({ boxParrocca: { values: PARISHES } }) as unknown as DBService,
   );
@@ -33,7 +35,7 @@ afterEach(cleanup);
 
 describe('ParrocciScreen', () => {
   it('lists every parish by sort title regardless of case', () => {
-    renderWith(<ParrocciScreen />);
+    renderWith(<ParrocciScreen />, fakeServices(), registry);
     expect(shown()).toEqual(['Ħal Balzan', 'Tal-Pietà', 'San Ġiljan', 'Ħaż-Żebbuġ']);
   });
 
@@ -44,14 +46,14 @@ describe('ParrocciScreen', () => {
     ['xyz', []],
     ['', ['Ħal Balzan', 'Tal-Pietà', 'San Ġiljan', 'Ħaż-Żebbuġ']],
   ])('search text "%s"', (text, expected) => {
-    renderWith(<ParrocciScreen />);
+    renderWith(<ParrocciScreen />, fakeServices(), registry);
     fireEvent.change(screen.getByRole('searchbox', { name: 'Fittex parroċċa' }), { target: { value: 'x' } });
     fireEvent.change(screen.getByRole('searchbox', { name: 'Fittex parroċċa' }), { target: { value: text } });
     expect(shown()).toEqual(expected);
   });
 
   it('opens the parish that is tapped', () => {
-    const { push } = renderWith(<ParrocciScreen />);
+    const { push } = renderWith(<ParrocciScreen />, fakeServices(), registry);
     fireEvent.click(screen.getByRole('button', { name: /^Tal-Pietà/ }));
     expect(push).toHaveBeenCalledWith('/parrocca', { parroccaSlug: 'p-3' });
   });

@@ -5,7 +5,7 @@ import { ImageTitleBar } from '../../customWidgets/ImageTitleBar';
 import { ItemListParrocci } from '../../customWidgets/ItemListParrocci';
 import { ScreenFrame } from '../../customWidgets/ScreenFrame';
 import { DBService } from '../../services/DBService';
-import { locator } from '../../services/registry';
+import { useService } from '../../ui/useService';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { parishSearch } from './parishSearch';
 import './parrocci.css';
@@ -21,7 +21,7 @@ export function ParrocciScreen(): ReactElement {
 
 function ParrocciContent(): ReactElement {
   const navigator = useNavigator();
-  const db = locator.get(DBService);
+  const db = useService(DBService);
   const [text, setText] = useState('');
   const [parishes, setParishes] = useState(() => parishSearch(db.boxParrocca.values, ''));
   const search = (next: string) => {

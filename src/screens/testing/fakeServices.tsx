@@ -4,6 +4,8 @@ import { vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { ServicesContext } from '../../hooks/useServices';
 import { ObservableValue } from '../../implementation/ObservableValue';
+import { ServiceRegistry } from '../../services/registry';
+import { RegistryContext } from '../../ui/useService';
 import { NavigatorContext, type NavigatorApi } from '../navigation/NavigatorContext';
 import type {
   AppServiceView,
@@ -117,14 +119,20 @@ export interface Rendered extends RenderResult {
   push: ReturnType<typeof vi.fn<NavigatorApi['push']>>;
 }
 
-/** Renders an element with fake services and a navigator that records pushes. */
-export function renderWith(element: ReactElement, services: FakeServices = fakeServices()): Rendered {
+/** Renders an element with fake services, a registry and a navigator that records pushes. */
+export function renderWith(
+  element: ReactElement,
+  services: FakeServices = fakeServices(),
+  registry: ServiceRegistry = new ServiceRegistry(),
+): Rendered {
   const push = vi.fn<NavigatorApi['push']>();
   const navigator: NavigatorApi = { push, back: vi.fn() };
   const result = render(
-    <ServicesContext.Provider value={services}>
-      <NavigatorContext.Provider value={navigator}>{element}</NavigatorContext.Provider>
-    </ServicesContext.Provider>,
+    <RegistryContext.Provider value={registry}>
+      <ServicesContext.Provider value={services}>
+        <NavigatorContext.Provider value={navigator}>{element}</NavigatorContext.Provider>
+      </ServicesContext.Provider>
+    </RegistryContext.Provider>,
   );
   return { ...result, services, push };
 }

@@ -14,7 +14,7 @@ export interface ListServiceDeps {
   readonly app: () => ListAppState;
   /** Every church of the church box (`DBService.boxKnisja.values`), in the store's order. */
   readonly churches: () => readonly KnisjaData[];
-  /** `TarvUtil.getUserLocation`. */
+  /** `LocationService.getDeviceLocation`: the position the lists use now (may ask the user). */
   readonly getUserLocation: () => Promise<Position>;
   readonly clock: Clock;
   readonly log: Pick<Log, 'print'>;
