@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Platform } from '../../platform/ports';
 import { fakeApp, fakeServices } from '../testing/fakeServices';
 import { catchWindowErrors, startApp, type AppBoot } from './startApp';
+import { ServiceRegistry } from '../../services/registry';
 
 function fakePlatform(order: string[]): Platform {
   const services = fakeServices();
@@ -29,6 +30,7 @@ describe('startApp', () => {
     const order: string[] = [];
     let openStore: () => void = () => undefined;
     const boot: AppBoot = {
+      registry: new ServiceRegistry(),
       setupLocator: () => void order.push('setupLocator'),
       init: () => {
         order.push('init');
@@ -75,6 +77,7 @@ describe('startApp', () => {
     };
     const catcher = { report: vi.fn(async () => true) };
     const boot: AppBoot = {
+      registry: new ServiceRegistry(),
       setupLocator: () => undefined,
       init: async () => undefined,
       uiServices: () => broken,
