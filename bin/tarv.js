@@ -1,9 +1,10 @@
 #!/usr/bin/env node
-// Runs `tarv` from its TypeScript sources through tsx (worker threads load the same way).
-import { register } from 'tsx/esm/api';
+// Runs `tarv` from its build (dist-tarv/, made by esbuild on the first run and again when its sources are newer).
+import { pathToFileURL } from 'node:url';
+import { ensureTarvBuilt } from '../scripts/buildTarv.mjs';
 
-register();
-const { runCli } = await import('../src/cli/main.ts');
+const { cli } = await ensureTarvBuilt();
+const { runCli } = await import(pathToFileURL(cli).href);
 const write = (stream) => (line) => stream.write(`${line}\n`);
 process.exitCode = await runCli(process.argv.slice(2), {
   out: write(process.stdout),

@@ -1,9 +1,23 @@
+import { execFile } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer } from '../../demo/server';
-import { runCli } from './main';
+
+const TARV = fileURLToPath(new URL('../../bin/tarv.js', import.meta.url));
+
+/** `tarv …args` as a person runs it (the built command, a process of its own): its exit code and its output lines. */
+async function tarv(args: readonly string[]): Promise<{ code: number; out: string[] }> {
+  const run = promisify(execFile)(process.execPath, [TARV, ...args], { maxBuffer: 64 * 2 ** 20 });
+  const { stdout, code } = await run.then(
+    ({ stdout }) => ({ stdout, code: 0 }),
+    (error: { stdout: string; code: number }) => ({ stdout: error.stdout, code: error.code }),
+  );
+  return { code, out: stdout.split('\n').filter((line) => line !== '') };
+}
 
 /** The `npx tarv …` lines of the README's tarv section, in order, as argument lists. */
 async function readmeExamples(): Promise<string[][]> {
@@ -46,8 +60,7 @@ describe('the README’s tarv examples', () => {
       const argv = args.map((arg) => (arg === './.tarv-store' ? store : arg));
       if (argv[0] !== '--help')
         argv.push('--directory-site', `${demo.url}/directory`, '--news-site', `${demo.url}/news`);
-      const out: string[] = [];
-      const code = await runCli(argv, { out: (line) => out.push(line), err: () => {} });
+      const { code, out } = await tarv(argv);
       expect({ args, code }).toEqual({ args, code: 0 });
       if (argv[0] === 'next' || argv[0] === 'search') {
         const answer = JSON.parse(out.join('\n'));

@@ -33,8 +33,8 @@ class StartedThread implements StartedWorker {
     private readonly _task: string,
     private readonly _settings: SettingsValues,
   ) {
-    this._worker = workerEntry().then(({ code, eval: isSource, execArgv }) => {
-      const worker = new Worker(code, { name: _task, eval: isSource, execArgv });
+    this._worker = workerEntry().then(({ script, execArgv }) => {
+      const worker = new Worker(script, { name: _task, execArgv });
       worker.unref();
       return worker;
     });

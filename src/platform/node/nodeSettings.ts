@@ -3,7 +3,11 @@ import { fileURLToPath } from 'node:url';
 import { parseEnvFile, SETTING_NAMES, settingsFromEnv } from '../../implementation/settingsFromEnv';
 import type { SettingsValues } from '../ports';
 
-const PROJECT_ROOT = fileURLToPath(new URL('../../../', import.meta.url));
+/** True in the built `tarv` (dist-tarv/tarv.mjs, set by its build); not defined in the sources. */
+declare const TARV_BUILT: boolean | undefined;
+const PROJECT_ROOT = fileURLToPath(
+  new URL(typeof TARV_BUILT === 'boolean' ? '../' : '../../../', import.meta.url),
+);
 
 /**
  * The environment merged as `tarv` and the build see it: the process environment first, then a local .env,

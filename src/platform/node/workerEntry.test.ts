@@ -1,47 +1,26 @@
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { loadNodeSettings } from './nodeSettings';
 import { NodeWorkers } from './NodeWorkers';
-import { Worker } from 'node:worker_threads';
-import { fileURLToPath } from 'node:url';
-import { BUNDLE_NAME, LOADER_BOOT, lazyClassModule, withoutLoaders, workerEntry } from './workerEntry';
+import { withoutLoaders, workerEntry } from './workerEntry';
 
 describe('workerEntry', () => {
-  it('bundles the worker shell into one script that needs no loader', async () => {
-    const { code, eval: isSource, execArgv } = await workerEntry();
-    expect(code).not.toEqual(LOADER_BOOT);
-    expect(isSource).toBe(true);
-    expect(code).toEqual(expect.stringContaining(BUNDLE_NAME));
+  it('starts workers from the built shell, one plain script without the TypeScript loader', async () => {
+    const { script, execArgv } = await workerEntry();
+    expect(script.pathname).toMatch(/\/dist-tarv\/worker\.cjs$/);
     expect(execArgv).not.toContain('--import');
     // The HTML parser, which no task uses, is left out; a stand-in loads it when needed.
-    expect(code).not.toEqual(expect.stringContaining('node_modules/htmlparser2'));
+    const code = await readFile(fileURLToPath(script), 'utf8');
+    expect(code).not.toContain('node_modules/htmlparser2');
   });
 
-  it('stands in for a class that loads its package on first use', async () => {
-    const module = lazyClassModule('htmlparser2', 'Parser', fileURLToPath(import.meta.url));
-    const use = [
-      "import { parentPort } from 'node:worker_threads';",
-      "let text = '';",
-      'const parser = new Parser({ ontext: (chunk) => (text += chunk) }, { decodeEntities: true });',
-      "parser.end('<b>a &amp; b</b>');",
-      'parentPort.postMessage(text);',
-    ].join('\n');
-    const worker = new Worker(new URL(`data:text/javascript,${encodeURIComponent(`${module}\n${use}`)}`));
-    const text = await new Promise((resolve, reject) => {
-      worker.once('message', resolve);
-      worker.once('error', reject);
-    });
-    await worker.terminate();
-    expect(text).toBe('a & b');
-  });
-
-  it("names the bundle in a worker's stack trace", async () => {
+  it("hands back a worker's failure with its message, its stack naming the built shell", async () => {
     const failure = await new NodeWorkers(loadNodeSettings())
       .run('noSuchTask', {})
       .catch((error: Error) => error);
     expect(failure).toMatchObject({ message: 'Unknown task: noSuchTask' });
-    const stack = (failure as Error).stack ?? '';
-    expect(stack).toContain(BUNDLE_NAME);
-    expect(stack).not.toContain('[worker eval]');
+    expect((failure as Error).stack).toContain('worker.cjs');
   });
 
   it.each([
