@@ -38,4 +38,13 @@ export const en: Messages = {
     'Today: {name}. No Mass is celebrated during the day; the Mass is that of the Easter Vigil, at night – see the parish notices.',
   'specialDays.news': "The diocese's news",
   'specialDays.band': 'Special day',
+  // How recent the stored times are.
+  'freshness.updated': 'Updated: {dateTime}',
+  'freshness.changedOnSite': 'The church last changed on the site: {dateTime}',
+  'freshness.band': 'How recent the times are',
+  'freshness.stale': 'The times were last updated on {date}.',
+  'freshness.retry': 'Try again',
+  'freshness.retryLabel': 'Try updating the times again',
+  'freshness.retrying': 'Updating…',
+  'freshness.retryFailed': 'The update failed: the times shown may not be the latest.',
 };

@@ -56,6 +56,15 @@ export const mt = {
     'Illum: {name}. Matul il-jum ma ssirx quddiesa; il-quddiesa hi dik tal-Velja tal-Għid, billejl – ara l-avviżi tal-parroċċa.',
   'specialDays.news': 'Aħbarijiet tad-djoċesi',
   'specialDays.band': 'Jum speċjali',
+  // How recent the stored times are.
+  'freshness.updated': 'Aġġornat: {dateTime}',
+  'freshness.changedOnSite': 'Il-knisja nbidlet fuq is-sit: {dateTime}',
+  'freshness.band': 'Aġġornament tal-ħinijiet',
+  'freshness.stale': 'Il-ħinijiet ġew aġġornati l-aħħar nhar {date}.',
+  'freshness.retry': "Erġa' pprova",
+  'freshness.retryLabel': "Erġa' pprova l-aġġornament tal-ħinijiet",
+  'freshness.retrying': 'Qed jiġu aġġornati…',
+  'freshness.retryFailed': 'L-aġġornament ma rnexxiex: il-ħinijiet murija jistgħu ma jkunux l-aħħar.',
 } as const satisfies Record<string, string | MaltesePluralForms>;
 
 /** The five plural forms of a Maltese text with a count. */

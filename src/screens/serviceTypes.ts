@@ -63,6 +63,8 @@ export interface AppServiceView {
   /** True once `initBackgroundWorks` has started a synchronisation in this run. */
   readonly synchronizationStarted: boolean;
   initBackgroundWorks(reason: string): Promise<void>;
+  /** A synchronisation asked for by the user; whether it was complete. */
+  retrySynchronization(): Promise<boolean>;
   checkIfBasicOptionsSet(): Promise<void>;
   dispose(): void;
 }
@@ -76,6 +78,8 @@ export interface HomeScreenServiceView {
 
 export interface SettingsScreenServiceView {
   readonly prefs: { preferences?: { fallbackLocality?: string } };
+  /** When the last complete synchronisation finished (ms since the epoch); undefined when none ever did. */
+  readonly lastFullSync: Observed<number | undefined>;
   savePreferences(): Promise<void>;
 }
 

@@ -193,6 +193,18 @@ export class AppService {
     }
   }
 
+  /**
+   * A synchronisation run asked for by the user (the home screen's band over old data), when there is a
+   * connection; results in whether it was complete (false without a connection).
+   * @throws what the run throws (its steps' failures are caught by the run itself)
+   */
+  async retrySynchronization(): Promise<boolean> {
+    if (!this.hasInternetConnection.value) return false;
+    const fullySynced = await this.dbService.synchronizeData();
+    if (fullySynced) this.fullySyncedOnce.set(true);
+    return fullySynced;
+  }
+
   /** Waits for every one of the works and reports those that failed. */
   private async _settle(works: readonly Promise<unknown>[]): Promise<void> {
     for (const result of await Promise.allSettled(works)) {

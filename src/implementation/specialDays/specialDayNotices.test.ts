@@ -29,10 +29,18 @@ describe('specialDayNotices', () => {
     expect(at(local)).toEqual(expected);
   });
 
-  it('includes the setting’s own days', () => {
-    const notices = specialDayNotices(new Date('2027-02-09T16:00'), [
-      { month: 2, day: 10, id: null, name: 'Il-Patrun', kind: 'solemnity' },
+  it('includes the setting’s own days, moved off Ash Wednesday', () => {
+    const patron = [{ month: 2, day: 10, id: null, name: 'Il-Patrun', kind: 'solemnity' as const }];
+    const told = (local: string) =>
+      specialDayNotices(new Date(local), patron).map((notice) => [
+        notice.when,
+        notice.day.date,
+        notice.day.name,
+      ]);
+    expect(told('2026-02-09T16:00')).toEqual([['tomorrow', '2026-02-10', 'Il-Patrun']]);
+    expect(told('2027-02-10T16:00')).toEqual([
+      ['today', '2027-02-10', 'Ras ir-Randan'],
+      ['tomorrow', '2027-02-11', 'Il-Patrun'],
     ]);
-    expect(notices.map((notice) => [notice.when, notice.day.date])).toEqual([['tomorrow', '2027-02-10']]);
   });
 });

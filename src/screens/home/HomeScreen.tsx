@@ -13,6 +13,8 @@ import { usePage } from '../navigation/NavigatorContext';
 import { ContactSection } from './ContactSection';
 import { FeaturedNews } from './FeaturedNews';
 import { ShortcutGrid } from './ShortcutGrid';
+import { StaleDataBand } from './StaleDataBand';
+import { SpecialDayBand } from '../../customWidgets/SpecialDayBand';
 
 export const NOTICE_TITLE = 'Konnessjoni mal-Internet';
 export const NOTICE_BODY =
@@ -55,6 +57,8 @@ const HomeBody = memo(function HomeBody({ shown }: { shown: boolean }): ReactEle
   return (
     <>
       <HomeHeader />
+      <SpecialDayBand />
+      <StaleDataBand />
       <HomeLists />
       {/* Below the fold: built a frame after the page shows, so that its first frame is quick. */}
       {shown ? (

@@ -12,6 +12,8 @@ import { useService } from '../../ui/useService';
 import { AfterFirstFrame } from '../../customWidgets/AfterFirstFrame';
 import { KnisjaDetails } from './KnisjaDetails';
 import { KnisjaFeatures } from './KnisjaFeatures';
+import { KnisjaFreshness } from './KnisjaFreshness';
+import { SpecialDayBand } from '../../customWidgets/SpecialDayBand';
 import { knisjaScreenData, type KnisjaScreenData } from './knisjaScreenData';
 import { NotInStore } from './NotInStore';
 import { MassTimetable, PeriodTimetable } from './Timetables';
@@ -54,7 +56,9 @@ function KnisjaView({ data }: { data: KnisjaScreenData }): ReactElement {
         />
         <SimpleTitleBar title={nextMassTitle(data.nextMass)} barColor={RED_BAR} />
       </div>
+      <SpecialDayBand />
       <KnisjaDetails church={church} parish={data.parish} />
+      <KnisjaFreshness church={church} />
       <hr className="tarv-divider" />
       <KnisjaFeatures
         heading="Faċilitajiet"

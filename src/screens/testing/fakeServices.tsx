@@ -41,6 +41,7 @@ export function fakeApp(
     appLifecycleState: 'resumed',
     synchronizationStarted: flags.syncStarted ?? false,
     initBackgroundWorks: vi.fn(async () => undefined),
+    retrySynchronization: vi.fn(async () => false),
     checkIfBasicOptionsSet: vi.fn(async () => undefined),
     dispose: vi.fn(),
   };
@@ -74,7 +75,11 @@ export function fakeServices(
     lines,
     app: fakeApp(),
     home: fakeHome(),
-    settings: { prefs: { preferences: {} }, savePreferences: vi.fn(async () => undefined) },
+    settings: {
+      prefs: { preferences: {} },
+      lastFullSync: new ObservableValue<number | undefined>(undefined),
+      savePreferences: vi.fn(async () => undefined),
+    },
     data: { getArticles: () => [], getLinks: () => [], getEntities: () => [] },
     church: { openUntil: () => undefined, knisjaById: () => undefined },
     forms: {

@@ -40,6 +40,20 @@ describe('SettingsScreenService', () => {
     expect(steps).toEqual(['put Preferences Mosta']);
   });
 
+  it('publishes the last complete synchronisation as read and as saved, not before the put succeeded', async () => {
+    const stored = prefs('Mosta');
+    stored.preferences!.lastFullSync = DateTime.local(2026, 12, 1, 9);
+    const { settings } = service([stored]);
+    expect(settings.lastFullSync.value).toBe(new Date(2026, 11, 1, 9).getTime());
+    stored.preferences!.lastFullSync = DateTime.local(2026, 12, 21, 10);
+    await settings.savePreferences();
+    expect(settings.lastFullSync.value).toBe(new Date(2026, 11, 21, 10).getTime());
+    const failing = service([prefs('Mosta')], { failPut: true }).settings;
+    failing.prefs.preferences!.lastFullSync = DateTime.local(2026, 12, 21, 10);
+    await expect(failing.savePreferences()).rejects.toThrow('disk full');
+    expect(failing.lastFullSync.value).toBeUndefined();
+  });
+
   it('starts a first run with a new record that is not stored', () => {
     const { settings, steps } = service([TarvAppSettings.Links([])]);
     expect(settings.prefs.classType).toBe('Preferences');

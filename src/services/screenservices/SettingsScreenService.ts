@@ -2,6 +2,7 @@ import { Preferences } from '../../databaseModels/Preferences';
 import { TarvAppSettings } from '../../databaseModels/TarvAppSettings';
 import type { Box } from '../../store/Box';
 import { isLanguage, setLanguage, type Language } from '../../messages';
+import { ObservableValue } from '../../implementation/ObservableValue';
 import { ScreenService } from '../ScreenService';
 
 /** What saving the preferences brings up to date; wired by the service registry. */
@@ -27,6 +28,12 @@ const PREFERENCES = 'Preferences';
 export class SettingsScreenService extends ScreenService {
   private _prefs?: TarvAppSettings;
 
+  /**
+   * When the last complete synchronisation finished, in milliseconds since the epoch, as the held preferences
+   * say after `init` and each saving; undefined when none ever did.
+   */
+  readonly lastFullSync = new ObservableValue<number | undefined>(undefined);
+
   constructor(private readonly _deps: SettingsScreenDeps) {
     super();
   }
@@ -44,6 +51,11 @@ export class SettingsScreenService extends ScreenService {
   init(): void {
     const stored = this._deps.settingsBox().values.find((record) => record.classType === PREFERENCES);
     this._prefs = stored ?? TarvAppSettings.Preferences(new Preferences());
+    this._publishLastFullSync();
+  }
+
+  private _publishLastFullSync(): void {
+    this.lastFullSync.set(this._prefs?.preferences?.lastFullSync?.millisecondsSinceEpoch);
   }
 
   /** The interface's language as the user chose it; undefined before any choice. */
@@ -70,6 +82,7 @@ export class SettingsScreenService extends ScreenService {
    */
   async savePreferences(): Promise<void> {
     await this._deps.settingsBox().put(PREFERENCES, this.prefs);
+    this._publishLastFullSync();
     await this._deps.trySetDefaultLocation();
     if (!this._deps.homeScreenShown()) return;
     await this._deps.runListUpdate();

@@ -1,0 +1,53 @@
+import { format } from 'date-fns';
+import { useState, type ReactElement } from 'react';
+import '../../customWidgets/trustBands.css';
+import { useMinuteNow } from '../../hooks/useMinuteNow';
+import { useObservable } from '../../hooks/useObservable';
+import { useServices } from '../../hooks/useServices';
+import { useT } from '../../hooks/useT';
+
+/** Data older than this since the last complete synchronisation are called old. */
+export const STALE_AFTER_MS = 7 * 24 * 60 * 60 * 1000;
+
+type Retry = 'idle' | 'running' | 'failed';
+
+/**
+ * A quiet band while the last complete synchronisation is more than seven days old: when it was, and, with a
+ * connection, a retry. A failed retry says so and leaves the band (the old date stays true).
+ */
+export function StaleDataBand(): ReactElement | null {
+  const { app, settings, platform, reportError } = useServices();
+  const t = useT();
+  const now = useMinuteNow(platform.clock);
+  const last = useObservable(settings.lastFullSync);
+  const online = useObservable(app.hasInternetConnection);
+  const [retry, setRetry] = useState<Retry>('idle');
+  if (last === undefined || now.getTime() - last <= STALE_AFTER_MS) return null;
+  const run = () => {
+    setRetry('running');
+    app.retrySynchronization().then(
+      (complete) => setRetry(complete ? 'idle' : 'failed'),
+      (error: unknown) => {
+        reportError(error);
+        setRetry('failed');
+      },
+    );
+  };
+  return (
+    <aside className="tarv-stale-band" aria-label={t('freshness.band')}>
+      <p>{t('freshness.stale', { date: format(new Date(last), 'dd/MM/yyyy') })}</p>
+      {retry === 'failed' ? <p role="status">{t('freshness.retryFailed')}</p> : null}
+      {online ? (
+        <button
+          type="button"
+          className="tarv-band-link"
+          aria-label={t('freshness.retryLabel')}
+          disabled={retry === 'running'}
+          onClick={run}
+        >
+          {retry === 'running' ? t('freshness.retrying') : t('freshness.retry')}
+        </button>
+      ) : null}
+    </aside>
+  );
+}
