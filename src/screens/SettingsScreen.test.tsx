@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { ObservableValue } from '../implementation/ObservableValue';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TarvKnejjesConstants } from '../constants/TarvKnejjesConstants';
 import { SettingsScreen } from './SettingsScreen';
@@ -12,6 +13,7 @@ describe('SettingsScreen', () => {
     const services = fakeServices({
       settings: {
         prefs: { preferences: { fallbackLocality: 'Birkirkara' } },
+        lastFullSync: new ObservableValue<number | undefined>(undefined),
         savePreferences: vi.fn(async () => undefined),
       },
     });
@@ -30,7 +32,14 @@ describe('SettingsScreen', () => {
     const savePreferences = vi.fn(async () => void order.push(`save ${preferences.fallbackLocality}`));
     renderWith(
       <SettingsScreen />,
-      fakeServices({ app, settings: { prefs: { preferences }, savePreferences } }),
+      fakeServices({
+        app,
+        settings: {
+          prefs: { preferences },
+          lastFullSync: new ObservableValue<number | undefined>(undefined),
+          savePreferences,
+        },
+      }),
     );
     fireEvent.change(screen.getByRole('combobox', { name: 'Lokalità fejn toqgħod' }), {
       target: { value: 'Ħaż-Żebbuġ' },
@@ -45,7 +54,13 @@ describe('SettingsScreen', () => {
     const prefs: { preferences?: { fallbackLocality?: string } } = {};
     const { push } = renderWith(
       <SettingsScreen />,
-      fakeServices({ settings: { prefs, savePreferences: vi.fn(async () => undefined) } }),
+      fakeServices({
+        settings: {
+          prefs,
+          lastFullSync: new ObservableValue<number | undefined>(undefined),
+          savePreferences: vi.fn(async () => undefined),
+        },
+      }),
     );
     fireEvent.change(screen.getByRole('combobox', { name: 'Lokalità fejn toqgħod' }), {
       target: { value: 'Ħaż-Żebbuġ' },
