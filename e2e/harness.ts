@@ -35,6 +35,8 @@ export interface AppPageOptions {
   /** The device position, with permission granted; none means permission not granted. */
   readonly position?: { latitude: number; longitude: number };
   readonly viewport?: { width: number; height: number };
+  /** Runs on the new context before the page opens (routes that fail the sites' requests, for one). */
+  readonly prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 /** A new context and page at the app's address, with the clock and position fixed before any script runs. */
@@ -49,6 +51,7 @@ export async function openApp(
     locale: 'en-US',
     ...(options.position ? { geolocation: options.position, permissions: ['geolocation'] } : {}),
   });
+  await options.prepare?.(context);
   const page = await context.newPage();
   if (options.at) await page.clock.install({ time: options.at });
   await page.goto(new URL(path, inject('appUrl')).toString());

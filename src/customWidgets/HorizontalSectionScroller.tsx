@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { useObservable } from '../hooks/useObservable';
 import { useNavigator } from '../screens/navigation/NavigatorContext';
 import type { KnisjaView, Observed } from '../screens/serviceTypes';
+import { FirstSyncNotice, useFirstSyncShown } from './FirstSyncNotice';
 import { KnisjaCard } from './KnisjaCard';
 import { LoadingCard } from './LoadingCard';
 import { SimpleTitleBar } from './SimpleTitleBar';
@@ -29,6 +30,7 @@ export function HorizontalSectionScroller({
   const navigator = useNavigator();
   const kind = rowKind(sectionName);
   const churches = useObservable(kData);
+  const firstSync = useFirstSyncShown(churches);
   return (
     <section aria-label={sectionName}>
       <SimpleTitleBar
@@ -38,7 +40,9 @@ export function HorizontalSectionScroller({
         iconNavigation={() => navigator.push('/search', { type: kind })}
       />
       <div className="tarv-row-band">
-        {churches === undefined ? (
+        {firstSync ? (
+          <FirstSyncNotice />
+        ) : churches === undefined ? (
           <LoadingCard tip={kind} />
         ) : (
           <div className="tarv-row-scroll">

@@ -48,6 +48,22 @@ describe('HorizontalSectionScroller', () => {
     ]);
   });
 
+  it('while the store is empty, says the first synchronisation runs, then that it failed, with a retry', () => {
+    const services = fakeServices();
+    const kData = new ObservableValue<readonly KnisjaView[] | undefined>([]);
+    renderWith(<HorizontalSectionScroller sectionName="Quddies" kData={kData} />, services);
+    act(() => services.app.firstSync.set('running'));
+    expect(screen.getByRole('status').textContent).toContain('Qed jitniżżlu l-ħinijiet…');
+    expect(screen.queryByRole('article')).toBeNull();
+    act(() => services.app.firstSync.set('failed'));
+    expect(screen.getByRole('status').textContent).toContain('Ma stajniex nilħqu s-siti tad-djoċesi');
+    fireEvent.click(screen.getByRole('button', { name: "Erġa' pprova" }));
+    expect(services.app.initBackgroundWorks).toHaveBeenCalledTimes(1);
+    // Churches in the list: the cards, whatever the state
+    act(() => kData.set([church({ title: 'San Pawl', nextQuddiesa: { time: '18' } })]));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('adoration cards show the open-until time; directions only with coordinates, searched without braces', () => {
     const services = fakeServices({
       church: { openUntil: () => ({ timeTo: '12' }), knisjaById: () => undefined },

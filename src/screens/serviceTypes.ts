@@ -4,6 +4,7 @@
  */
 import type { ObservableValue } from '../implementation/ObservableValue';
 import type { EventParameters, LifecycleState, Platform } from '../platform/ports';
+import type { FirstSyncState, SyncState } from '../services/AppService';
 
 export interface MassEntryView {
   time?: string;
@@ -58,6 +59,10 @@ export interface AppServiceView {
   readonly hasInternetConnection: Observed<boolean>;
   readonly fullySyncedOnce: Observed<boolean>;
   readonly basicOptionsSet: Observed<boolean>;
+  /** Whether the store is still empty while a first synchronisation runs or after it failed. */
+  readonly firstSync: Observed<FirstSyncState>;
+  /** The synchronisation of this process. */
+  readonly lastSync: Observed<SyncState>;
   homeScreenShown: boolean;
   appLifecycleState: LifecycleState;
   /** True once `initBackgroundWorks` has started a synchronisation in this run. */
@@ -101,6 +106,8 @@ export interface GravityFormView {
   readonly message: string;
   readonly itemInSheet: boolean;
   extractGFFields(): readonly GFFieldView[];
+  /** Reads the definition again (after a start without the sites); never rejects. */
+  retrieveFormData?(): Promise<void>;
   submitFormData(values: Readonly<Record<string, string>>): Promise<boolean>;
 }
 

@@ -13,6 +13,8 @@ interface Options {
   readonly syncResult?: boolean;
   /** The work that fails when it ends. */
   readonly fail?: string;
+  /** What each synchronisation run resolves with, in turn (then `syncResult`). */
+  readonly syncResults?: boolean[];
 }
 
 /** An AppService over fakes that record, in order, what was started and what completed. */
@@ -20,6 +22,9 @@ function appService(options: Options = {}) {
   const steps: string[] = [];
   let emit: (kind: ConnectivityKind) => void = () => undefined;
   let cancelled = false;
+  let churches = 0;
+  let now = new Date('2026-12-24T08:00:00').getTime();
+  const results = [...(options.syncResults ?? [])];
   const preferences = Object.assign(new Preferences(), {
     fallbackLocality: options.locality,
     lastFullSync: options.synced ? DateTime.local(2026, 12, 1) : undefined,
@@ -35,7 +40,9 @@ function appService(options: Options = {}) {
       init: work('store'),
       synchronizeData: async () => {
         await work('sync')();
-        return options.syncResult ?? true;
+        const result = results.shift() ?? options.syncResult ?? true;
+        if (result) churches = 10;
+        return result;
       },
     },
     connectivity: {
@@ -52,8 +59,16 @@ function appService(options: Options = {}) {
     initForms: work('forms'),
     timelyUpdates: [() => steps.push('home updates'), () => steps.push('search updates')],
     reportError: (error) => steps.push(`error ${String(error)}`),
+    storeIsEmpty: () => churches === 0,
+    clock: { now: () => new Date(now) },
   });
-  return { app, steps, emit: (kind: ConnectivityKind) => emit(kind), isCancelled: () => cancelled };
+  return {
+    app,
+    steps,
+    emit: (kind: ConnectivityKind) => emit(kind),
+    isCancelled: () => cancelled,
+    advance: (ms: number) => (now += ms),
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -182,8 +197,56 @@ describe('AppService.initBackgroundWorks', () => {
   it('schedules the timed updates once more on each call', async () => {
     const { app, steps } = appService({ kind: 'none', synced: true });
     await app.init();
+    await settle();
     await app.initBackgroundWorks('error no internet - 18');
     await settle();
     expect(steps.filter((step) => step === 'home updates')).toHaveLength(2);
+  });
+});
+
+describe('AppService after a first start without the sites', () => {
+  const syncs = (steps: readonly string[]) => steps.filter((step) => step === 'start sync').length;
+
+  it('runs the synchronisation again when the connection returns, once at a time, and stops once it completes', async () => {
+    const { app, steps, emit } = appService({ kind: 'wifi', syncResults: [false, false, true] });
+    await app.init();
+    await settle();
+    expect([app.firstSync.value, app.lastSync.value]).toEqual(['failed', 'failed']);
+    emit('none');
+    emit('wifi');
+    expect(app.firstSync.value).toBe('running');
+    // a second start while it runs joins it
+    void app.initBackgroundWorks('init - 79');
+    await settle();
+    expect([syncs(steps), app.firstSync.value]).toEqual([2, 'failed']);
+    emit('none');
+    emit('wifi');
+    await settle();
+    // within a minute of the last automatic run: nothing
+    expect(syncs(steps)).toBe(2);
+  });
+
+  it('tries at most once a minute while the runs keep failing, and never after a complete run', async () => {
+    const { app, steps, emit, advance } = appService({ kind: 'wifi', syncResults: [false, false, true] });
+    await app.init();
+    await settle();
+    for (let turn = 0; turn < 4; turn++) {
+      advance(61_000);
+      emit('none');
+      emit('wifi');
+      await settle();
+    }
+    expect([syncs(steps), app.firstSync.value, app.fullySyncedOnce.value]).toEqual([3, 'none', true]);
+    expect(app.lastSync.value).toBe('complete');
+  });
+
+  it('leaves a store that holds churches alone: the screens show their lists as they are', async () => {
+    const { app, steps, emit } = appService({ kind: 'wifi', syncResults: [true] });
+    await app.init();
+    await settle();
+    emit('none');
+    emit('wifi');
+    await settle();
+    expect([syncs(steps), app.firstSync.value]).toEqual([1, 'none']);
   });
 });

@@ -10,6 +10,7 @@ import { isLanguage, language, setLanguage } from '../messages';
 import { matchErrorReporter } from '../databaseModels/KnisjaMatching';
 import type { TarvAppSettings } from '../databaseModels/TarvAppSettings';
 import type {
+  Clock,
   Connectivity,
   ConnectivityKind,
   LifecycleState,
@@ -55,9 +56,22 @@ export interface AppServiceDeps {
   readonly timelyUpdates: readonly (() => unknown)[];
   /** Where failures of work that nobody waits for go (the uncaught-error handler). */
   readonly reportError: (error: unknown) => void;
+  /** Whether the church box holds nothing yet (no synchronisation has ever brought churches). */
+  readonly storeIsEmpty: () => boolean;
+  readonly clock: Pick<Clock, 'now'>;
 }
 
 const ONLINE: readonly ConnectivityKind[] = ['mobile', 'wifi'];
+/** A returning connection starts a synchronisation at most this often while the runs keep failing. */
+export const RESYNC_PAUSE_MS = 60_000;
+
+/**
+ * What the screens say while the store has no churches: `running` while a synchronisation runs, `failed`
+ * after one failed; `none` once the store holds churches (or before any run started).
+ */
+export type FirstSyncState = 'none' | 'running' | 'failed';
+/** The synchronisation of this process: none started yet, one running, the last one failed or complete. */
+export type SyncState = 'none' | 'running' | 'failed' | 'complete';
 
 export class AppService {
   readonly dbService: AppStore;
@@ -76,6 +90,12 @@ export class AppService {
   readonly fullySyncedOnce = new ObservableValue(false);
   /** True when the preferences hold a non-empty home locality. */
   readonly basicOptionsSet = new ObservableValue(false);
+  readonly firstSync = new ObservableValue<FirstSyncState>('none');
+  readonly lastSync = new ObservableValue<SyncState>('none');
+  /** The background work under way, so that a second start while it runs joins it. */
+  private _backgroundWork?: Promise<void>;
+  private _fullySyncedThisRun = false;
+  private _lastAutomaticRun = Number.NEGATIVE_INFINITY;
 
   /**
    * Registers the twelve services as lazily created single instances, in their fixed order, and installs the
@@ -158,9 +178,7 @@ export class AppService {
    * @throws the store's failure to open; the flags are then not computed
    */
   async init(): Promise<void> {
-    this._subscription = this._deps.connectivity.subscribe((kind) => {
-      this.hasInternetConnection.set(ONLINE.includes(kind));
-    });
+    this._subscription = this._deps.connectivity.subscribe((kind) => this._onConnectivity(kind));
     await this.dbService.init();
     await this.checkIfBasicOptionsSet();
     await this._checkIfFullySyncedOnce();
@@ -178,13 +196,26 @@ export class AppService {
    */
   async initBackgroundWorks(reason: string): Promise<void> {
     this._deps.log.print(reason);
+    this._backgroundWork ??= this._backgroundWorks().finally(() => (this._backgroundWork = undefined));
+    return this._backgroundWork;
+  }
+
+  private async _backgroundWorks(): Promise<void> {
     if (this.hasInternetConnection.value) {
       this.synchronizationStarted = true;
-      const synchronized = started(() => this.dbService.synchronizeData()).then((fullySynced) => {
-        // A first complete run must count at once: without it a lost connection would send the user to the
-        // no-connection page although the data are there.
-        if (fullySynced) this.fullySyncedOnce.set(true);
-      });
+      if (this._deps.storeIsEmpty()) this.firstSync.set('running');
+      this.lastSync.set('running');
+      const synchronized = started(() => this.dbService.synchronizeData())
+        .then((fullySynced) => {
+          // A first complete run must count at once: without it a lost connection would send the user to the
+          // no-connection page although the data are there.
+          if (fullySynced) this.fullySyncedOnce.set(true);
+          if (fullySynced) this._fullySyncedThisRun = true;
+        })
+        .finally(() => {
+          this.firstSync.set(this._deps.storeIsEmpty() ? 'failed' : 'none');
+          this.lastSync.set(this._fullySyncedThisRun ? 'complete' : 'failed');
+        });
       await this._settle([synchronized, started(this._deps.initForms), started(this._deps.getUserLocation)]);
       this._startTimelyUpdates();
     } else if (this.fullySyncedOnce.value) {
@@ -232,6 +263,20 @@ export class AppService {
     this._deps.log.print(`FULLY SYNCED ONCE - ${this.fullySyncedOnce.value}`);
   }
 
+  /**
+   * A connection that comes back while no run of this process has synchronised fully starts the background
+   * work again (a first start offline would otherwise stay empty until restarted); at most once a minute.
+   */
+  private _onConnectivity(kind: ConnectivityKind): void {
+    const returned = ONLINE.includes(kind) && !this.hasInternetConnection.value;
+    this.hasInternetConnection.set(ONLINE.includes(kind));
+    if (!returned || !this.synchronizationStarted || this._fullySyncedThisRun) return;
+    const now = this._deps.clock.now().getTime();
+    if (this._backgroundWork || now - this._lastAutomaticRun < RESYNC_PAUSE_MS) return;
+    this._lastAutomaticRun = now;
+    this.initBackgroundWorks('connection returned').catch(this._deps.reportError);
+  }
+
   /** Cancels the connectivity subscription. */
   dispose(): void {
     this._subscription?.cancel();
@@ -274,5 +319,7 @@ function appDeps(
       () => get(KnejjesSearchScreenService).initializeTimelyUpdates(),
     ],
     reportError,
+    storeIsEmpty: () => get(DBService).boxKnisja.length === 0,
+    clock: platform.clock,
   };
 }

@@ -81,17 +81,32 @@ describe('GravityFormsWidget', () => {
     expect((screen.getByLabelText('Isem*') as HTMLInputElement).value).toBe('');
   });
 
-  it('a form without its definition shows only the button and sends the patched values; a false answer apologises and closes the sheet', async () => {
+  it('a form without its definition has no button but says it needs the connection, and draws once read again', async () => {
+    let fields: GFFieldView[] = [];
+    const theForm = form({
+      extractGFFields: () => fields,
+      retrieveFormData: vi.fn(async () => {
+        fields = [field('1', 'Isem', 'text', true)];
+      }),
+    });
+    show(theForm, { input_5: 'x' });
+    expect(screen.queryByRole('button', { name: 'IBGĦAT' })).toBeNull();
+    expect(screen.getByText(/Din il-formola teħtieġ il-konnessjoni/)).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: "Erġa' pprova" })));
+    expect(screen.getByLabelText('Isem*')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'IBGĦAT' })).toBeTruthy();
+  });
+
+  it('a false answer apologises and closes the sheet', async () => {
     const closeSheet = vi.fn();
     const theForm = form({
       itemInSheet: true,
-      extractGFFields: () => [],
+      extractGFFields: () => [field('2', 'Email', 'email', false)],
       submitFormData: vi.fn(async () => false),
     });
     const { press } = show(theForm, { input_5: 'x' }, closeSheet);
-    expect(screen.queryByRole('textbox')).toBeNull();
     await press();
-    expect(theForm.submitFormData).toHaveBeenCalledWith({ input_5: 'x' });
+    expect(theForm.submitFormData).toHaveBeenCalledWith({ input_2: '', input_5: 'x' });
     expect(closeSheet).toHaveBeenCalledOnce();
     expect(screen.getByRole('status').textContent).toContain(APOLOGY);
   });

@@ -1,7 +1,9 @@
 import { useForm } from 'react-hook-form';
-import { useId, type ReactElement } from 'react';
+import { useId, useState, type ReactElement } from 'react';
+import { useServices } from '../../hooks/useServices';
 import type { GFFieldView, GravityFormView } from '../../screens/serviceTypes';
 import { emailCheck, requiredCheck } from './formValidators';
+import { UI_TEXTS } from '../uiTexts';
 import { SubmitButton } from './SubmitButton';
 
 export type FormValues = Record<string, string>;
@@ -26,7 +28,11 @@ export function GravityFormsWidget({
   closeSheet,
 }: GravityFormsWidgetProps): ReactElement {
   const builder = useForm<FormValues>({ defaultValues: { ...patchedValues }, mode: 'onSubmit' });
+  const [, setRead] = useState(0);
   const fields = form.extractGFFields().filter((field) => DRAWN_TYPES.has(field.type));
+  // Without its definition (never read: no connection, a site error) the form has nothing to send.
+  if (form.extractGFFields().length === 0)
+    return <FormUnavailable form={form} onRead={() => setRead((n) => n + 1)} />;
   return (
     <form className="tarv-form" noValidate onSubmit={(event) => event.preventDefault()}>
       {fields.map((field) => (
@@ -85,6 +91,34 @@ function FieldInput({
         <p id={errorId} className="tarv-form-error">
           {error}
         </p>
+      ) : null}
+    </div>
+  );
+}
+
+/** A short line in place of a form whose definition is missing, and a retry that reads it again. */
+function FormUnavailable({ form, onRead }: { form: GravityFormView; onRead: () => void }): ReactElement {
+  const { reportError } = useServices();
+  const [busy, setBusy] = useState(false);
+  const retry = async () => {
+    setBusy(true);
+    try {
+      await form.retrieveFormData?.();
+    } catch (error) {
+      reportError(error);
+    }
+    setBusy(false);
+    onRead();
+  };
+  return (
+    <div className="tarv-form tarv-form-unavailable">
+      <p className="tarv-empty-note">{UI_TEXTS.formNeedsConnection}</p>
+      {form.retrieveFormData ? (
+        <div className="tarv-centre">
+          <button type="button" className="tarv-action-button" disabled={busy} onClick={() => void retry()}>
+            {UI_TEXTS.retry}
+          </button>
+        </div>
       ) : null}
     </div>
   );

@@ -5,6 +5,7 @@ import type { KnejjesSearchScreenService } from '../../services/screenservices/K
 import type { GravityFormView } from '../../screens/serviceTypes';
 import { useScreen } from '../ScreenFrame';
 import { RED_BAR, SimpleTitleBar } from '../SimpleTitleBar';
+import { FirstSyncNotice, useFirstSyncShown } from '../FirstSyncNotice';
 import { Spinner } from '../Spinner';
 import { AdorazzjoniSearchSheet } from './AdorazzjoniSearchSheet';
 import { QuddiesSearchSheet } from './QuddiesSearchSheet';
@@ -29,7 +30,8 @@ export function SearchPage({ kind, service, reportErrorForm }: SearchPageProps):
   const { title, filter, page, order } = useSearchPage(kind, service, list);
   const [sheet, setSheet] = useState<'search' | 'report' | null>(null);
   const closeSheet = useCallback(() => setSheet(null), []);
-  if (list === undefined) {
+  const firstSync = useFirstSyncShown(list);
+  if (list === undefined && !firstSync) {
     return (
       <div className="tarv-centre tarv-search-loading">
         <Spinner />
@@ -46,7 +48,7 @@ export function SearchPage({ kind, service, reportErrorForm }: SearchPageProps):
         iconNavigation={screen.openMenu}
       />
       <div className="tarv-search-list">
-        <SearchResults churches={list} filter={filter} />
+        {firstSync || !list ? <FirstSyncNotice /> : <SearchResults churches={list} filter={filter} />}
       </div>
       <SearchBottomBar
         sortBy={filter.sortBy}

@@ -2,6 +2,7 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons';
 import type { ReactElement } from 'react';
 import { CachedImage } from '../../customWidgets/CachedImage';
 import { RED_BAR, SimpleTitleBar } from '../../customWidgets/SimpleTitleBar';
+import { FirstSyncNotice } from '../../customWidgets/FirstSyncNotice';
 import { Spinner } from '../../customWidgets/Spinner';
 import { useObservable } from '../../hooks/useObservable';
 import { useServices } from '../../hooks/useServices';
@@ -12,9 +13,11 @@ const FALLBACK = 'assets/images/defaults/default-fallback-image.jpg';
 
 /** "Aħbarijiet": the three featured articles of the home page, or a spinner until they are known. */
 export function FeaturedNews(): ReactElement {
-  const { home } = useServices();
+  const { home, app } = useServices();
   const navigator = useNavigator();
   const news = useObservable(home.homePageNews);
+  // Without a stored home page, a failed run would leave the spinner turning for good: offer a retry.
+  const failed = useObservable(app.lastSync) === 'failed';
   return (
     <section aria-label="Aħbarijiet">
       <SimpleTitleBar
@@ -24,7 +27,9 @@ export function FeaturedNews(): ReactElement {
         iconLabel="L-aħbarijiet kollha"
         iconNavigation={() => navigator.push('/ahbarijiet')}
       />
-      {news === undefined ? (
+      {news === undefined && failed ? (
+        <FirstSyncNotice state="failed" />
+      ) : news === undefined ? (
         <div className="tarv-centre tarv-pad-20">
           <Spinner />
         </div>

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ParroccaData } from '../../databaseModels/ParroccaData';
 import { DBService } from '../../services/DBService';
@@ -24,11 +24,23 @@ const shown = () =>
     .queryAllByRole('button')
     .map((b) => b.querySelector('.tarv-item-title')?.textContent);
 
+let stored: ParroccaData[] = PARISHES;
 beforeEach(() => {
+  stored = PARISHES;
   registry = new ServiceRegistry();
   registry.registerLazySingleton(
     DBService,
-    () => ({ boxParrocca: { values: PARISHES } }) as unknown as DBService,
+    () =>
+      ({
+        boxParrocca: {
+          get values() {
+            return stored;
+          },
+          get length() {
+            return stored.length;
+          },
+        },
+      }) as unknown as DBService,
   );
 });
 afterEach(cleanup);
@@ -50,6 +62,31 @@ describe('ParrocciScreen', () => {
     fireEvent.change(screen.getByRole('searchbox', { name: 'Fittex parroċċa' }), { target: { value: 'x' } });
     fireEvent.change(screen.getByRole('searchbox', { name: 'Fittex parroċċa' }), { target: { value: text } });
     expect(shown()).toEqual(expected);
+  });
+
+  it('says why the list is empty: no match, the first synchronisation, or nothing stored; fills when it completes', () => {
+    renderWith(<ParrocciScreen />, fakeServices(), registry);
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Fittex parroċċa' }), {
+      target: { value: 'xyz' },
+    });
+    expect(screen.getByText('Ebda parroċċa ma taqbel ma’ dak li ktibt.')).toBeTruthy();
+    cleanup();
+
+    stored = [];
+    const services = fakeServices();
+    services.app.firstSync.set('failed');
+    renderWith(<ParrocciScreen />, services, registry);
+    expect(screen.getByRole('button', { name: "Erġa' pprova" })).toBeTruthy();
+    act(() => services.app.firstSync.set('running'));
+    expect(screen.getByRole('status').textContent).toContain('Qed jitniżżlu');
+    stored = PARISHES;
+    act(() => services.app.firstSync.set('none'));
+    expect(shown()).toHaveLength(4);
+    cleanup();
+
+    stored = [];
+    renderWith(<ParrocciScreen />, fakeServices(), registry);
+    expect(screen.getByText(/Il-parroċċi għadhom ma tniżżlux/)).toBeTruthy();
   });
 
   it('opens the parish that is tapped', () => {

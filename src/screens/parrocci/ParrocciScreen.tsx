@@ -2,7 +2,11 @@ import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useState, type ReactElement } from 'react';
 import { ImageTitleBar } from '../../customWidgets/ImageTitleBar';
+import { FirstSyncNotice } from '../../customWidgets/FirstSyncNotice';
 import { ItemListParrocci } from '../../customWidgets/ItemListParrocci';
+import { UI_TEXTS } from '../../customWidgets/uiTexts';
+import { useObservable } from '../../hooks/useObservable';
+import { useServices } from '../../hooks/useServices';
 import { ScreenFrame } from '../../customWidgets/ScreenFrame';
 import { DBService } from '../../services/DBService';
 import { useService } from '../../ui/useService';
@@ -28,6 +32,13 @@ function ParrocciContent(): ReactElement {
     setText(next);
     setParishes(parishSearch(db.boxParrocca.values, next));
   };
+  // A first synchronisation that completes while the page is open fills the list.
+  const firstSync = useObservable(useServices().app.firstSync);
+  const [syncSeen, setSyncSeen] = useState(firstSync);
+  if (syncSeen !== firstSync) {
+    setSyncSeen(firstSync);
+    setParishes(parishSearch(db.boxParrocca.values, text));
+  }
   return (
     <>
       <div className="tarv-sticky-head">
@@ -62,6 +73,15 @@ function ParrocciContent(): ReactElement {
           </li>
         ))}
       </ul>
+      {parishes.length === 0 ? <EmptyParishList stored={db.boxParrocca.length > 0} /> : null}
     </>
   );
+}
+
+/** Why the list is empty: nothing matches, the first synchronisation runs or failed, or none is stored yet. */
+function EmptyParishList({ stored }: { stored: boolean }): ReactElement {
+  const firstSync = useObservable(useServices().app.firstSync);
+  if (stored) return <p className="tarv-empty-note">{UI_TEXTS.noParishMatches}</p>;
+  if (firstSync !== 'none') return <FirstSyncNotice />;
+  return <p className="tarv-empty-note">{UI_TEXTS.noParishesStored}</p>;
 }

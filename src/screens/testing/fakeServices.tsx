@@ -6,6 +6,7 @@ import { ServicesContext } from '../../hooks/useServices';
 import { ObservableValue } from '../../implementation/ObservableValue';
 import { ServiceRegistry } from '../../services/registry';
 import { RegistryContext } from '../../ui/useService';
+import type { FirstSyncState, SyncState } from '../../services/AppService';
 import { NavigatorContext, type NavigatorApi } from '../navigation/NavigatorContext';
 import type {
   AppServiceView,
@@ -21,6 +22,8 @@ export interface FakeApp extends AppServiceView {
   readonly hasInternetConnection: ObservableValue<boolean>;
   readonly fullySyncedOnce: ObservableValue<boolean>;
   readonly basicOptionsSet: ObservableValue<boolean>;
+  readonly firstSync: ObservableValue<FirstSyncState>;
+  readonly lastSync: ObservableValue<SyncState>;
 }
 
 export interface FakeHome extends HomeScreenServiceView {
@@ -37,6 +40,8 @@ export function fakeApp(
     hasInternetConnection: new ObservableValue(flags.online ?? false),
     fullySyncedOnce: new ObservableValue(flags.synced ?? false),
     basicOptionsSet: new ObservableValue(flags.basic ?? false),
+    firstSync: new ObservableValue<FirstSyncState>('none'),
+    lastSync: new ObservableValue<SyncState>('none'),
     homeScreenShown: false,
     appLifecycleState: 'resumed',
     synchronizationStarted: flags.syncStarted ?? false,

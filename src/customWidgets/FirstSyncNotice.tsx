@@ -1,0 +1,44 @@
+import type { ReactElement } from 'react';
+import { useObservable } from '../hooks/useObservable';
+import { useServices } from '../hooks/useServices';
+import { Spinner } from './Spinner';
+import { UI_TEXTS } from './uiTexts';
+
+export interface FirstSyncNoticeProps {
+  /** Defaults to the state of the first synchronisation; a block that waits for any run gives its own. */
+  state?: 'none' | 'running' | 'failed';
+}
+
+/**
+ * What a list says in place of "no results" while the store has no churches: that the first
+ * synchronisation is under way, or that it failed, with a retry. Nothing once the store holds churches.
+ */
+export function FirstSyncNotice({ state }: FirstSyncNoticeProps): ReactElement | null {
+  const { app, reportError } = useServices();
+  const firstSync = useObservable(app.firstSync);
+  const shown = state ?? firstSync;
+  if (shown === 'none') return null;
+  const running = shown === 'running';
+  return (
+    <div className="tarv-first-sync" role="status">
+      {running ? <Spinner label={UI_TEXTS.firstSyncRunning} /> : null}
+      <p className="tarv-first-sync-text">{running ? UI_TEXTS.firstSyncRunning : UI_TEXTS.firstSyncFailed}</p>
+      {running ? null : (
+        <button
+          type="button"
+          className="tarv-action-button"
+          onClick={() => app.initBackgroundWorks('retry - first sync').catch(reportError)}
+        >
+          {UI_TEXTS.retry}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** Whether a list shows the notice: it has nothing to show and the store is still empty. */
+export function useFirstSyncShown(list: readonly unknown[] | undefined): boolean {
+  const { app } = useServices();
+  const state = useObservable(app.firstSync);
+  return state !== 'none' && (list === undefined || list.length === 0);
+}
