@@ -52,7 +52,7 @@ describe('a first start without the sites', () => {
     await context.close();
   });
 
-  it('the sites unreachable: the lists, the news, the forms and the parishes say so, and a retry fills them', async () => {
+  it('the sites unreachable: the lists, the search, the news and the form say so, and a retry fills them', async () => {
     let reachable: () => Promise<void> = async () => undefined;
     const { context, page } = await openApp(browser, '/', {
       at: AT,

@@ -28,7 +28,8 @@ export function CachedImage(props: CachedImageProps): ReactElement {
   const [failed, setFailed] = useState<string | null>(null);
   const className = `tarv-image tarv-image-${fit} ${props.className ?? ''}`;
   if (source.kind === 'text') return <div className={`${className} tarv-image-text`}>Image</div>;
-  if (source.kind === 'network' && failed === url) {
+  // An empty address never loads nor fails: it counts as failed at once, or the tile would stay blank.
+  if (source.kind === 'network' && (failed === url || url.trim() === '')) {
     if (props.failureText !== undefined) {
       return <div className={`${className} tarv-image-text`}>{props.failureText}</div>;
     }

@@ -20,6 +20,8 @@ describe('LinksScreen', () => {
         ],
         getEntities: () => [
           { title: 'Caritas', url: 'https://caritas.example', imageURL: 'https://img.example/c.png' },
+          { title: 'Bla ritratt', url: 'https://x.example', imageURL: '' },
+          { title: 'Bl-ebda indirizz', url: 'https://y.example' },
         ],
       },
     });
@@ -27,8 +29,13 @@ describe('LinksScreen', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Radju – Marija-Malta' })));
     expect(services.platform.launcher.open).toHaveBeenCalledWith('https://radju.example');
     const entity = screen.getByRole('button', { name: 'Caritas' });
+    // The name under the picture, as long as the picture shows
+    expect(entity.querySelector('.tarv-entity-name')?.textContent).toBe('Caritas');
     fireEvent.error(entity.querySelector('img')!);
-    expect(entity.textContent).toBe('Caritas');
+    // An empty or missing address gives way to the title too, with no picture element that never loads
+    for (const name of ['Caritas', 'Bla ritratt', 'Bl-ebda indirizz']) {
+      expect(screen.getByRole('button', { name }).querySelector('.tarv-image-text')?.textContent).toBe(name);
+    }
     expect(container.querySelector('.tarv-entity img')).toBeNull();
   });
 });

@@ -68,6 +68,8 @@ function EntityCell({ entity }: { entity: LinkView }): ReactElement {
         fit="contain"
         failureText={title}
       />
+      {/* Hidden by the style sheet while the title stands in for a failed picture. */}
+      <span className="tarv-entity-name">{title}</span>
     </button>
   );
 }
