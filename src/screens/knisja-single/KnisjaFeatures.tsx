@@ -10,14 +10,18 @@ export interface KnisjaFeaturesProps {
   icon: (code: string) => Icon;
 }
 
-/** A grid of two columns of icon and name, one cell per code in list order; nothing without codes. */
+/**
+ * A grid of two columns of icon and name, one cell per code in list order; nothing without codes. A code the
+ * vocabulary has no label for is left out: an icon without its name tells the user nothing.
+ */
 export function KnisjaFeatures({ heading, codes, name, icon }: KnisjaFeaturesProps): ReactElement | null {
-  if (!codes || codes.length === 0) return null;
+  const named = (codes ?? []).filter((code) => name(code) !== '');
+  if (named.length === 0) return null;
   return (
     <section className="tarv-knisja-section" aria-label={heading}>
       <h3 className="tarv-knisja-heading">{heading}</h3>
       <ul className="tarv-knisja-features">
-        {codes.map((code, index) => (
+        {named.map((code, index) => (
           <li key={`${code}-${index}`}>
             <FontAwesomeIcon icon={featureIcon(icon(code))} aria-hidden="true" />
             <span>{name(code)}</span>
