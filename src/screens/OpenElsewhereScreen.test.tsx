@@ -4,10 +4,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { OpenElsewhereScreen } from './OpenElsewhereScreen';
 
 describe('OpenElsewhereScreen', () => {
-  it('says the app is open in another tab and retries on the button', () => {
+  it('says the app is open in another tab and what to do, with no spinner, and retries on the button', () => {
     const onRetry = vi.fn();
     render(<OpenElsewhereScreen onRetry={onRetry} />);
-    expect(screen.getByRole('alert').textContent).toContain("Tarv diġà miftuħa f'tab oħra.");
+    expect(screen.getByRole('alert').textContent).toBe(
+      "Tarv diġà miftuħa f'tab oħra. Agħlaqha u erġa' pprova.",
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.click(screen.getByText("Erġa' pprova"));
     expect(onRetry).toHaveBeenCalledOnce();
   });
