@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp, isPlatform } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
 import { ServicesContext } from './hooks/useServices';
 import type { LifecycleState } from './platform/ports';
@@ -40,7 +40,11 @@ export function MyApp({
     <RegistryContext.Provider value={registry}>
       <ServicesContext.Provider value={services}>
         <IonApp>
-          <Navigator generateRoute={RouteGenerator.generateRoute} lifecycle={services.platform.lifecycle} />
+          <Navigator
+            generateRoute={RouteGenerator.generateRoute}
+            lifecycle={services.platform.lifecycle}
+            edgeSwipeBack={isPlatform('ios')}
+          />
         </IonApp>
       </ServicesContext.Provider>
     </RegistryContext.Provider>

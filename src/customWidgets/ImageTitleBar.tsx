@@ -1,6 +1,7 @@
 import { faBars } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { ReactElement } from 'react';
+import { BackButton } from './BackButton';
 import { CachedImage } from './CachedImage';
 import { pictureSource } from './pictureSource';
 import { useScreen } from './ScreenFrame';
@@ -25,6 +26,7 @@ export function ImageTitleBar({ title, imageURL, fallback, menuIcon }: ImageTitl
       />
       <div className="tarv-layer tarv-image-title-gradient" />
       <div className="tarv-layer tarv-image-title-row">
+        <BackButton />
         <h1 className="tarv-image-title">{title}</h1>
         {menuIcon ? (
           <button type="button" className="tarv-icon-button" aria-label="Menu" onClick={screen.openMenu}>

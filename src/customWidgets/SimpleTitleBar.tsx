@@ -2,6 +2,7 @@ import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { CSSProperties, ReactElement } from 'react';
 import { useServices } from '../hooks/useServices';
+import { BackButton } from './BackButton';
 
 export interface SimpleTitleBarProps {
   title: string;
@@ -14,6 +15,8 @@ export interface SimpleTitleBarProps {
   /** Action of the icon button; defaults to a diagnostic line. */
   iconNavigation?: () => void;
   maxLines?: number;
+  /** The page's own title bar: a back control at its start on a pushed page. */
+  back?: boolean;
 }
 
 /** Title size in points and inner spacing (top, right, bottom, left) of a bar. */
@@ -43,6 +46,7 @@ export function SimpleTitleBar(props: SimpleTitleBarProps): ReactElement {
   const onIcon = props.iconNavigation ?? (() => log.print('ICON PRESSED'));
   return (
     <div className="tarv-title-bar" style={style}>
+      {props.back ? <BackButton /> : null}
       <h2 className="tarv-title-bar-title" style={titleStyle}>
         {props.title}
       </h2>

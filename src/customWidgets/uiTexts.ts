@@ -6,6 +6,7 @@ export const UI_TEXTS = {
   firstSyncRunning: 'Qed jitniżżlu l-ħinijiet…',
   firstSyncFailed: "Ma stajniex nilħqu s-siti tad-djoċesi. Ikkontrolla l-konnessjoni u erġa' pprova.",
   retry: "Erġa' pprova",
+  back: 'Lura',
   retrying: 'Qed nerġgħu nippruvaw',
   noParishesStored: 'Il-parroċċi għadhom ma tniżżlux: jitniżżlu mas-sinkronizzazzjoni li jmiss.',
   noParishMatches: 'Ebda parroċċa ma taqbel ma’ dak li ktibt.',

@@ -29,6 +29,7 @@ function LinksContent(): ReactElement {
     <>
       <SimpleTitleBar
         title="Links"
+        back
         barColor={RED_BAR}
         icon={faBars}
         iconLabel="Menu"

@@ -33,6 +33,7 @@ function ArchiveContent({ title, category, service }: ArchiveFrameProps): ReactE
     <>
       <SimpleTitleBar
         title={title}
+        back
         barColor={RED_BAR}
         icon={faBars}
         iconLabel="Menu"

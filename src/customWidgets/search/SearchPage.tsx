@@ -42,6 +42,7 @@ export function SearchPage({ kind, service, reportErrorForm }: SearchPageProps):
     <div className="tarv-search-page">
       <SimpleTitleBar
         title={title}
+        back
         barColor={RED_BAR}
         icon={faBars}
         iconLabel="Menu"

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect, useState, type ReactElement } from 'react';
+import { BackButton } from '../../customWidgets/BackButton';
 import { Navigator } from './Navigator';
 import { useNavigator, usePage } from './NavigatorContext';
 import type { RouteSettings } from './routeUrl';
@@ -80,6 +81,41 @@ describe('Navigator', () => {
     expect(screen.queryByText('covering page')).toBeNull();
     expect(screen.getByRole('button', { name: 'count root' })).toBeTruthy();
     expect(screen.getByText('root: 1')).toBeTruthy();
+  });
+
+  it.each([
+    ['the back control', false],
+    ['a swipe from the start edge', true],
+  ])('a pushed page, and only a pushed page, goes back by %s', async (_way, swipe) => {
+    render(
+      <Navigator
+        edgeSwipeBack
+        generateRoute={(route) => (
+          <>
+            <BackButton />
+            <Counter name={route.name} />
+          </>
+        )}
+      />,
+    );
+    expect(screen.queryByRole('button', { name: 'Lura' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'open from /' }));
+    const navigator = document.querySelector('.tarv-navigator')!;
+    await act(async () => {
+      if (swipe) {
+        // a swipe that starts mid-screen does nothing
+        fireEvent.touchStart(navigator, { touches: [{ clientX: 150, clientY: 300 }] });
+        fireEvent.touchEnd(navigator, { changedTouches: [{ clientX: 300, clientY: 300 }] });
+        expect(screen.getByRole('button', { name: 'open from /knisja' })).toBeTruthy();
+        fireEvent.touchStart(navigator, { touches: [{ clientX: 8, clientY: 300 }] });
+        fireEvent.touchEnd(navigator, { changedTouches: [{ clientX: 140, clientY: 320 }] });
+      } else {
+        fireEvent.click(screen.getByRole('button', { name: 'Lura' }));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.getByRole('button', { name: 'open from /' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Lura' })).toBeNull();
   });
 
   it('the forward button brings the page back from its address', async () => {

@@ -2,7 +2,15 @@
  * The page navigator. Every pushed page stays mounted (hidden) while pages cover it, so it keeps its
  * state; the address bar shows the page on top (see `PageStack`). The first page is always "/".
  */
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type TouchEvent,
+} from 'react';
 import type { Lifecycle } from '../../platform/ports';
 import {
   NavigatorContext,
@@ -20,9 +28,20 @@ export interface NavigatorProps {
   /** The system back action of the device and leaving the app from the first page. */
   lifecycle?: Pick<Lifecycle, 'onBack' | 'exit'>;
   win?: HistoryWindow;
+  /** A swipe from the start edge goes back, as on iOS. Defaults to false. */
+  edgeSwipeBack?: boolean;
 }
 
-export function Navigator({ generateRoute, lifecycle, win = window }: NavigatorProps): ReactElement {
+/** How close to the start edge a swipe must begin, and how far it must go, in CSS pixels. */
+const EDGE_PX = 24;
+const SWIPE_PX = 70;
+
+export function Navigator({
+  generateRoute,
+  lifecycle,
+  win = window,
+  edgeSwipeBack = false,
+}: NavigatorProps): ReactElement {
   const [pages] = useState(() => new PageStack(win, generateRoute));
   const entries = useSyncExternalStore(pages.subscribe, pages.getSnapshot, pages.getSnapshot);
   const lifecycleRef = useRef(lifecycle);
@@ -50,27 +69,57 @@ export function Navigator({ generateRoute, lifecycle, win = window }: NavigatorP
     return () => subscription.cancel();
   }, [lifecycle, api]);
 
+  const swipe = useEdgeSwipe(edgeSwipeBack && entries.length > 1, api.back);
   return (
     <NavigatorContext.Provider value={api}>
-      <div className="tarv-navigator">
+      <div className="tarv-navigator" {...swipe}>
         {entries.map((entry, index) => (
-          <PageSlot key={entry.key} entry={entry} isTop={index === entries.length - 1} />
+          <PageSlot key={entry.key} entry={entry} isTop={index === entries.length - 1} pushed={index > 0} />
         ))}
       </div>
     </NavigatorContext.Provider>
   );
 }
 
-function PageSlot({ entry, isTop }: { entry: PageEntry; isTop: boolean }): ReactElement {
+/** Touch handlers that go back on a mostly horizontal swipe that starts at the start edge. */
+function useEdgeSwipe(enabled: boolean, back: () => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  if (!enabled) return {};
+  return {
+    onTouchStart(event: TouchEvent) {
+      const touch = event.touches[0];
+      start.current = touch && touch.clientX <= EDGE_PX ? { x: touch.clientX, y: touch.clientY } : null;
+    },
+    onTouchEnd(event: TouchEvent) {
+      const from = start.current;
+      const touch = event.changedTouches[0];
+      start.current = null;
+      if (!from || !touch) return;
+      const dx = touch.clientX - from.x;
+      if (dx >= SWIPE_PX && Math.abs(touch.clientY - from.y) < dx / 2) back();
+    },
+  };
+}
+
+function PageSlot({
+  entry,
+  isTop,
+  pushed,
+}: {
+  entry: PageEntry;
+  isTop: boolean;
+  pushed: boolean;
+}): ReactElement {
   const page = useMemo<PageApi>(
     () => ({
       key: entry.key,
+      pushed,
       addBackListener(listener) {
         entry.backListeners.add(listener);
         return () => entry.backListeners.delete(listener);
       },
     }),
-    [entry],
+    [entry, pushed],
   );
   return (
     <PageContext.Provider value={page}>

@@ -11,6 +11,8 @@ export interface NavigatorApi {
 export interface PageApi {
   /** Stable key of the page in the stack; also names its menu. */
   readonly key: string;
+  /** True for every page above the first: it gets a back control in its title bar. */
+  readonly pushed?: boolean;
   /** Registers an action to run when the system back action leaves this page; returns its removal. */
   addBackListener(listener: () => void): () => void;
 }

@@ -1,6 +1,7 @@
 /**
- * A new user's first start when the diocese's sites can't be reached: what the screens say, and that the app
- * fills itself once they can, with no restart.
+ * What a new user meets: a first start when the diocese's sites can't be reached (what the screens say, and
+ * that the app fills itself once they can, with no restart), the way back from a pushed page, and the main
+ * screens on a small phone.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -9,6 +10,23 @@ import { inject, launchBrowser, openApp } from './harness';
 const AT = new Date('2026-12-24T08:00:00');
 const POSITION = { latitude: 35.8957353, longitude: 14.4565755 };
 const FAILED = /Ma stajniex nilħqu s-siti tad-djoċesi/;
+const SMALL_PHONE = { width: 360, height: 640 };
+const AXE = new URL('../node_modules/axe-core/axe.min.js', import.meta.url).pathname;
+
+/** The page's violations that axe rates serious or critical, as "rule: target" lines. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: AXE });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResults> } }).axe;
+    const results = await axe.run(document);
+    return results.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
+  });
+}
+interface AxeResults {
+  violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: string[] }> }>;
+}
 
 async function chooseLocality(page: Page): Promise<void> {
   await page.getByRole('combobox', { name: 'Lokalità fejn toqgħod' }).selectOption('Birkirkara');
@@ -64,14 +82,17 @@ describe('a first start without the sites', () => {
     await chooseLocality(page);
     const quddies = page.getByRole('region', { name: 'Quddies' });
     await expect.poll(() => quddies.getByRole('status').textContent(), { timeout: 30000 }).toMatch(FAILED);
-    await expect(page.getByRole('region', { name: 'Aħbarijiet' }).getByText(FAILED).isVisible()).resolves.toBe(
-      true,
-    );
+    await expect(
+      page.getByRole('region', { name: 'Aħbarijiet' }).getByText(FAILED).isVisible(),
+    ).resolves.toBe(true);
     const contact = page.getByRole('region', { name: 'Kuntatt' });
     await contact.getByText(/Din il-formola teħtieġ il-konnessjoni/).waitFor();
     expect(await contact.getByRole('button', { name: 'IBGĦAT' }).count()).toBe(0);
 
-    await page.getByRole('region', { name: 'Quddies' }).getByRole('button', { name: 'Fittex: Quddies' }).click();
+    await page
+      .getByRole('region', { name: 'Quddies' })
+      .getByRole('button', { name: 'Fittex: Quddies' })
+      .click();
     const results = page.getByRole('tabpanel').filter({ visible: true });
     await results.getByText(FAILED).waitFor();
     await page.goBack();
@@ -81,6 +102,45 @@ describe('a first start without the sites', () => {
     await quddies.getByRole('article').first().waitFor({ timeout: 30000 });
     await contact.getByRole('button', { name: "Erġa' pprova" }).click();
     await contact.getByRole('button', { name: 'IBGĦAT' }).waitFor();
+    await context.close();
+  });
+});
+
+describe('a synchronised app on a small phone', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a pushed page has a back control at the start of its title bar; home, search and church pass the scan', async () => {
+    const { context, page } = await openApp(browser, '/', {
+      at: AT,
+      position: POSITION,
+      viewport: SMALL_PHONE,
+    });
+    await chooseLocality(page);
+    const quddies = page.getByRole('region', { name: 'Quddies' });
+    const card = quddies.getByRole('article').first();
+    await card.waitFor({ timeout: 30000 });
+    // The home screen is the first page: no back control there
+    expect(await page.getByRole('button', { name: 'Lura' }).filter({ visible: true }).count()).toBe(0);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await card.getByRole('button', { name: /^Iktar dettalji:/ }).click();
+    await page.getByRole('region', { name: 'Ħinijiet tal-quddiesa' }).waitFor({ timeout: 20000 });
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Lura' }).filter({ visible: true }).click();
+    await quddies.getByRole('article').first().waitFor();
+
+    await quddies.getByRole('button', { name: 'Fittex: Quddies' }).click();
+    const results = page.getByRole('tabpanel').filter({ visible: true });
+    await results.getByRole('button', { name: 'Lura' }).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await results.getByRole('button', { name: 'Lura' }).click();
+    await quddies.getByRole('article').first().waitFor();
     await context.close();
   });
 });

@@ -1,0 +1,25 @@
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import type { ReactElement } from 'react';
+import { useNavigator, usePage } from '../screens/navigation/NavigatorContext';
+import { UI_TEXTS } from './uiTexts';
+
+/**
+ * The back control at the start of a pushed page's title bar: the installed web app and iOS have no
+ * system back of their own. Nothing on the first page.
+ */
+export function BackButton(): ReactElement | null {
+  const navigator = useNavigator();
+  const page = usePage();
+  if (!page.pushed) return null;
+  return (
+    <button
+      type="button"
+      className="tarv-icon-button tarv-back-button"
+      aria-label={UI_TEXTS.back}
+      onClick={navigator.back}
+    >
+      <FontAwesomeIcon icon={faArrowLeft} />
+    </button>
+  );
+}
