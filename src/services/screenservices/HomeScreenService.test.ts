@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { adoration, church, mass } from '../../databaseModels/churchFixtures';
+import { PostData } from '../../databaseModels/PostData';
+import { DateTime } from '../../implementation/DateTime';
 import { HomeScreenService } from './HomeScreenService';
 import { fakeListDeps } from './listServiceTesting';
 
@@ -11,9 +13,9 @@ const near = (lngOffset: number, fields = {}) =>
     ...fields,
   });
 
-function home(churches: ReturnType<typeof church>[], at: string) {
+function home(churches: ReturnType<typeof church>[], at: string, gospels: PostData[] = []) {
   const fake = fakeListDeps(churches, at, HERE);
-  const data = { getEvangeljuPosts: () => [], getHomePageNews: () => undefined };
+  const data = { getEvangeljuPosts: () => gospels, getHomePageNews: () => undefined };
   return { service: new HomeScreenService({ ...fake.deps, data: () => data }), ...fake };
 }
 
@@ -36,6 +38,24 @@ describe('HomeScreenService', () => {
     const { service } = home([near(0.001)], at);
     await service.runListUpdate();
     expect(service.quddiesList.value).toHaveLength(length);
+  });
+
+  it.each([
+    ['today’s post, though tomorrow’s is newer', ['2026-07-02', '2026-07-01', '2026-06-30'], '2026-07-01'],
+    [
+      'the newest not after today when today has none',
+      ['2026-07-03', '2026-06-30', '2026-06-29'],
+      '2026-06-30',
+    ],
+    ['the newest when every post is ahead', ['2026-07-03', '2026-07-02'], '2026-07-03'],
+  ])('the gospel of the day: %s', async (_, dates, expected) => {
+    const gospels = dates.map((date) => {
+      const [year, month, day] = date.split('-').map(Number) as [number, number, number];
+      return Object.assign(new PostData(), { slug: date, date: DateTime.local(year, month, day, 18) });
+    });
+    const { service } = home([], '2026-07-01T10:00', gospels);
+    await service.runListUpdate();
+    expect(service.evangelju.value?.slug).toBe(expected);
   });
 
   it('publishes empty lists when no church is in range', async () => {

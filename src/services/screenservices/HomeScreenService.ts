@@ -52,6 +52,8 @@ export class HomeScreenService {
     this.position = position;
     await this._updateQuddiesList();
     await this._updateAdorazzjoniList();
+    // After midnight the gospel of the day is another post.
+    await this._updateEvangelju();
   }
 
   async _updateQuddiesList(): Promise<void> {
@@ -86,10 +88,19 @@ export class HomeScreenService {
     this.adorazzjoniList.set(orderByTime(kept, position, filter, now).slice(0, LIST_LENGTH));
   }
 
-  /** The newest gospel post; unchanged when there is none. */
+  /**
+   * Today's gospel post, else the newest not after today (the sites post a day's gospel the evening before,
+   * so the newest is often tomorrow's), else the newest; unchanged when there is none.
+   */
   async _updateEvangelju(): Promise<void> {
-    const newest = this._deps.data().getEvangeljuPosts()[0];
-    if (newest) this.evangelju.set(newest);
+    const posts = this._deps.data().getEvangeljuPosts();
+    const now = this._deps.clock.now();
+    const today = now.getFullYear() * 10000 + (now.getMonth() + 1) * 100 + now.getDate();
+    const day = (post: PostData) =>
+      post.date ? post.date.year * 10000 + post.date.month * 100 + post.date.day : 0;
+    const chosen =
+      posts.find((post) => day(post) === today) ?? posts.find((post) => day(post) <= today) ?? posts[0];
+    if (chosen) this.evangelju.set(chosen);
   }
 
   /** Unchanged before the news site was first synchronised. */
