@@ -233,6 +233,10 @@ describe('the screens against the demo sites', () => {
     await expect(sheet.getByRole('textbox', { name: 'Ħin' }).inputValue()).resolves.toBe('08:00');
     await sheet.getByRole('button', { name: 'Fittex', exact: true }).click();
     await shown(page.getByText('Riżultati tat-tfittxija juru quddies minn għada')).waitFor();
+    // The message shows above the bottom bar, whose buttons stay in reach.
+    const messageBox = await shown(page.locator('.tarv-message-bar')).boundingBox();
+    const barBox = await shown(page.locator('.tarv-search-bottom')).boundingBox();
+    expect((messageBox?.y ?? 0) + (messageBox?.height ?? 0)).toBeLessThanOrEqual((barBox?.y ?? 0) + 1);
     await shown(page.getByRole('button', { name: 'Iftaħ it-tfittxija' })).click();
     await expect(sheet.getByRole('textbox', { name: 'Data' }).inputValue()).resolves.toBe('25 December 2026');
     await page.keyboard.press('Escape');

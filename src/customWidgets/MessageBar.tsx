@@ -14,9 +14,12 @@ export function useMessageBarState(): [string | null, (text: string) => void, ()
 export function MessageBar({
   message,
   onClose,
+  raised = false,
 }: {
   message: string | null;
   onClose: () => void;
+  /** Above the screen's bottom bar, which it must not cover. */
+  raised?: boolean;
 }): ReactElement | null {
   useEffect(() => {
     if (message === null) return undefined;
@@ -25,7 +28,7 @@ export function MessageBar({
   }, [message, onClose]);
   if (message === null) return null;
   return (
-    <div className="tarv-message-bar" role="status">
+    <div className={`tarv-message-bar${raised ? ' tarv-message-bar-raised' : ''}`} role="status">
       <span>{message}</span>
       <button type="button" className="tarv-message-bar-close" aria-label="Agħlaq" onClick={onClose}>
         ×

@@ -36,6 +36,8 @@ export interface ScreenFrameProps {
   label: string;
   /** Built but out of sight (and out of reach of taps and assistive technology), to be shown later. */
   outOfSight?: boolean;
+  /** The screen keeps a bar at its bottom (the search page's): message bars show above it. */
+  bottomBar?: boolean;
   children: ReactNode;
 }
 
@@ -46,6 +48,7 @@ export function ScreenFrame({
   menu = true,
   label,
   outOfSight = false,
+  bottomBar = false,
   children,
 }: ScreenFrameProps): ReactElement {
   const page = usePage();
@@ -73,7 +76,7 @@ export function ScreenFrame({
         {...(outOfSight ? { style: OUT_OF_SIGHT, 'aria-hidden': true, inert: true } : {})}
       >
         <IonContent>{children}</IonContent>
-        <MessageBar message={message} onClose={hideMessage} />
+        <MessageBar message={message} onClose={hideMessage} raised={bottomBar} />
       </IonPage>
     </ScreenContext.Provider>
   );

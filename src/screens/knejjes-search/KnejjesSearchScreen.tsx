@@ -22,7 +22,7 @@ export interface KnejjesSearchScreenProps {
 /** The Mass and adoration searches in two tabs, switched by tap or swipe; both keep their state. */
 export function KnejjesSearchScreen({ type, reportErrorForm }: KnejjesSearchScreenProps): ReactElement {
   return (
-    <ScreenFrame label="Fittex">
+    <ScreenFrame label="Fittex" bottomBar>
       <SearchTabs
         type={type}
         reportErrorForm={reportErrorForm ?? (() => GravityFormsImplementation.reportErrorForm)}
