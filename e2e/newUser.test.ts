@@ -139,6 +139,20 @@ describe('a synchronised app on a small phone', () => {
     const results = page.getByRole('tabpanel').filter({ visible: true });
     await results.getByRole('button', { name: 'Lura' }).waitFor();
     expect(await seriousViolations(page)).toEqual([]);
+    // The sheet's fields stay on the screen and line up, the longest choices included.
+    await results.getByRole('button', { name: 'Iftaħ it-tfittxija' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Fittex quddiesa' });
+    const fields = await sheet.locator('.tarv-sheet-field').evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        return { left: Math.round(box.left), right: Math.round(box.right) };
+      }),
+    );
+    expect(fields.length).toBeGreaterThan(3);
+    for (const field of fields) expect(field).toEqual({ left: fields[0]?.left, right: fields[0]?.right });
+    expect(fields[0]?.right).toBeLessThanOrEqual(SMALL_PHONE.width);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
     await results.getByRole('button', { name: 'Lura' }).click();
     await quddies.getByRole('article').first().waitFor();
     await context.close();
