@@ -2,7 +2,7 @@ import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { ReactElement } from 'react';
 import { useNavigator, usePage } from '../screens/navigation/NavigatorContext';
-import { UI_TEXTS } from './uiTexts';
+import { useT } from '../hooks/useT';
 
 /**
  * The back control at the start of a pushed page's title bar: the installed web app and iOS have no
@@ -11,12 +11,13 @@ import { UI_TEXTS } from './uiTexts';
 export function BackButton(): ReactElement | null {
   const navigator = useNavigator();
   const page = usePage();
+  const t = useT();
   if (!page.pushed) return null;
   return (
     <button
       type="button"
       className="tarv-icon-button tarv-back-button"
-      aria-label={UI_TEXTS.back}
+      aria-label={t('common.back')}
       onClick={navigator.back}
     >
       <FontAwesomeIcon icon={faArrowLeft} />

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { useObservable } from '../hooks/useObservable';
 import { useServices } from '../hooks/useServices';
 import { Spinner } from './Spinner';
-import { UI_TEXTS } from './uiTexts';
+import { useT } from '../hooks/useT';
 
 export interface FirstSyncNoticeProps {
   /** Defaults to the state of the first synchronisation; a block that waits for any run gives its own. */
@@ -15,21 +15,22 @@ export interface FirstSyncNoticeProps {
  */
 export function FirstSyncNotice({ state }: FirstSyncNoticeProps): ReactElement | null {
   const { app, reportError } = useServices();
+  const t = useT();
   const firstSync = useObservable(app.firstSync);
   const shown = state ?? firstSync;
   if (shown === 'none') return null;
   const running = shown === 'running';
   return (
     <div className="tarv-first-sync" role="status">
-      {running ? <Spinner label={UI_TEXTS.firstSyncRunning} /> : null}
-      <p className="tarv-first-sync-text">{running ? UI_TEXTS.firstSyncRunning : UI_TEXTS.firstSyncFailed}</p>
+      {running ? <Spinner label={t('sync.running')} /> : null}
+      <p className="tarv-first-sync-text">{running ? t('sync.running') : t('sync.failed')}</p>
       {running ? null : (
         <button
           type="button"
           className="tarv-action-button"
           onClick={() => app.initBackgroundWorks('retry - first sync').catch(reportError)}
         >
-          {UI_TEXTS.retry}
+          {t('common.retry')}
         </button>
       )}
     </div>

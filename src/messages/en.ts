@@ -47,4 +47,13 @@ export const en: Messages = {
   'freshness.retryLabel': 'Try updating the times again',
   'freshness.retrying': 'Updating…',
   'freshness.retryFailed': 'The update failed: the times shown may not be the latest.',
+  // A first start, the back control, empty lists and forms.
+  'common.retry': 'Try again',
+  'common.back': 'Back',
+  'sync.running': 'Downloading the times…',
+  'sync.failed': "We could not reach the diocese's sites. Check the connection and try again.",
+  'parishes.noneStored':
+    'The parishes have not been downloaded yet: they come with the next synchronisation.',
+  'parishes.noMatch': 'No parish matches what you typed.',
+  'form.needsConnection': 'This form needs an internet connection to show.',
 };

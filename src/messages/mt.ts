@@ -65,6 +65,14 @@ export const mt = {
   'freshness.retryLabel': "Erġa' pprova l-aġġornament tal-ħinijiet",
   'freshness.retrying': 'Qed jiġu aġġornati…',
   'freshness.retryFailed': 'L-aġġornament ma rnexxiex: il-ħinijiet murija jistgħu ma jkunux l-aħħar.',
+  // A first start, the back control, empty lists and forms.
+  'common.retry': "Erġa' pprova",
+  'common.back': 'Lura',
+  'sync.running': 'Qed jitniżżlu l-ħinijiet…',
+  'sync.failed': "Ma stajniex nilħqu s-siti tad-djoċesi. Ikkontrolla l-konnessjoni u erġa' pprova.",
+  'parishes.noneStored': 'Il-parroċċi għadhom ma tniżżlux: jitniżżlu mas-sinkronizzazzjoni li jmiss.',
+  'parishes.noMatch': 'Ebda parroċċa ma taqbel ma’ dak li ktibt.',
+  'form.needsConnection': 'Din il-formola teħtieġ il-konnessjoni mal-internet biex tidher.',
 } as const satisfies Record<string, string | MaltesePluralForms>;
 
 /** The five plural forms of a Maltese text with a count. */

@@ -3,7 +3,7 @@ import { useId, useState, type ReactElement } from 'react';
 import { useServices } from '../../hooks/useServices';
 import type { GFFieldView, GravityFormView } from '../../screens/serviceTypes';
 import { emailCheck, requiredCheck } from './formValidators';
-import { UI_TEXTS } from '../uiTexts';
+import { useT } from '../../hooks/useT';
 import { SubmitButton } from './SubmitButton';
 
 export type FormValues = Record<string, string>;
@@ -100,6 +100,7 @@ function FieldInput({
 function FormUnavailable({ form, onRead }: { form: GravityFormView; onRead: () => void }): ReactElement {
   const { reportError } = useServices();
   const [busy, setBusy] = useState(false);
+  const t = useT();
   const retry = async () => {
     setBusy(true);
     try {
@@ -112,11 +113,11 @@ function FormUnavailable({ form, onRead }: { form: GravityFormView; onRead: () =
   };
   return (
     <div className="tarv-form tarv-form-unavailable">
-      <p className="tarv-empty-note">{UI_TEXTS.formNeedsConnection}</p>
+      <p className="tarv-empty-note">{t('form.needsConnection')}</p>
       {form.retrieveFormData ? (
         <div className="tarv-centre">
           <button type="button" className="tarv-action-button" disabled={busy} onClick={() => void retry()}>
-            {UI_TEXTS.retry}
+            {t('common.retry')}
           </button>
         </div>
       ) : null}

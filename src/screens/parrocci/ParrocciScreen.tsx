@@ -4,7 +4,7 @@ import { useState, type ReactElement } from 'react';
 import { ImageTitleBar } from '../../customWidgets/ImageTitleBar';
 import { FirstSyncNotice } from '../../customWidgets/FirstSyncNotice';
 import { ItemListParrocci } from '../../customWidgets/ItemListParrocci';
-import { UI_TEXTS } from '../../customWidgets/uiTexts';
+import { useT } from '../../hooks/useT';
 import { useObservable } from '../../hooks/useObservable';
 import { useServices } from '../../hooks/useServices';
 import { ScreenFrame } from '../../customWidgets/ScreenFrame';
@@ -81,7 +81,8 @@ function ParrocciContent(): ReactElement {
 /** Why the list is empty: nothing matches, the first synchronisation runs or failed, or none is stored yet. */
 function EmptyParishList({ stored }: { stored: boolean }): ReactElement {
   const firstSync = useObservable(useServices().app.firstSync);
-  if (stored) return <p className="tarv-empty-note">{UI_TEXTS.noParishMatches}</p>;
+  const t = useT();
+  if (stored) return <p className="tarv-empty-note">{t('parishes.noMatch')}</p>;
   if (firstSync !== 'none') return <FirstSyncNotice />;
-  return <p className="tarv-empty-note">{UI_TEXTS.noParishesStored}</p>;
+  return <p className="tarv-empty-note">{t('parishes.noneStored')}</p>;
 }
