@@ -37,7 +37,9 @@ let service: ReturnType<typeof fakeSearchService>;
 const reportForm = {
   message: 'Grazzi',
   itemInSheet: true,
-  extractGFFields: () => [],
+  extractGFFields: () => [
+    { id: '3', label: 'Messaġġ', type: 'textarea', isRequired: false, getInputName: () => 'input_3' },
+  ],
   submitFormData: vi.fn(async () => true),
 };
 

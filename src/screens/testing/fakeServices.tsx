@@ -91,7 +91,9 @@ export function fakeServices(
       kuntattForm: {
         message: 'Grazzi',
         itemInSheet: false,
-        extractGFFields: () => [],
+        extractGFFields: () => [
+          { id: '3', label: 'Messaġġ', type: 'textarea', isRequired: false, getInputName: () => 'input_3' },
+        ],
         submitFormData: vi.fn(async () => true),
       },
     },
