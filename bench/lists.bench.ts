@@ -8,6 +8,7 @@ process.env.TZ = 'Europe/Malta';
 
 import { generateDemoData } from '../demo/generate';
 import { KnisjaData } from '../src/databaseModels/KnisjaData';
+import { filterMatchMass } from '../src/databaseModels/KnisjaMatching';
 import { sortTime } from '../src/databaseModels/KnisjaOrdering';
 import { SettableClock } from '../src/implementation/SettableClock';
 import { isInRange } from '../src/databaseModels/KnisjaTimetable';
@@ -70,7 +71,7 @@ async function benchScale(scale: number): Promise<string[][]> {
       'Mass search, sortTime comparator on every comparison',
       await measure(() => {
         const filter = search.quddiesaFilter;
-        const kept = churches.filter((c) => c.filterMatchMass(filter, { matchFailed: () => undefined }, AT));
+        const kept = churches.filter((c) => filterMatchMass(c, filter, AT, { matchFailed: () => undefined }));
         kept.sort((a, b) => sortTime(DEFAULT_POSITION, a, b, filter, AT));
       }),
     ],

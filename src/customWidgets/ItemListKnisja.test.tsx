@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { HinijietAdorazzjoniData } from '../databaseModels/HinijietAdorazzjoniData';
-import { HinijietQuddiesData } from '../databaseModels/HinijietQuddiesData';
-import { KnisjaData } from '../databaseModels/KnisjaData';
+import { adoration, church as someChurch, mass } from '../databaseModels/churchFixtures';
+import type { KnisjaData } from '../databaseModels/KnisjaData';
 import { renderWith } from '../screens/testing/fakeServices';
 import { ItemListKnisja } from './ItemListKnisja';
 import { AdorazzjoniSearchFilter } from './search/filters/AdorazzjoniSearchFilter';
@@ -12,16 +11,13 @@ import { QuddiesaSearchFilter } from './search/filters/QuddiesaSearchFilter';
 afterEach(cleanup);
 
 function church(fields: Partial<KnisjaData>): KnisjaData {
-  const mass = Object.assign(new HinijietQuddiesData(), { time: '18', language: 'italian' });
-  const period = Object.assign(new HinijietAdorazzjoniData(), { timeTo: '12', minutesTo: '30' });
-  return Object.assign(
-    new KnisjaData(),
-    { titlu: 'San|Pawl', rahal: 'Rabat', ...fields },
-    {
-      getNextQuddies: () => mass,
-      getNextAdorazzjoni: () => period,
-    },
-  );
+  return someChurch({
+    titlu: 'San|Pawl',
+    rahal: 'Rabat',
+    hinijietQuddies: [mass('m-sun', '18', '00', 's-w', { language: 'italian' })],
+    hinijietAdorazzjoni: [adoration('m-sun', ['9', '0'], ['12', '30'])],
+    ...fields,
+  });
 }
 
 const now = new Date(2024, 4, 6, 10, 0);
@@ -46,18 +42,13 @@ describe('ItemListKnisja', () => {
   });
 
   it('a timetable that cannot be read leaves the time line empty and is reported', () => {
-    const failure = new Error('Missing time text');
-    const unreadable = Object.assign(church({}), {
-      getNextQuddies: () => {
-        throw failure;
-      },
-    });
+    const unreadable = church({ hinijietQuddies: [mass('m-sun', '18', undefined)] });
     const { services } = renderWith(
       <ItemListKnisja church={unreadable} parentKind="Knisja" filter={new QuddiesaSearchFilter(now)} />,
     );
     expect(screen.getByText('San-Pawl')).toBeTruthy();
     expect(screen.queryByText('18:00', { exact: false })).toBeNull();
-    expect(services.reportError).toHaveBeenCalledWith(failure);
+    expect(services.reportError).toHaveBeenCalledWith(expect.any(Error));
   });
 
   it('has no map button without coordinates; in a parish list it invites a tap instead', () => {

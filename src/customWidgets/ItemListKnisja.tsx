@@ -2,6 +2,7 @@ import { faLocationDot } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { ReactElement } from 'react';
 import type { KnisjaData } from '../databaseModels/KnisjaData';
+import { getNextAdorazzjoni, getNextQuddies } from '../databaseModels/KnisjaTimetable';
 import { TarvKnejjesConstants } from '../constants/TarvKnejjesConstants';
 import { TarvUtil } from '../implementation/TarvUtil';
 import { useServices } from '../hooks/useServices';
@@ -60,7 +61,7 @@ function NextTime({ church, filter }: { church: KnisjaData; filter: SearchFilter
   const { platform, reportError } = useServices();
   const now = platform.clock.now();
   if (filter instanceof QuddiesaSearchFilter) {
-    const mass = shownOrReported(() => church.getNextQuddies(filter, now), reportError);
+    const mass = shownOrReported(() => getNextQuddies(church, filter, now), reportError);
     if (mass) {
       return (
         <span className="tarv-item-next">
@@ -74,7 +75,7 @@ function NextTime({ church, filter }: { church: KnisjaData; filter: SearchFilter
       );
     }
   } else if (filter instanceof AdorazzjoniSearchFilter) {
-    const period = shownOrReported(() => church.getNextAdorazzjoni(filter, now), reportError);
+    const period = shownOrReported(() => getNextAdorazzjoni(church, filter, now), reportError);
     if (period)
       return <span className="tarv-item-next">Miftuħa sa {timeText(period.timeTo, period.minutesTo)}</span>;
   }

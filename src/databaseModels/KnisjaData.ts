@@ -7,19 +7,6 @@ import { TarvUtil } from '../implementation/TarvUtil';
 import { HinijietAdorazzjoniData } from './HinijietAdorazzjoniData';
 import { HinijietQrarData } from './HinijietQrarData';
 import { HinijietQuddiesData } from './HinijietQuddiesData';
-import type { AdorazzjoniSearchFilter } from '../customWidgets/search/filters/AdorazzjoniSearchFilter';
-import type { QuddiesaSearchFilter } from '../customWidgets/search/filters/QuddiesaSearchFilter';
-import type { SearchFilter } from '../customWidgets/search/filters/SearchFilter';
-import type { Position } from '../platform/ports';
-import { filterMatchAdoration, filterMatchMass, type MatchErrorReporter } from './KnisjaMatching';
-import {
-  getClosestAdorazzjoni,
-  getClosestQuddies,
-  getNextAdorazzjoni,
-  getNextQuddies,
-  isInRange,
-} from './KnisjaTimetable';
-import { applySeasonFilteredHinijiet, getSFHinijietAdorazzjoni, getSFHinijietQuddies } from './Seasons';
 
 const CUSTOM_SCHEDULE = 'custom-schedule';
 
@@ -218,66 +205,5 @@ export class KnisjaData {
 
   toString(): string {
     return `${this.id} ${this.titlu} [${(this.hinijietQuddies ?? []).map(String).join(', ')}]`;
-  }
-
-  // Timetable operations (Seasons, KnisjaTimetable, KnisjaMatching). "now" defaults to the system
-  // clock; services pass their Clock's.
-
-  /** Mass entries of the season of `checkDate` (the cached list itself on a hit). */
-  getSFHinijietQuddies(checkDate: Date = new Date()): HinijietQuddiesData[] {
-    return getSFHinijietQuddies(this, checkDate);
-  }
-
-  /** Adoration entries of the season of `checkDate` (the cached list itself on a hit). */
-  getSFHinijietAdorazzjoni(checkDate: Date = new Date()): HinijietAdorazzjoniData[] {
-    return getSFHinijietAdorazzjoni(this, checkDate);
-  }
-
-  /** Refills `currentSeason`, `sfHinijietQuddies` and `sfHinijietAdorazzjoni` for `now`. */
-  applySeasonFilteredHinijiet(now: Date = new Date()): void {
-    applySeasonFilteredHinijiet(this, now);
-  }
-
-  /** The first Mass on the filter's date at or after its time. @throws Error for unreadable entries */
-  getNextQuddies(filter: SearchFilter, now: Date = new Date()): HinijietQuddiesData | undefined {
-    return getNextQuddies(this, filter, now);
-  }
-
-  /** The adoration period open at the filter's time on its date. @throws Error for unreadable entries */
-  getNextAdorazzjoni(filter: SearchFilter, now: Date = new Date()): HinijietAdorazzjoniData | undefined {
-    return getNextAdorazzjoni(this, filter, now);
-  }
-
-  /** Today's Mass nearest to now, or a blank entry. @throws Error for unreadable entries */
-  getClosestQuddies(now: Date = new Date()): HinijietQuddiesData {
-    return getClosestQuddies(this, now);
-  }
-
-  /** Today's adoration period opening nearest to now, or a blank entry. @throws Error for unreadable entries */
-  getClosestAdorazzjoni(now: Date = new Date()): HinijietAdorazzjoniData {
-    return getClosestAdorazzjoni(this, now);
-  }
-
-  /** Within the nearby radius (inclusive) of the position. */
-  isInRange(position: Position | undefined): boolean {
-    return isInRange(this, position);
-  }
-
-  /** Never throws: a failure is no match, reported with `titlu`. */
-  filterMatchMass(
-    filter: QuddiesaSearchFilter,
-    reporter: MatchErrorReporter,
-    now: Date = new Date(),
-  ): boolean {
-    return filterMatchMass(this, filter, now, reporter);
-  }
-
-  /** Never throws: a failure is no match, reported with `titlu`. */
-  filterMatchAdoration(
-    filter: AdorazzjoniSearchFilter,
-    reporter: MatchErrorReporter,
-    now: Date = new Date(),
-  ): boolean {
-    return filterMatchAdoration(this, filter, now, reporter);
   }
 }

@@ -4,6 +4,7 @@
  */
 import { AdorazzjoniSearchFilter } from '../../customWidgets/search/filters/AdorazzjoniSearchFilter';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
+import { getClosestAdorazzjoni, getNextAdorazzjoni } from '../../databaseModels/KnisjaTimetable';
 import { FirebaseService } from '../../implementation/FirebaseService';
 import { GravityFormsImplementation } from '../../implementation/GravityFormsImplementation';
 import type { Platform } from '../../platform/ports';
@@ -23,10 +24,10 @@ export function churchTimes(
   return {
     openUntil(knisja: KnisjaView) {
       const church = knisja as KnisjaData;
-      if (typeof church.getNextAdorazzjoni !== 'function') return undefined;
       const now = platform.clock.now();
       return (
-        church.getNextAdorazzjoni(new AdorazzjoniSearchFilter(now), now) ?? church.getClosestAdorazzjoni(now)
+        getNextAdorazzjoni(church, new AdorazzjoniSearchFilter(now), now) ??
+        getClosestAdorazzjoni(church, now)
       );
     },
     knisjaById: (id) => db.boxKnisja.get(id),
