@@ -20,7 +20,7 @@ export function rowKind(sectionName: string): string {
   return 'search';
 }
 
-const EMPTY_CHURCH: KnisjaView = { getTitlu: () => '' };
+const EMPTY_CHURCH: KnisjaView = {};
 
 /** A titled, horizontally scrolling row of church cards that ends with the search card. */
 export function HorizontalSectionScroller({

@@ -14,6 +14,7 @@ import { Flag } from './Flag';
 import { shownOrReported } from './shownOrReported';
 import { mapsQuery } from './launchURL';
 import { timeText } from './timeText';
+import { getTitlu } from '../implementation/plainTitles';
 
 const DEFAULT_CHURCH = 'assets/images/defaults/default-church.jpg';
 
@@ -28,7 +29,7 @@ export interface ItemListKnisjaProps {
 /** One church row: picture, title, next time or open-until, locality and map button. No tap of its own. */
 export function ItemListKnisja({ church, parentKind, filter }: ItemListKnisjaProps): ReactElement {
   const ritratt = church.ritratt ?? '';
-  const title = TarvUtil.replaceSpecialChars(church.getTitlu());
+  const title = TarvUtil.replaceSpecialChars(getTitlu(church));
   return (
     <div className="tarv-item tarv-item-knisja">
       <CachedImage

@@ -13,6 +13,7 @@ import { Flag } from './Flag';
 import { shownOrReported } from './shownOrReported';
 import { mapsQuery } from './launchURL';
 import { timeText } from './timeText';
+import { getTitlu } from '../implementation/plainTitles';
 
 export interface KnisjaCardProps {
   /** "knisja" for a church, "ohra" for the search card; anything else draws nothing. */
@@ -66,7 +67,7 @@ function SearchCard({ tip }: { tip: string }): ReactElement {
 function ChurchCard({ tip, knisja }: { tip: string; knisja: KnisjaView }): ReactElement {
   const services = useServices();
   const navigator = useNavigator();
-  const title = knisja.getTitlu();
+  const title = getTitlu(knisja);
   const coords = knisja.googleCoords ?? '';
   const open = (event: { stopPropagation(): void }) => {
     event.stopPropagation();

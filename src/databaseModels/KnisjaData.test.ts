@@ -235,21 +235,6 @@ describe('KnisjaData.fromJson', () => {
 });
 
 describe('KnisjaData', () => {
-  it.each([
-    ['', 'San Ġorġ'],
-    [undefined, 'San Ġorġ'],
-    ['Il-Knisja', 'Il-Knisja'],
-  ])('getTitlu with titlu %j gives %j', (titlu, expected) => {
-    const church = new KnisjaData();
-    church.titlu = titlu;
-    church.renderedTitle = 'San Ġor&#289;';
-    expect(church.getTitlu()).toBe(expected);
-  });
-
-  it('gives the empty title when both titles are absent', () => {
-    expect(new KnisjaData().getTitlu()).toBe('');
-  });
-
   it('has a map form of 22 members in order, entries as records of id and name', () => {
     const map = build().toJson();
     expect(Object.keys(map)).toEqual([
@@ -273,7 +258,7 @@ describe('KnisjaData', () => {
     church.nextQuddiesa = church.hinijietQuddies?.[0];
     const revived = KnisjaData.revive(structuredClone(church));
     expect(revived).toBeInstanceOf(KnisjaData);
-    expect(revived.getTitlu()).toBe('San Ġorġ');
+    expect(revived.renderedTitle).toBe('San Ġor&#289;');
     expect(revived.summerStart?.equals(church.summerStart as DateTime)).toBe(true);
     expect(revived.modified?.month).toBe(2);
     expect(revived.hinijietQuddies?.[0]?.toString()).toBe('1 entry 1 sunday 10');

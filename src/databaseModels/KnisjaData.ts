@@ -30,7 +30,7 @@ export class KnisjaData {
   /** The church's number on the directory site; its key in the "knisja" box. */
   id?: number;
   modified?: DateTime;
-  /** Title as entered in the directory; may be empty (see `getTitlu`). */
+  /** Title as entered in the directory; may be empty (`getTitlu` then shows the rendered title). */
   titlu?: string;
   deskrizzjoni?: string;
   /** Church type code (`KnisjaTip`). */
@@ -167,12 +167,6 @@ export class KnisjaData {
     church.sfHinijietQuddies = plain.sfHinijietQuddies?.map(HinijietQuddiesData.revive);
     church.sfHinijietAdorazzjoni = plain.sfHinijietAdorazzjoni?.map(HinijietAdorazzjoniData.revive);
     return church;
-  }
-
-  /** The display title: `titlu` when not empty, otherwise the plain text of the rendered title. */
-  getTitlu(): string {
-    if (this.titlu) return this.titlu;
-    return TarvUtil.parseHTMLString(this.renderedTitle ?? '');
   }
 
   /** The map form: 22 members in a fixed order, values unconverted (absent ones null). */

@@ -94,20 +94,7 @@ describe('PostData.fromJson', () => {
 });
 
 describe('PostData', () => {
-  const withTitle = (title: string | undefined) => Object.assign(new PostData(), { title });
-
-  it.each([
-    ['Vlogg tal-Arċisqof: Il-Fidi', 'vlogg', 'Il-Fidi'],
-    ['Vlogg tal-Arċisqof: Il-Fidi', '', 'Vlogg tal-Arċisqof: Il-Fidi'],
-    ['Vlogg tal-Ar&#267;isqof: Il-Fidi', 'vlogg', 'Vlogg tal-Arċisqof: Il-Fidi'],
-    ['  Il-Fidi &#8211; Tama ', '', '  Il-Fidi – Tama '],
-    ['<b>Il-Fidi</b> &amp; it-Tama', 'vlogg', 'Il-Fidi & it-Tama'],
-  ])('getTitle of %j with format %j is %j', (title, format, expected) => {
-    expect(withTitle(title).getTitle(format)).toBe(expected);
-  });
-
-  it('gives the empty title and the text "data" for an empty post', () => {
-    expect(new PostData().getTitle()).toBe('');
+  it('gives the text "data" as the date of an empty post', () => {
     expect(new PostData().getDate()).toBe('data');
   });
 

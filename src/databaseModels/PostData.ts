@@ -1,10 +1,7 @@
 import { type ConversionEnv, systemConversionEnv } from '../implementation/ConversionEnv';
 import { DateTime } from '../implementation/DateTime';
 import { JsonNode } from '../implementation/JsonNode';
-import { TarvUtil } from '../implementation/TarvUtil';
 import { storyDate } from './storyDate';
-
-const VLOGG_PREFIX = 'Vlogg tal-Arċisqof:';
 
 /** A post of the news site (news, gospel of the day, the archbishop's word and video log, homilies). */
 export class PostData {
@@ -65,16 +62,6 @@ export class PostData {
     if (!this.date) return 'data';
     const { day, month, year } = this.date;
     return `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${String(year).padStart(4, '0')}`;
-  }
-
-  /**
-   * The plain title. With format "vlogg" the prefix "Vlogg tal-Arċisqof:" is removed first (from the
-   * HTML, so a prefix written with character references stays) and the result is trimmed.
-   */
-  getTitle(format = ''): string {
-    if (this.title === undefined) return '';
-    if (format === 'vlogg') return TarvUtil.parseHTMLString(this.title.replaceAll(VLOGG_PREFIX, '')).trim();
-    return TarvUtil.parseHTMLString(this.title);
   }
 
   /** The map form: 11 members in a fixed order, values unconverted (absent ones null). */

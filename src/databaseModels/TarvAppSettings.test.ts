@@ -52,7 +52,7 @@ describe('HomePageNews', () => {
   ])('getPostData(%j) gives an empty post when there is no such slot or post', (slot, record) => {
     const post = record.getPostData(slot);
     expect(post.id).toBeUndefined();
-    expect([post.getTitle(), post.getDate()]).toEqual(['', 'data']);
+    expect([post.title, post.getDate()]).toEqual([undefined, 'data']);
   });
 
   it.each([

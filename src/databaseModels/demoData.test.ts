@@ -4,6 +4,7 @@ import { BROKEN_CHURCH_INDEX, BROKEN_PARISH_INDEX, type DemoVariant } from '../.
 import { TarvKnejjesConstants } from '../constants/TarvKnejjesConstants';
 import { convertList } from '../implementation/convertList';
 import type { ConversionEnv } from '../implementation/ConversionEnv';
+import { getTitle, getTitlu } from '../implementation/plainTitles';
 import { TarvUtil } from '../implementation/TarvUtil';
 import { KnisjaData } from './KnisjaData';
 import { PageData } from './PageData';
@@ -51,7 +52,7 @@ describe('the demo sites’ files', () => {
     expect(churches.length).toBeGreaterThan(BROKEN_CHURCH_INDEX);
     const localities = new Set([...TarvKnejjesConstants.Localities.keys()].map(TarvUtil.replaceSpecialChars));
     for (const church of churches) {
-      expect(church.getTitlu(), String(church.id)).not.toBe('');
+      expect(getTitlu(church), String(church.id)).not.toBe('');
       expect(localities.has(church.rahal ?? ''), church.rahal).toBe(true);
       expect(TarvKnejjesConstants.KnisjaTip.has(church.tip ?? '')).toBe(true);
     }
@@ -81,7 +82,7 @@ describe('the demo sites’ files', () => {
   it('convert into posts, pages, links and home page news without a story date error', () => {
     const posts = demo.posts();
     expect(posts.length).toBeGreaterThan(0);
-    expect(posts.every((post) => /^\d\d\/\d\d\/\d{4}$/.test(post.getDate()) && post.getTitle() !== '')).toBe(
+    expect(posts.every((post) => /^\d\d\/\d\d\/\d{4}$/.test(post.getDate()) && getTitle(post) !== '')).toBe(
       true,
     );
     expect(demo.pages().length).toBeGreaterThan(0);

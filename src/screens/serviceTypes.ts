@@ -27,13 +27,16 @@ export interface KnisjaView {
   rahal?: string;
   /** The Mass a home row shows, set by the home lists service. */
   nextQuddiesa?: MassEntryView;
-  getTitlu(): string;
+  /** Shown through `getTitlu`. */
+  titlu?: string;
+  renderedTitle?: string;
 }
 
 export interface PostView {
   slug?: string;
   featuredImageURL?: string;
-  getTitle(format?: string): string;
+  /** HTML; shown through `getTitle`. */
+  title?: string;
   getDate(): string;
 }
 

@@ -53,7 +53,7 @@ describe('APIService whole files', () => {
     expect(parishes.data[0]).toBeInstanceOf(ParroccaData);
     expect(churches.data[0]).toBeInstanceOf(KnisjaData);
     expect(churches.data[0]?.modified).toBeInstanceOf(DateTime);
-    expect(churches.data[0]?.getTitlu()).toBe('San Ġorġ');
+    expect(churches.data[0]?.renderedTitle).toBe('San Ġor&#289;');
     expect(news['posts-evangelju'][0]).toBeInstanceOf(PostData);
     expect(news.pages[1]).toBeInstanceOf(PageData);
     expect(news.links).toBeInstanceOf(TarvAppSettings);

@@ -11,6 +11,7 @@ import type { Platform, Position } from '../../platform/ports';
 import { DBService } from '../../services/DBService';
 import { LocationService } from '../../services/LocationService';
 import type { ListServiceDeps } from '../../services/screenservices/ListServiceDeps';
+import { getTitlu } from '../../implementation/plainTitles';
 
 export interface PositionArgs {
   readonly lat?: string;
@@ -67,7 +68,7 @@ export function itemJson(church: KnisjaData, entry: object | undefined): Record<
   return {
     id: church.id ?? null,
     slug: church.slug ?? null,
-    title: church.getTitlu(),
+    title: getTitlu(church),
     entry: entryJson(entry),
   };
 }

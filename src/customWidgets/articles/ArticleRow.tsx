@@ -2,10 +2,11 @@ import type { ReactElement } from 'react';
 import type { PostData } from '../../databaseModels/PostData';
 import { CachedImage } from '../CachedImage';
 import { FALLBACK_IMAGE } from '../html/YouTubeFrame';
+import { getTitle } from '../../implementation/plainTitles';
 
 /** One post as a picture-and-title row; a tap calls `onOpen`. */
 export function ArticleRow({ post, onOpen }: { post: PostData; onOpen: () => void }): ReactElement {
-  const title = post.getTitle();
+  const title = getTitle(post);
   const url = post.featuredImageURL ?? '';
   return (
     <li className="tarv-article-row">

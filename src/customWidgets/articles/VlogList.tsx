@@ -9,6 +9,7 @@ import { YouTubeFrame } from '../html/YouTubeFrame';
 import { LoadingButton } from '../LoadingButton';
 import { Spinner } from '../Spinner';
 import './articles.css';
+import { getTitle } from '../../implementation/plainTitles';
 
 /** What the video list needs of the archbishop's page service. */
 export interface VlogFeed {
@@ -47,7 +48,7 @@ export function VlogList({ service }: { service: VlogFeed }): ReactElement {
 }
 
 function VlogItem({ post }: { post: PostData }): ReactElement {
-  const title = post.getTitle('vlogg');
+  const title = getTitle(post, 'vlogg');
   return (
     <li className="tarv-vlog-item">
       <YouTubeFrame videoId={TarvUtil.extractYTid(post.content ?? '')} title={title} />

@@ -8,6 +8,7 @@ import { useServices } from '../../hooks/useServices';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { categoryButtons, categoryTarget, readMore } from './articleNavigation';
+import { getTitle } from '../../implementation/plainTitles';
 
 /** Date, category buttons and place of a post, right-aligned on a white strip. */
 export function ArticleMeta({ post }: { post: PostData }): ReactElement {
@@ -40,7 +41,7 @@ export function ArticleMeta({ post }: { post: PostData }): ReactElement {
 export function ArticleContent({ post, showImages }: { post: PostData; showImages: boolean }): ReactElement {
   const services = useServices();
   const navigator = useNavigator();
-  const title = post.getTitle();
+  const title = getTitle(post);
   const renderFigure = useCallback(
     (figure: Element) => {
       if (!showImages) return null;

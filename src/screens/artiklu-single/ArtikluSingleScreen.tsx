@@ -14,6 +14,7 @@ import { NotInStore } from '../knisja-single/NotInStore';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { ArticleContent, ArticleMeta } from './ArticleBody';
 import './artikluSingle.css';
+import { getTitle } from '../../implementation/plainTitles';
 
 const GOSPEL = 12;
 
@@ -42,10 +43,10 @@ function ArtikluContent({ slug }: { slug: string }): ReactElement {
   return (
     <>
       <ArticleHeader post={post} height={gospel ? 300 : 220} />
-      <section className="tarv-article-section" aria-label={post.getTitle()}>
+      <section className="tarv-article-section" aria-label={getTitle(post)}>
         <div className="tarv-sticky-head">
           <SimpleTitleBar
-            title={post.getTitle()}
+            title={getTitle(post)}
             barColor={RED_BAR}
             maxLines={3}
             icon={faBars}

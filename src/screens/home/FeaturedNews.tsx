@@ -8,6 +8,7 @@ import { useObservable } from '../../hooks/useObservable';
 import { useServices } from '../../hooks/useServices';
 import { useNavigator } from '../navigation/NavigatorContext';
 import type { PostView } from '../serviceTypes';
+import { getTitle } from '../../implementation/plainTitles';
 
 const FALLBACK = 'assets/images/defaults/default-fallback-image.jpg';
 
@@ -48,7 +49,7 @@ export function FeaturedNews(): ReactElement {
 function FeaturedItem({ post, large = false }: { post: PostView; large?: boolean }): ReactElement | null {
   const navigator = useNavigator();
   if (post.slug === undefined) return null;
-  const title = post.getTitle();
+  const title = getTitle(post);
   const picture = post.featuredImageURL ?? '';
   return (
     <button

@@ -18,6 +18,7 @@ import { knisjaScreenData, type KnisjaScreenData } from './knisjaScreenData';
 import { NotInStore } from './NotInStore';
 import { MassTimetable, PeriodTimetable } from './Timetables';
 import './knisjaSingle.css';
+import { getTitlu } from '../../implementation/plainTitles';
 
 const DEFAULT_CHURCH = 'assets/images/defaults/default-church.jpg';
 
@@ -49,7 +50,7 @@ function KnisjaView({ data }: { data: KnisjaScreenData }): ReactElement {
     <>
       <div className="tarv-sticky-head">
         <ImageTitleBar
-          title={TarvUtil.replaceSpecialChars(church.getTitlu())}
+          title={TarvUtil.replaceSpecialChars(getTitlu(church))}
           imageURL={church.ritratt}
           fallback={DEFAULT_CHURCH}
           menuIcon

@@ -62,12 +62,12 @@ export function fakeHome(): FakeHome {
 }
 
 export function post(slug: string, title = slug, date = '05/03/2021'): PostView {
-  return { slug, featuredImageURL: 'https://news.example/p.jpg', getTitle: () => title, getDate: () => date };
+  return { slug, featuredImageURL: 'https://news.example/p.jpg', title, getDate: () => date };
 }
 
 export function church(fields: Partial<KnisjaView> & { title: string }): KnisjaView {
   const { title, ...rest } = fields;
-  return { slug: title.toLowerCase().replace(/\s+/g, '-'), ...rest, getTitlu: () => title };
+  return { slug: title.toLowerCase().replace(/\s+/g, '-'), ...rest, titlu: title };
 }
 
 export type FakeServices = UiServices & { lines: string[]; app: FakeApp; home: FakeHome };
