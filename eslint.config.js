@@ -128,12 +128,6 @@ export default tseslint.config(
   {
     // Circles still being untied: here only value imports count, until the last of them goes.
     files: [
-      'src/databaseModels/KnisjaData.ts',
-      'src/databaseModels/KnisjaMatching.ts',
-      'src/databaseModels/KnisjaOrdering.ts',
-      'src/databaseModels/KnisjaTimetable.ts',
-      'src/databaseModels/Seasons.ts',
-      'src/implementation/TarvUtil.ts',
       'src/store/BinaryReader.ts',
       'src/store/BinaryWriter.ts',
       'src/store/RecordLayout.ts',

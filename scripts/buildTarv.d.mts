@@ -2,7 +2,5 @@
 export function ensureTarvBuilt(): Promise<{ cli: string; worker: string }>;
 /** Builds `tarv` and its worker shell into dist-tarv/. */
 export function buildTarv(): Promise<void>;
-/** An ES module exporting a stand-in for the class `name` of `specifier`, loaded (from the file `from`) when first constructed. */
-export function lazyClassModule(specifier: string, name: string, from: string): string;
 export const BUILT_CLI: string;
 export const BUILT_WORKER: string;

@@ -35,35 +35,6 @@ function isStale() {
   }
 }
 
-/**
- * No task parses HTML, yet the records' display helpers import htmlparser2 (with the entities tables, half the
- * worker's bundle). In the worker it is a stand-in that loads the package itself on the first parser made.
- */
-const lazyHtmlParser = {
-  name: 'lazy-htmlparser2',
-  setup(build) {
-    build.onResolve({ filter: /^htmlparser2$/ }, () => ({ path: 'htmlparser2', namespace: 'lazy' }));
-    build.onLoad({ filter: /.*/, namespace: 'lazy' }, () => ({
-      loader: 'js',
-      contents: lazyClassModule('htmlparser2', 'Parser', BUILT_WORKER),
-    }));
-  },
-};
-
-/** An ES module exporting a stand-in for the class `name` of `specifier`, loaded (from the file `from`) when first constructed. */
-export function lazyClassModule(specifier, name, from) {
-  return [
-    "import { createRequire } from 'node:module';",
-    'let real;',
-    `export class ${name} {`,
-    '  constructor(...args) {',
-    `    real ??= createRequire(${JSON.stringify(from)})(${JSON.stringify(specifier)});`,
-    `    return new real.${name}(...args);`,
-    '  }',
-    '}',
-  ].join('\n');
-}
-
 /** Both bundles, each written beside its place and then renamed over it, so a run at the same time reads whole files. */
 export async function buildTarv() {
   const { build } = await import('esbuild');
@@ -96,12 +67,11 @@ export async function buildTarv() {
       entryPoints: ['src/platform/node/nodeWorker.ts'],
       format: 'cjs',
       outfile: temporary(BUILT_WORKER),
-      plugins: [lazyHtmlParser],
     }),
   ]);
   const sources = [cli, worker].flatMap((result) => Object.keys(result.metafile.inputs));
-  // Packages change only with an install; a stand-in module (a namespace:path) has no file.
-  const ours = sources.filter((file) => !file.startsWith('node_modules/') && !file.includes(':'));
+  // Packages change only with an install.
+  const ours = sources.filter((file) => !file.startsWith('node_modules/'));
   const inputs = [...new Set([...ALWAYS, ...ours])];
   renameSync(temporary(BUILT_CLI), BUILT_CLI);
   renameSync(temporary(BUILT_WORKER), BUILT_WORKER);

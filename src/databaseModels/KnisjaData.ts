@@ -1,29 +1,12 @@
 import { convertList } from '../implementation/convertList';
 import { type ConversionEnv, systemConversionEnv } from '../implementation/ConversionEnv';
-import { ConversionError } from '../implementation/ConversionError';
 import { DateTime } from '../implementation/DateTime';
 import { JsonNode, parseWholeNumber } from '../implementation/JsonNode';
-import { TarvUtil } from '../implementation/TarvUtil';
+import { replaceSpecialChars } from '../implementation/siteText';
 import { HinijietAdorazzjoniData } from './HinijietAdorazzjoniData';
 import { HinijietQrarData } from './HinijietQrarData';
 import { HinijietQuddiesData } from './HinijietQuddiesData';
-
-const CUSTOM_SCHEDULE = 'custom-schedule';
-
-/** The default summer bounds of the year last asked for; date-times are immutable, so the churches share them. */
-let lastDefaultBounds: { readonly year: number; readonly bounds: readonly [DateTime, DateTime] } | undefined;
-
-/** The last Sundays of March and October of `year`, 00:00 UTC. */
-function defaultBounds(year: number): readonly [DateTime, DateTime] {
-  if (lastDefaultBounds?.year !== year) {
-    const bounds = [
-      TarvUtil.getLastSundayOfTheMonth(year, 3),
-      TarvUtil.getLastSundayOfTheMonth(year, 10),
-    ] as const;
-    lastDefaultBounds = { year, bounds };
-  }
-  return lastDefaultBounds.bounds;
-}
+import { seasonBounds } from './seasonBounds';
 
 /** A church or chapel of the directory site, with its Mass, confession and adoration timetables. */
 export class KnisjaData {
@@ -92,14 +75,14 @@ export class KnisjaData {
     const detail = (m: string): string => details.textAt(m, 'raw');
     const choices = (m: string): string[] => details.at(m, 'checked').texts();
     const churchSeason = detail('church-season');
-    const bounds = KnisjaData._seasonBounds(churchSeason, details, env.now.getFullYear());
+    const bounds = seasonBounds(churchSeason, details, env.now.getFullYear());
     const church = new KnisjaData();
     church.id = node.member('id').integer();
     church.modified = node.member('modified').isoDateTime();
     church.slug = node.member('slug').text();
     church.titlu = detail('knisja-titlu');
     church.renderedTitle = node.at('title', 'rendered').text();
-    church.rahal = TarvUtil.replaceSpecialChars(detail('rahal'));
+    church.rahal = replaceSpecialChars(detail('rahal'));
     church.deskrizzjoni = detail('knisja-deskrizzjoni');
     church.tip = detail('knisja-tip');
     church.rettur = detail('knisja-rettur');
@@ -125,31 +108,6 @@ export class KnisjaData {
     church.churchSeason = churchSeason;
     [church.summerStart, church.summerEnd] = bounds;
     return church;
-  }
-
-  /**
-   * Summer start and end in `year`: the church's own dates (local midnight; days and months out of
-   * range roll over) for "custom-schedule", otherwise the last Sundays of March and October (00:00 UTC).
-   */
-  private static _seasonBounds(churchSeason: string, details: JsonNode, year: number): [DateTime, DateTime] {
-    if (churchSeason !== CUSTOM_SCHEDULE) return [...defaultBounds(year)];
-    const whole = (m: string): number => details.at(m, 'raw').wholeNumberText();
-    const bound = (monthMember: string, dayMember: string): DateTime => {
-      const month = whole(monthMember);
-      const day = whole(dayMember);
-      try {
-        return DateTime.local(year, month, day);
-      } catch {
-        throw new ConversionError(
-          details.member(monthMember).path,
-          `season date out of range: ${month}/${day}`,
-        );
-      }
-    };
-    return [
-      bound('stagun-tas-sajf-mix-xahar', 'stagun-tas-sajf-mil-jum'),
-      bound('stagun-tas-sajf-sax-xahar', 'stagun-tas-sajf-sal-jum'),
-    ];
   }
 
   /** Rebuilds a church from its structured-clone copy: date-times and entries become class instances again. */

@@ -1,6 +1,6 @@
 import type { AdorazzjoniSearchFilter } from '../customWidgets/search/filters/AdorazzjoniSearchFilter';
 import type { QuddiesaSearchFilter } from '../customWidgets/search/filters/QuddiesaSearchFilter';
-import { TarvUtil } from '../implementation/TarvUtil';
+import { replaceSpecialChars } from '../implementation/siteText';
 import type { CrashReports, Log } from '../platform/ports';
 import type { HinijietQuddiesData } from './HinijietQuddiesData';
 import type { KnisjaData } from './KnisjaData';
@@ -47,7 +47,7 @@ function inLocality(church: KnisjaData, locality: string | undefined): boolean {
   if (locality === undefined || locality === '') return true;
   const { rahal } = church;
   if (rahal === undefined || rahal === '') return false;
-  return TarvUtil.replaceSpecialChars(rahal) === TarvUtil.replaceSpecialChars(locality);
+  return replaceSpecialChars(rahal) === replaceSpecialChars(locality);
 }
 
 function massesMatching(church: KnisjaData, filter: QuddiesaSearchFilter, now: Date): HinijietQuddiesData[] {

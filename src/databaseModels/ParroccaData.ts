@@ -1,7 +1,7 @@
 import { type ConversionEnv, systemConversionEnv } from '../implementation/ConversionEnv';
 import { DateTime } from '../implementation/DateTime';
 import { JsonNode } from '../implementation/JsonNode';
-import { TarvUtil } from '../implementation/TarvUtil';
+import { replaceMTLetters } from '../implementation/siteText';
 
 /** A parish of the directory site: its parish priest, office and the ids of its churches. */
 export class ParroccaData {
@@ -88,8 +88,8 @@ export class ParroccaData {
    * ("giljan" and "San ġil" both find "San Ġiljan"); the empty text matches every parish.
    */
   stringMatch(text: string): boolean {
-    const title = TarvUtil.replaceMTLetters(this.titlu ?? '').toLowerCase();
-    return title.includes(TarvUtil.replaceMTLetters(text).toLowerCase());
+    const title = replaceMTLetters(this.titlu ?? '').toLowerCase();
+    return title.includes(replaceMTLetters(text).toLowerCase());
   }
 
   /** The map form: 24 members in a fixed order, values unconverted (absent ones null). */

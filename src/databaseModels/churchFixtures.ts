@@ -1,7 +1,7 @@
-import { TarvUtil } from '../implementation/TarvUtil';
 import { HinijietAdorazzjoniData } from './HinijietAdorazzjoniData';
 import { HinijietQuddiesData } from './HinijietQuddiesData';
 import { KnisjaData } from './KnisjaData';
+import { getLastSundayOfTheMonth } from './seasonBounds';
 
 /** Small church records for tests and benchmarks, without going through the site's JSON. */
 
@@ -53,8 +53,8 @@ export function church(fields: Partial<KnisjaData> = {}, year = 2026): KnisjaDat
     servizzi: [],
     hinijietQuddies: [],
     hinijietAdorazzjoni: [],
-    summerStart: TarvUtil.getLastSundayOfTheMonth(year, 3),
-    summerEnd: TarvUtil.getLastSundayOfTheMonth(year, 10),
+    summerStart: getLastSundayOfTheMonth(year, 3),
+    summerEnd: getLastSundayOfTheMonth(year, 10),
     ...fields,
   });
 }

@@ -1,24 +1,7 @@
 import { Parser } from 'htmlparser2';
-import { sortDistance, sortTime } from '../databaseModels/KnisjaOrdering';
 import type { Log } from '../platform/ports';
-import { DateTime } from './DateTime';
-import { distanceFromUser, getCoordsFromProperty } from './TarvLocationUtil';
+import { replaceMTLetters, replaceSpecialChars } from './siteText';
 
-// The directory site's dashes and bars (0x1E, "|", U+2011, U+2013, U+2014) all become "-".
-// eslint-disable-next-line no-control-regex -- 0x1E is one of the characters the site puts in place of a dash
-const SPECIAL_DASHES = /[\u001E|\u2011|\u2013|\u2014]/g;
-// Division slash U+2215, "|" and "\" are dropped.
-const SPECIAL_SLASHES = /[∕|\\]/g;
-const MT_LETTERS: readonly (readonly [string, string])[] = [
-  ['ħ', 'h'],
-  ['Ħ', 'H'],
-  ['ġ', 'g'],
-  ['Ġ', 'G'],
-  ['ż', 'z'],
-  ['Ż', 'Z'],
-  ['ċ', 'c'],
-  ['Ċ', 'C'],
-];
 // "/", then the eleven-character video id, then "?", "|" or "\".
 const YOUTUBE_ID = /[/]([A-Za-z0-9_-]{11})[?|\\]/;
 const FLAGS: Readonly<Record<string, string>> = {
@@ -34,20 +17,13 @@ const FLAGS: Readonly<Record<string, string>> = {
   pollakk: 'assets/images/flags/pl.png',
 };
 
-/** Stateless helpers shared by the records, services and screens. */
+/** Stateless text and link helpers of the screens and services. */
 export class TarvUtil {
   /** Turns the site's odd dashes into "-" and drops division slashes and backslashes; absent gives "". */
-  static replaceSpecialChars(text: string | undefined | null): string {
-    if (text == null) return '';
-    return text.replace(SPECIAL_DASHES, '-').replace(SPECIAL_SLASHES, '');
-  }
+  static replaceSpecialChars = replaceSpecialChars;
 
   /** Maltese letters to plain ones, then everything but ASCII letters removed ("Ħal Balzan" → "HalBalzan"). */
-  static replaceMTLetters(text: string): string {
-    let plain = text;
-    for (const [letter, replacement] of MT_LETTERS) plain = plain.replaceAll(letter, replacement);
-    return plain.replace(/[^a-zA-Z]/g, '');
-  }
+  static replaceMTLetters = replaceMTLetters;
 
   /**
    * The text content of an HTML fragment, as a browser gives it: markup dropped, character references
@@ -82,17 +58,4 @@ export class TarvUtil {
   static getFlagForLanguage(code: string | undefined): string {
     return code !== undefined && Object.hasOwn(FLAGS, code) ? (FLAGS[code] ?? '') : '';
   }
-
-  /** 00:00 UTC of the last Sunday of the month (1 to 12) of the year. */
-  static getLastSundayOfTheMonth(year: number, month: number): DateTime {
-    const lastDay = DateTime.utc(year, month + 1, 0);
-    return lastDay.addDays(-(lastDay.weekday % 7));
-  }
-
-  // Position, distance and the order of church lists (TarvLocationUtil, KnisjaOrdering).
-
-  static getCoordsFromProperty = getCoordsFromProperty;
-  static distanceFromUser = distanceFromUser;
-  static sortTime = sortTime;
-  static sortDistance = sortDistance;
 }

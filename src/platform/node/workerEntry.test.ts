@@ -10,7 +10,7 @@ describe('workerEntry', () => {
     const { script, execArgv } = await workerEntry();
     expect(script.pathname).toMatch(/\/dist-tarv\/worker\.cjs$/);
     expect(execArgv).not.toContain('--import');
-    // The HTML parser, which no task uses, is left out; a stand-in loads it when needed.
+    // No task parses HTML: the records don't carry the parser.
     const code = await readFile(fileURLToPath(script), 'utf8');
     expect(code).not.toContain('node_modules/htmlparser2');
   });
