@@ -2,13 +2,11 @@ import { faLocationDot } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { ReactElement } from 'react';
 import type { KnisjaData } from '../databaseModels/KnisjaData';
-import { getNextAdorazzjoni, getNextQuddies } from '../databaseModels/KnisjaTimetable';
+import { nextEntry } from '../databaseModels/shownEntry';
 import { TarvKnejjesConstants } from '../constants/TarvKnejjesConstants';
 import { TarvUtil } from '../implementation/TarvUtil';
 import { useServices } from '../hooks/useServices';
-import { AdorazzjoniSearchFilter } from './search/filters/AdorazzjoniSearchFilter';
-import { QuddiesaSearchFilter } from './search/filters/QuddiesaSearchFilter';
-import type { SearchFilter } from './search/filters/SearchFilter';
+import type { ChurchSearchFilter } from './search/filters/ChurchSearchFilter';
 import { CachedImage } from './CachedImage';
 import { Flag } from './Flag';
 import { shownOrReported } from './shownOrReported';
@@ -23,7 +21,7 @@ export interface ItemListKnisjaProps {
   /** "Knisja" in search results, "Parroċċa" in a parish's church list. */
   parentKind: string;
   /** The search filter in force; the next Mass or open period is worked out with it when drawn. */
-  filter: SearchFilter;
+  filter: ChurchSearchFilter;
 }
 
 /** One church row: picture, title, next time or open-until, locality and map button. No tap of its own. */
@@ -58,11 +56,11 @@ export function ItemListKnisja({ church, parentKind, filter }: ItemListKnisjaPro
   );
 }
 
-function NextTime({ church, filter }: { church: KnisjaData; filter: SearchFilter }): ReactElement {
+function NextTime({ church, filter }: { church: KnisjaData; filter: ChurchSearchFilter }): ReactElement {
   const { platform, reportError } = useServices();
   const now = platform.clock.now();
-  if (filter instanceof QuddiesaSearchFilter) {
-    const mass = shownOrReported(() => getNextQuddies(church, filter, now), reportError);
+  if (filter.kind === 'quddies') {
+    const mass = shownOrReported(() => nextEntry(church, filter, now), reportError);
     if (mass) {
       return (
         <span className="tarv-item-next">
@@ -75,8 +73,8 @@ function NextTime({ church, filter }: { church: KnisjaData; filter: SearchFilter
         </span>
       );
     }
-  } else if (filter instanceof AdorazzjoniSearchFilter) {
-    const period = shownOrReported(() => getNextAdorazzjoni(church, filter, now), reportError);
+  } else {
+    const period = shownOrReported(() => nextEntry(church, filter, now), reportError);
     if (period)
       return <span className="tarv-item-next">Miftuħa sa {timeText(period.timeTo, period.minutesTo)}</span>;
   }

@@ -1,6 +1,4 @@
-import { AdorazzjoniSearchFilter } from '../customWidgets/search/filters/AdorazzjoniSearchFilter';
-import { QuddiesaSearchFilter } from '../customWidgets/search/filters/QuddiesaSearchFilter';
-import type { SearchFilter } from '../customWidgets/search/filters/SearchFilter';
+import type { ChurchSearchFilter } from '../customWidgets/search/filters/ChurchSearchFilter';
 import { distanceFromUser, distanceKey, type DistanceKey } from '../implementation/TarvLocationUtil';
 import type { Position } from '../platform/ports';
 import type { KnisjaData } from './KnisjaData';
@@ -22,21 +20,27 @@ export function sortTime(
   position: Position | undefined,
   a: KnisjaData,
   b: KnisjaData,
-  filter: SearchFilter,
+  filter: ChurchSearchFilter,
   now: Date,
 ): number {
-  let r = 0;
-  if (filter instanceof QuddiesaSearchFilter) {
-    const na = getNextQuddies(a, filter, now);
-    const nb = getNextQuddies(b, filter, now);
-    if (na && nb) r = massTimeOfDay(na).minuteCount - massTimeOfDay(nb).minuteCount;
-  } else if (filter instanceof AdorazzjoniSearchFilter) {
-    const na = getNextAdorazzjoni(a, filter, now);
-    const nb = getNextAdorazzjoni(b, filter, now);
-    if (na && nb) r = closingMinuteCount(na) - closingMinuteCount(nb);
-  }
+  const na = nextServiceMinutes(a, filter, now);
+  const nb = nextServiceMinutes(b, filter, now);
+  const r = na !== undefined && nb !== undefined ? na - nb : 0;
   if (r === 0 && position) return sortDistance(position, a, b);
   return r;
+}
+
+/**
+ * Minute count of the next Mass (Mass filter) or of the closing of the open adoration period (adoration filter);
+ * undefined when there is none.
+ */
+function nextServiceMinutes(church: KnisjaData, filter: ChurchSearchFilter, now: Date): number | undefined {
+  if (filter.kind === 'quddies') {
+    const next = getNextQuddies(church, filter, now);
+    return next && massTimeOfDay(next).minuteCount;
+  }
+  const open = getNextAdorazzjoni(church, filter, now);
+  return open && closingMinuteCount(open);
 }
 
 /** Orders two churches by distance key; 0 without a position. */
@@ -56,17 +60,10 @@ interface TimeKey {
 function timeKey(
   position: Position | undefined,
   church: KnisjaData,
-  filter: SearchFilter,
+  filter: ChurchSearchFilter,
   now: Date,
 ): TimeKey {
-  let minutes: number | undefined;
-  if (filter instanceof QuddiesaSearchFilter) {
-    const next = getNextQuddies(church, filter, now);
-    minutes = next && massTimeOfDay(next).minuteCount;
-  } else if (filter instanceof AdorazzjoniSearchFilter) {
-    const open = getNextAdorazzjoni(church, filter, now);
-    minutes = open && closingMinuteCount(open);
-  }
+  const minutes = nextServiceMinutes(church, filter, now);
   return { church, minutes, distance: position ? churchDistanceKey(position, church) : (0 as DistanceKey) };
 }
 
@@ -78,7 +75,7 @@ function timeKey(
 export function orderByTime(
   churches: readonly KnisjaData[],
   position: Position | undefined,
-  filter: SearchFilter,
+  filter: ChurchSearchFilter,
   now: Date,
 ): KnisjaData[] {
   const keys = churches.map((church) => timeKey(position, church, filter, now));

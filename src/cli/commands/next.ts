@@ -1,5 +1,5 @@
 import { AdorazzjoniSearchFilter } from '../../customWidgets/search/filters/AdorazzjoniSearchFilter';
-import { getClosestAdorazzjoni, getNextAdorazzjoni } from '../../databaseModels/KnisjaTimetable';
+import { shownEntry } from '../../databaseModels/shownEntry';
 import type { Platform } from '../../platform/ports';
 import type { DBService } from '../../services/DBService';
 import { HomeScreenService } from '../../services/screenservices/HomeScreenService';
@@ -49,7 +49,7 @@ async function nextIn(
       position: position && { latitude: position.latitude, longitude: position.longitude },
       quddiesList: (home.quddiesList.value ?? []).map((church) => itemJson(church, church.nextQuddiesa)),
       adorazzjoniList: (home.adorazzjoniList.value ?? []).map((church) =>
-        itemJson(church, getNextAdorazzjoni(church, cardFilter, now) ?? getClosestAdorazzjoni(church, now)),
+        itemJson(church, shownEntry(church, cardFilter, now)),
       ),
     }),
   );

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
-import type { AdorazzjoniSearchFilter } from '../../customWidgets/search/filters/AdorazzjoniSearchFilter';
+import type { ChurchSearchFilter } from '../../customWidgets/search/filters/ChurchSearchFilter';
 import type { QuddiesaSearchFilter } from '../../customWidgets/search/filters/QuddiesaSearchFilter';
 import type { SearchFilter } from '../../customWidgets/search/filters/SearchFilter';
-import { getNextAdorazzjoni, getNextQuddies } from '../../databaseModels/KnisjaTimetable';
+import { nextEntry } from '../../databaseModels/shownEntry';
 import { TimeOfDay } from '../../databaseModels/TimeOfDay';
 import type { Platform } from '../../platform/ports';
 import type { DBService } from '../../services/DBService';
@@ -104,8 +104,7 @@ async function searchIn(
   const location = await startLocationService(args);
   const service = new KnejjesSearchScreenService(listDeps(platform, db, location));
   const now = platform.clock.now();
-  const filter: QuddiesaSearchFilter | AdorazzjoniSearchFilter =
-    kind === 'quddies' ? service.quddiesaFilter : service.adorazzjoniFilter;
+  const filter: ChurchSearchFilter = kind === 'quddies' ? service.quddiesaFilter : service.adorazzjoniFilter;
   saveDateTime(filter, args, now);
   if (kind === 'quddies') saveMassCriteria(service.quddiesaFilter, args);
   else service.adorazzjoniFilter.locality = args.locality;
@@ -118,12 +117,7 @@ async function searchIn(
   if (kind === 'quddies') await service.updateQuddiesList();
   else await service.updateAdorazzjoniList();
   const list = (kind === 'quddies' ? service.quddiesList : service.adorazzjoniList).value ?? [];
-  const results = list.map((church) =>
-    itemJson(
-      church,
-      kind === 'quddies' ? getNextQuddies(church, filter, now) : getNextAdorazzjoni(church, filter, now),
-    ),
-  );
+  const results = list.map((church) => itemJson(church, nextEntry(church, filter, now)));
   out(JSON.stringify({ message, results }));
   return 0;
 }

@@ -2,7 +2,7 @@ import type { KeyboardEvent, ReactElement } from 'react';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import { useNavigator } from '../../screens/navigation/NavigatorContext';
 import { ItemListKnisja } from '../ItemListKnisja';
-import type { SearchFilter } from './filters/SearchFilter';
+import type { ChurchSearchFilter } from './filters/ChurchSearchFilter';
 
 export const NO_RESULTS = "Ma sibniex riżultati għat-tfittxija tiegħek.\r\nJekk jogħġbok erġa' pprova.";
 
@@ -12,7 +12,7 @@ export function SearchResults({
   filter,
 }: {
   churches: readonly KnisjaData[];
-  filter: SearchFilter;
+  filter: ChurchSearchFilter;
 }): ReactElement {
   const navigator = useNavigator();
   if (churches.length === 0) return <p className="tarv-search-empty">{NO_RESULTS}</p>;

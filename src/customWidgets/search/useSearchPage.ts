@@ -7,7 +7,7 @@ import { LocationService } from '../../services/LocationService';
 import type { KnejjesSearchScreenService } from '../../services/screenservices/KnejjesSearchScreenService';
 import { useService } from '../../ui/useService';
 import { useScreen } from '../ScreenFrame';
-import type { SearchFilter } from './filters/SearchFilter';
+import type { ChurchSearchFilter } from './filters/ChurchSearchFilter';
 import { moveToNextDayIfPast } from './searchFilterForm';
 import type { SearchPageState } from './searchTypes';
 
@@ -38,7 +38,7 @@ export function useSearchPage(
   const services = useServices();
   const location = useService(LocationService);
   const screen = useScreen();
-  const filter: SearchFilter = kind === 'quddies' ? service.quddiesaFilter : service.adorazzjoniFilter;
+  const filter: ChurchSearchFilter = kind === 'quddies' ? service.quddiesaFilter : service.adorazzjoniFilter;
   const [title, setTitle] = useState(PAGE_TEXTS[kind].title);
   const [, setVersion] = useState(0);
   const position = useRef<Position | undefined>(undefined);

@@ -4,7 +4,7 @@
  */
 import { AdorazzjoniSearchFilter } from '../../customWidgets/search/filters/AdorazzjoniSearchFilter';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
-import { getClosestAdorazzjoni, getNextAdorazzjoni } from '../../databaseModels/KnisjaTimetable';
+import { shownEntry } from '../../databaseModels/shownEntry';
 import { FirebaseService } from '../../implementation/FirebaseService';
 import { GravityFormsImplementation } from '../../implementation/GravityFormsImplementation';
 import type { Platform } from '../../platform/ports';
@@ -25,10 +25,7 @@ export function churchTimes(
     openUntil(knisja: KnisjaView) {
       const church = knisja as KnisjaData;
       const now = platform.clock.now();
-      return (
-        getNextAdorazzjoni(church, new AdorazzjoniSearchFilter(now), now) ??
-        getClosestAdorazzjoni(church, now)
-      );
+      return shownEntry(church, new AdorazzjoniSearchFilter(now), now);
     },
     knisjaById: (id) => db.boxKnisja.get(id),
   };

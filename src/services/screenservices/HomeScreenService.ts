@@ -1,14 +1,15 @@
 import { AdorazzjoniSearchFilter } from '../../customWidgets/search/filters/AdorazzjoniSearchFilter';
+import type { ChurchSearchFilter } from '../../customWidgets/search/filters/ChurchSearchFilter';
 import { QuddiesaSearchFilter } from '../../customWidgets/search/filters/QuddiesaSearchFilter';
 import type { HomePageNews } from '../../databaseModels/HomePageNews';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
-import { filterMatchAdoration, filterMatchMass } from '../../databaseModels/KnisjaMatching';
 import { orderByTime } from '../../databaseModels/KnisjaOrdering';
-import { getClosestQuddies, getNextQuddies, isInRange } from '../../databaseModels/KnisjaTimetable';
+import { isInRange } from '../../databaseModels/KnisjaTimetable';
 import type { PostData } from '../../databaseModels/PostData';
 import { ObservableValue } from '../../implementation/ObservableValue';
 import type { Position } from '../../platform/ports';
 import type { DataService } from '../DataService';
+import { churchList } from './churchList';
 import { type ListServiceDeps, REFRESH_SCHEDULE } from './ListServiceDeps';
 
 /** Churches per home list. */
@@ -62,15 +63,7 @@ export class HomeScreenService {
     if (!position) return;
     const now = this._deps.clock.now();
     const filter = new QuddiesaSearchFilter(now);
-    const { matchErrors } = this._deps;
-    const kept = this._deps
-      .churches()
-      .filter((church) => isInRange(church, position) && filterMatchMass(church, filter, now, matchErrors));
-    const list = orderByTime(kept, position, filter, now).slice(0, LIST_LENGTH);
-    for (const church of list) {
-      church.nextQuddiesa = getNextQuddies(church, filter, now) ?? getClosestQuddies(church, now);
-    }
-    this.quddiesList.set(list);
+    this.quddiesList.set(this._nearbyList(position, filter, now));
   }
 
   async _updateAdorazzjoniList(): Promise<void> {
@@ -79,13 +72,15 @@ export class HomeScreenService {
     if (!position) return;
     const now = this._deps.clock.now();
     const filter = new AdorazzjoniSearchFilter(now);
-    const { matchErrors } = this._deps;
-    const kept = this._deps
-      .churches()
-      .filter(
-        (church) => isInRange(church, position) && filterMatchAdoration(church, filter, now, matchErrors),
-      );
-    this.adorazzjoniList.set(orderByTime(kept, position, filter, now).slice(0, LIST_LENGTH));
+    this.adorazzjoniList.set(this._nearbyList(position, filter, now));
+  }
+
+  /** The first five churches within the nearby radius that match the filter, the earliest next service first. */
+  private _nearbyList(position: Position, filter: ChurchSearchFilter, now: Date): KnisjaData[] {
+    const nearby = this._deps.churches().filter((church) => isInRange(church, position));
+    return churchList(nearby, filter, now, this._deps.matchErrors, (kept) =>
+      orderByTime(kept, position, filter, now).slice(0, LIST_LENGTH),
+    );
   }
 
   /**

@@ -1,12 +1,11 @@
 import { AdorazzjoniSearchFilter } from '../../customWidgets/search/filters/AdorazzjoniSearchFilter';
 import { QuddiesaSearchFilter } from '../../customWidgets/search/filters/QuddiesaSearchFilter';
-import type { SearchFilter } from '../../customWidgets/search/filters/SearchFilter';
+import type { ChurchSearchFilter } from '../../customWidgets/search/filters/ChurchSearchFilter';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
-import { filterMatchAdoration, filterMatchMass } from '../../databaseModels/KnisjaMatching';
 import { orderByDistance, orderByTime } from '../../databaseModels/KnisjaOrdering';
-import { getClosestQuddies, getNextQuddies } from '../../databaseModels/KnisjaTimetable';
 import { ObservableValue } from '../../implementation/ObservableValue';
 import type { Position } from '../../platform/ports';
+import { churchList } from './churchList';
 import { type ListServiceDeps, REFRESH_SCHEDULE } from './ListServiceDeps';
 
 /**
@@ -56,31 +55,30 @@ export class KnejjesSearchScreenService {
   async updateQuddiesList(): Promise<void> {
     const position = this.position;
     if (!position) return;
-    const now = this._deps.clock.now();
-    const filter = this.quddiesaFilter;
-    const { matchErrors } = this._deps;
-    const kept = this._deps.churches().filter((church) => filterMatchMass(church, filter, now, matchErrors));
-    const list = this._order(kept, position, filter, now);
-    for (const church of list) {
-      church.nextQuddiesa = getNextQuddies(church, filter, now) ?? getClosestQuddies(church, now);
-    }
-    this.quddiesList.set(list);
+    this.quddiesList.set(this._list(position, this.quddiesaFilter));
   }
 
   /** Churches open for adoration under the adoration filter, in its order; nothing without a position. */
   async updateAdorazzjoniList(): Promise<void> {
     const position = this.position;
     if (!position) return;
-    const now = this._deps.clock.now();
-    const filter = this.adorazzjoniFilter;
-    const { matchErrors } = this._deps;
-    const kept = this._deps
-      .churches()
-      .filter((church) => filterMatchAdoration(church, filter, now, matchErrors));
-    this.adorazzjoniList.set(this._order(kept, position, filter, now));
+    this.adorazzjoniList.set(this._list(position, this.adorazzjoniFilter));
   }
 
-  private _order(kept: KnisjaData[], position: Position, filter: SearchFilter, now: Date): KnisjaData[] {
+  /** The churches that match the filter, in its order. */
+  private _list(position: Position, filter: ChurchSearchFilter): KnisjaData[] {
+    const now = this._deps.clock.now();
+    return churchList(this._deps.churches(), filter, now, this._deps.matchErrors, (kept) =>
+      this._order(kept, position, filter, now),
+    );
+  }
+
+  private _order(
+    kept: KnisjaData[],
+    position: Position,
+    filter: ChurchSearchFilter,
+    now: Date,
+  ): KnisjaData[] {
     if (filter.sortBy === 'distance') return orderByDistance(kept, position);
     if (filter.sortBy === 'time') return orderByTime(kept, position, filter, now);
     return kept;

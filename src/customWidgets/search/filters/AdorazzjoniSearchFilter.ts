@@ -2,6 +2,7 @@ import { SearchFilter } from './SearchFilter';
 
 /** An adoration search: day, time and optionally a locality. */
 export class AdorazzjoniSearchFilter extends SearchFilter {
+  readonly kind = 'adorazzjoni';
   /** A locality name of `Localities`; absent or "" means any. */
   locality?: string;
 

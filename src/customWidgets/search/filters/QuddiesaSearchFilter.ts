@@ -2,6 +2,7 @@ import { SearchFilter } from './SearchFilter';
 
 /** A Mass search: day and time, and the criteria the user may narrow it by. */
 export class QuddiesaSearchFilter extends SearchFilter {
+  readonly kind = 'quddies';
   /** Facility codes (`KnisjaFacilitajiet`); the church must offer at least one. */
   facilities: string[] = [];
   /** Service codes (`KnisjaServizzi`); the church must offer at least one. */
