@@ -146,4 +146,31 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...domGlobals],
     },
   },
+  {
+    // The search filters are core code kept beside the sheets that fill them: by resolved path (relative imports
+    // inside customWidgets/ included), they import core code only.
+    files: ['src/customWidgets/search/filters/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/customWidgets/search/filters',
+              from: './src',
+              except: [
+                './customWidgets/search/filters',
+                './databaseModels',
+                './implementation',
+                './constants',
+                './messages',
+                './platform/ports.ts',
+              ],
+              message: 'The search filters are core: they import nothing of the UI.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );
