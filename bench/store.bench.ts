@@ -18,6 +18,7 @@ import { allAdapters } from '../src/databaseModels/registerAdapters';
 import { NodeFileSystem } from '../src/platform/node/NodeFileSystem';
 import { BoxStore } from '../src/store/BoxStore';
 import { kb, median, ms, printTable, ratio, timed } from './benchUtil';
+import { reviveRecord } from '../src/databaseModels/reviveRecord';
 
 const CHURCHES = 300;
 const REPETITIONS = 21;
@@ -81,7 +82,7 @@ async function boxPut(dir: string): Promise<number> {
   const store = newStore(dir);
   const box = await store.openBox<KnisjaData>('knisja');
   // A record object belongs to one box: each run puts copies.
-  const copies = new Map([...churches].map(([id, church]) => [id, KnisjaData.revive({ ...church })]));
+  const copies = new Map([...churches].map(([id, church]) => [id, reviveRecord(KnisjaData, { ...church })]));
   const elapsed = await timed(() => box.putAll(copies));
   await store.close();
   return elapsed;

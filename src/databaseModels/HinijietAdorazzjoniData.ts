@@ -37,17 +37,6 @@ export class HinijietAdorazzjoniData {
     return entry;
   }
 
-  /** Rebuilds an entry from its structured-clone copy. */
-  static revive(plain: object): HinijietAdorazzjoniData {
-    return plain instanceof HinijietAdorazzjoniData
-      ? plain
-      : Object.assign(new HinijietAdorazzjoniData(), plain);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, name: this.name ?? null };
-  }
-
   toString(): string {
     return `${this.id} ${this.name} ${this.day}`;
   }

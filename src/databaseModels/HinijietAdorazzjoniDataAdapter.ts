@@ -1,4 +1,5 @@
-import { FieldTableLayout, type FieldSpec } from '../store/FieldTableLayout';
+import type { FieldSpec } from '../store/FieldTableLayout';
+import { RecordTable, type RecordDescription } from './RecordTable';
 import { HinijietAdorazzjoniData } from './HinijietAdorazzjoniData';
 
 const FIELDS: readonly FieldSpec<HinijietAdorazzjoniData>[] = [
@@ -14,11 +15,15 @@ const FIELDS: readonly FieldSpec<HinijietAdorazzjoniData>[] = [
   { index: 9, name: 'sortOrder', kind: 'text' },
 ];
 
+const DESCRIPTION: RecordDescription<HinijietAdorazzjoniData> = {
+  mapForm: ['id', 'name'],
+};
+
 /** Stored layout of `HinijietAdorazzjoniData`, type number 6: 10 fields. */
-export class HinijietAdorazzjoniDataAdapter extends FieldTableLayout<HinijietAdorazzjoniData> {
+export class HinijietAdorazzjoniDataAdapter extends RecordTable<HinijietAdorazzjoniData> {
   static readonly TYPE_NUMBER = 6;
 
   constructor() {
-    super(HinijietAdorazzjoniDataAdapter.TYPE_NUMBER, HinijietAdorazzjoniData, FIELDS);
+    super(HinijietAdorazzjoniDataAdapter.TYPE_NUMBER, HinijietAdorazzjoniData, FIELDS, DESCRIPTION);
   }
 }

@@ -38,15 +38,6 @@ export class HinijietQrarData {
     return entry;
   }
 
-  /** Rebuilds an entry from its structured-clone copy. */
-  static revive(plain: object): HinijietQrarData {
-    return plain instanceof HinijietQrarData ? plain : Object.assign(new HinijietQrarData(), plain);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, name: this.name ?? null };
-  }
-
   toString(): string {
     return `${this.id} ${this.name} ${this.day}`;
   }

@@ -1,4 +1,5 @@
-import { FieldTableLayout, type FieldSpec } from '../store/FieldTableLayout';
+import type { FieldSpec } from '../store/FieldTableLayout';
+import { RecordTable, type RecordDescription } from './RecordTable';
 import { HinijietQrarData } from './HinijietQrarData';
 
 const FIELDS: readonly FieldSpec<HinijietQrarData>[] = [
@@ -15,11 +16,15 @@ const FIELDS: readonly FieldSpec<HinijietQrarData>[] = [
   { index: 10, name: 'sortOrder', kind: 'text' },
 ];
 
+const DESCRIPTION: RecordDescription<HinijietQrarData> = {
+  mapForm: ['id', 'name'],
+};
+
 /** Stored layout of `HinijietQrarData`, type number 7: 11 fields. */
-export class HinijietQrarDataAdapter extends FieldTableLayout<HinijietQrarData> {
+export class HinijietQrarDataAdapter extends RecordTable<HinijietQrarData> {
   static readonly TYPE_NUMBER = 7;
 
   constructor() {
-    super(HinijietQrarDataAdapter.TYPE_NUMBER, HinijietQrarData, FIELDS);
+    super(HinijietQrarDataAdapter.TYPE_NUMBER, HinijietQrarData, FIELDS, DESCRIPTION);
   }
 }

@@ -55,15 +55,6 @@ export class HinijietQuddiesData {
     return entry;
   }
 
-  /** Rebuilds an entry from its structured-clone copy. */
-  static revive(plain: object): HinijietQuddiesData {
-    return plain instanceof HinijietQuddiesData ? plain : Object.assign(new HinijietQuddiesData(), plain);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, name: this.name ?? null };
-  }
-
   toString(): string {
     return `${this.id} ${this.name} ${this.day} ${this.time}`;
   }

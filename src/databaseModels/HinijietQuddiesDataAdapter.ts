@@ -1,4 +1,5 @@
-import { FieldTableLayout, type FieldSpec } from '../store/FieldTableLayout';
+import type { FieldSpec } from '../store/FieldTableLayout';
+import { RecordTable, type RecordDescription } from './RecordTable';
 import { HinijietQuddiesData } from './HinijietQuddiesData';
 
 const FIELDS: readonly FieldSpec<HinijietQuddiesData>[] = [
@@ -20,11 +21,15 @@ const FIELDS: readonly FieldSpec<HinijietQuddiesData>[] = [
   { index: 15, name: 'notes', kind: 'text' },
 ];
 
+const DESCRIPTION: RecordDescription<HinijietQuddiesData> = {
+  mapForm: ['id', 'name'],
+};
+
 /** Stored layout of `HinijietQuddiesData`, type number 3: 16 fields. */
-export class HinijietQuddiesDataAdapter extends FieldTableLayout<HinijietQuddiesData> {
+export class HinijietQuddiesDataAdapter extends RecordTable<HinijietQuddiesData> {
   static readonly TYPE_NUMBER = 3;
 
   constructor() {
-    super(HinijietQuddiesDataAdapter.TYPE_NUMBER, HinijietQuddiesData, FIELDS);
+    super(HinijietQuddiesDataAdapter.TYPE_NUMBER, HinijietQuddiesData, FIELDS, DESCRIPTION);
   }
 }

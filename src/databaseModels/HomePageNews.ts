@@ -35,13 +35,6 @@ export class HomePageNews {
     return news;
   }
 
-  static revive(copy: object): HomePageNews {
-    if (copy instanceof HomePageNews) return copy;
-    const news = Object.assign(new HomePageNews(), copy);
-    news.posts = news.posts?.map(PostData.revive);
-    return news;
-  }
-
   /**
    * The featured post of slot "f1", "f2" or "f3": the first of `posts` with that slot's id. An empty
    * post when `posts` is empty or absent, the slot is unknown, or no post has the id.
@@ -50,16 +43,6 @@ export class HomePageNews {
     const wanted = { f1: this.featArt1Id, f2: this.featArt2Id, f3: this.featArt3Id }[slot];
     if (!this.posts?.length || !['f1', 'f2', 'f3'].includes(slot)) return new PostData();
     return this.posts.find((post) => post.id === wanted) ?? new PostData();
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      featArt1Id: this.featArt1Id ?? null,
-      featArt1Heading: this.featArt1Heading ?? null,
-      featArt1Width: this.featArt1Width ?? null,
-      featArt2Id: this.featArt2Id ?? null,
-      featArt3Id: this.featArt3Id ?? null,
-    };
   }
 
   toString(): string {

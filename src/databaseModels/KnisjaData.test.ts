@@ -4,6 +4,8 @@ import type { ConversionEnv } from '../implementation/ConversionEnv';
 import { DateTime } from '../implementation/DateTime';
 import { KnisjaData } from './KnisjaData';
 import { checked, churchJson, entryJson, massJson, raw } from './testing/siteJson';
+import { reviveRecord } from './reviveRecord';
+import { mapForm } from './mapForm';
 
 const env: ConversionEnv = { now: new Date(2023, 5, 15, 12, 0), print: () => undefined };
 const build = (overrides = {}, details = {}) =>
@@ -236,15 +238,15 @@ describe('KnisjaData.fromJson', () => {
 
 describe('KnisjaData', () => {
   it('has a map form of 22 members in order, entries as records of id and name', () => {
-    const map = build().toJson();
+    const map = mapForm(build());
     expect(Object.keys(map)).toEqual([
       'id', 'modified', 'slug', 'titlu', 'deskrizzjoni', 'tip', 'rettur', 'kuntatt', 'hinijietKuntatt', 'email',
       'website', 'facebook', 'threesixty', 'googleCoords', 'facilitajiet', 'servizzi', 'internalCapacity',
       'externalCapacity', 'ritratt', 'hinijietQuddies', 'hinijietQrar', 'hinijietAdorazzjoni',
     ]); // prettier-ignore
     expect(map.modified).toBeInstanceOf(DateTime);
-    const [mass] = map.hinijietQuddies as { toJson(): object }[];
-    expect(Object.keys(mass?.toJson() ?? {})).toEqual(['id', 'name']);
+    const [mass] = map.hinijietQuddies as object[];
+    expect(Object.keys(mass ? mapForm(mass) : {})).toEqual(['id', 'name']);
   });
 
   it('gives a diagnostic text of id, title and its Masses', () => {
@@ -256,15 +258,15 @@ describe('KnisjaData', () => {
   it('is rebuilt from a structured clone with its date-times, entries and transient fields', () => {
     const church = build({ 'hinijiet-qrar': [entryJson(5, {})], 'hinijiet-adorazzjoni': [entryJson(6, {})] });
     church.nextQuddiesa = church.hinijietQuddies?.[0];
-    const revived = KnisjaData.revive(structuredClone(church));
+    const revived = reviveRecord(KnisjaData, structuredClone(church));
     expect(revived).toBeInstanceOf(KnisjaData);
     expect(revived.renderedTitle).toBe('San Ġor&#289;');
     expect(revived.summerStart?.equals(church.summerStart as DateTime)).toBe(true);
     expect(revived.modified?.month).toBe(2);
     expect(revived.hinijietQuddies?.[0]?.toString()).toBe('1 entry 1 sunday 10');
-    expect(revived.hinijietQrar?.[0]?.toJson()).toEqual({ id: 5, name: 'entry 5' });
+    expect(mapForm(revived.hinijietQrar?.[0] ?? {})).toEqual({ id: 5, name: 'entry 5' });
     expect(revived.hinijietAdorazzjoni?.[0]?.toString()).toBe('6 entry 6 undefined');
     expect(revived.nextQuddiesa?.toString()).toBe('1 entry 1 sunday 10');
-    expect(KnisjaData.revive(church)).toBe(church);
+    expect(reviveRecord(KnisjaData, church)).toBe(church);
   });
 });

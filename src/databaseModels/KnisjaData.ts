@@ -1,6 +1,6 @@
 import { convertList } from '../implementation/convertList';
 import { type ConversionEnv, systemConversionEnv } from '../implementation/ConversionEnv';
-import { DateTime } from '../implementation/DateTime';
+import type { DateTime } from '../implementation/DateTime';
 import { JsonNode, parseWholeNumber } from '../implementation/JsonNode';
 import { replaceSpecialChars } from '../implementation/siteText';
 import { HinijietAdorazzjoniData } from './HinijietAdorazzjoniData';
@@ -108,51 +108,6 @@ export class KnisjaData {
     church.churchSeason = churchSeason;
     [church.summerStart, church.summerEnd] = bounds;
     return church;
-  }
-
-  /** Rebuilds a church from its structured-clone copy: date-times and entries become class instances again. */
-  static revive(copy: object): KnisjaData {
-    if (copy instanceof KnisjaData) return copy;
-    const plain = copy as KnisjaData;
-    const church = Object.assign(new KnisjaData(), plain);
-    church.modified = DateTime.reviveOptional(plain.modified);
-    church.summerStart = DateTime.reviveOptional(plain.summerStart);
-    church.summerEnd = DateTime.reviveOptional(plain.summerEnd);
-    church.hinijietQuddies = plain.hinijietQuddies?.map(HinijietQuddiesData.revive);
-    church.hinijietQrar = plain.hinijietQrar?.map(HinijietQrarData.revive);
-    church.hinijietAdorazzjoni = plain.hinijietAdorazzjoni?.map(HinijietAdorazzjoniData.revive);
-    church.nextQuddiesa = plain.nextQuddiesa && HinijietQuddiesData.revive(plain.nextQuddiesa);
-    church.sfHinijietQuddies = plain.sfHinijietQuddies?.map(HinijietQuddiesData.revive);
-    church.sfHinijietAdorazzjoni = plain.sfHinijietAdorazzjoni?.map(HinijietAdorazzjoniData.revive);
-    return church;
-  }
-
-  /** The map form: 22 members in a fixed order, values unconverted (absent ones null). */
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      modified: this.modified ?? null,
-      slug: this.slug ?? null,
-      titlu: this.titlu ?? null,
-      deskrizzjoni: this.deskrizzjoni ?? null,
-      tip: this.tip ?? null,
-      rettur: this.rettur ?? null,
-      kuntatt: this.kuntatt ?? null,
-      hinijietKuntatt: this.hinijietKuntatt ?? null,
-      email: this.email ?? null,
-      website: this.website ?? null,
-      facebook: this.facebook ?? null,
-      threesixty: this.threesixty ?? null,
-      googleCoords: this.googleCoords ?? null,
-      facilitajiet: this.facilitajiet ?? null,
-      servizzi: this.servizzi ?? null,
-      internalCapacity: this.internalCapacity ?? null,
-      externalCapacity: this.externalCapacity ?? null,
-      ritratt: this.ritratt ?? null,
-      hinijietQuddies: this.hinijietQuddies ?? null,
-      hinijietQrar: this.hinijietQrar ?? null,
-      hinijietAdorazzjoni: this.hinijietAdorazzjoni ?? null,
-    };
   }
 
   toString(): string {

@@ -1,4 +1,5 @@
-import { FieldTableLayout, type FieldSpec } from '../store/FieldTableLayout';
+import type { FieldSpec } from '../store/FieldTableLayout';
+import { RecordTable, type RecordDescription } from './RecordTable';
 import { HinijietAdorazzjoniData } from './HinijietAdorazzjoniData';
 import { HinijietQrarData } from './HinijietQrarData';
 import { HinijietQuddiesData } from './HinijietQuddiesData';
@@ -34,11 +35,45 @@ const FIELDS: readonly FieldSpec<KnisjaData>[] = [
   { index: 26, name: 'summerEnd', kind: 'dateTime' },
 ];
 
+const DESCRIPTION: RecordDescription<KnisjaData> = {
+  mapForm: [
+    'id',
+    'modified',
+    'slug',
+    'titlu',
+    'deskrizzjoni',
+    'tip',
+    'rettur',
+    'kuntatt',
+    'hinijietKuntatt',
+    'email',
+    'website',
+    'facebook',
+    'threesixty',
+    'googleCoords',
+    'facilitajiet',
+    'servizzi',
+    'internalCapacity',
+    'externalCapacity',
+    'ritratt',
+    'hinijietQuddies',
+    'hinijietQrar',
+    'hinijietAdorazzjoni',
+  ],
+  more: [
+    // Transient, set on the main thread: never stored.
+    { name: 'nextQuddiesa', kind: { record: HinijietQuddiesData } },
+    { name: 'currentSeason', kind: 'text' },
+    { name: 'sfHinijietQuddies', kind: { recordList: HinijietQuddiesData } },
+    { name: 'sfHinijietAdorazzjoni', kind: { recordList: HinijietAdorazzjoniData } },
+  ],
+};
+
 /** Stored layout of `KnisjaData`, type number 2: 27 fields. The transient fields (`nextQuddiesa`, `currentSeason`, the seasonal lists) are not stored. */
-export class KnisjaDataAdapter extends FieldTableLayout<KnisjaData> {
+export class KnisjaDataAdapter extends RecordTable<KnisjaData> {
   static readonly TYPE_NUMBER = 2;
 
   constructor() {
-    super(KnisjaDataAdapter.TYPE_NUMBER, KnisjaData, FIELDS);
+    super(KnisjaDataAdapter.TYPE_NUMBER, KnisjaData, FIELDS, DESCRIPTION);
   }
 }

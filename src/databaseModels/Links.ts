@@ -21,14 +21,6 @@ export class Links {
     return link;
   }
 
-  static revive(copy: object): Links {
-    return copy instanceof Links ? copy : Object.assign(new Links(), copy);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { title: this.title ?? null, url: this.url ?? null, imageURL: this.imageURL ?? null };
-  }
-
   toString(): string {
     return `${this.title} ${this.url}`;
   }

@@ -1,4 +1,5 @@
-import { FieldTableLayout, type FieldSpec } from '../store/FieldTableLayout';
+import type { FieldSpec } from '../store/FieldTableLayout';
+import { RecordTable, type RecordDescription } from './RecordTable';
 import { Links } from './Links';
 
 const FIELDS: readonly FieldSpec<Links>[] = [
@@ -7,11 +8,15 @@ const FIELDS: readonly FieldSpec<Links>[] = [
   { index: 2, name: 'imageURL', kind: 'text', required: true },
 ];
 
+const DESCRIPTION: RecordDescription<Links> = {
+  mapForm: ['title', 'url', 'imageURL'],
+};
+
 /** Stored layout of `Links`, type number 11: 3 fields. */
-export class LinksAdapter extends FieldTableLayout<Links> {
+export class LinksAdapter extends RecordTable<Links> {
   static readonly TYPE_NUMBER = 11;
 
   constructor() {
-    super(LinksAdapter.TYPE_NUMBER, Links, FIELDS);
+    super(LinksAdapter.TYPE_NUMBER, Links, FIELDS, DESCRIPTION);
   }
 }

@@ -1,5 +1,5 @@
 import { type ConversionEnv, systemConversionEnv } from '../implementation/ConversionEnv';
-import { DateTime } from '../implementation/DateTime';
+import type { DateTime } from '../implementation/DateTime';
 import { JsonNode } from '../implementation/JsonNode';
 import { storyDate } from './storyDate';
 
@@ -37,29 +37,6 @@ export class PageData {
     page.content = node.at('content', 'rendered').text();
     page.subtitle = details.optional('subtitle', (subtitle) => subtitle.member('raw').text());
     return page;
-  }
-
-  /** Rebuilds a page from its structured-clone copy. */
-  static revive(copy: object): PageData {
-    if (copy instanceof PageData) return copy;
-    const page = Object.assign(new PageData(), copy);
-    page.modified = DateTime.reviveOptional(page.modified);
-    page.date = DateTime.reviveOptional(page.date);
-    return page;
-  }
-
-  /** The map form: 8 members in a fixed order, values unconverted (absent ones null). */
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      modified: this.modified ?? null,
-      date: this.date ?? null,
-      slug: this.slug ?? null,
-      link: this.link ?? null,
-      title: this.title ?? null,
-      content: this.content ?? null,
-      subtitle: this.subtitle ?? null,
-    };
   }
 
   toString(): string {

@@ -1,4 +1,5 @@
-import { FieldTableLayout, type FieldSpec } from '../store/FieldTableLayout';
+import type { FieldSpec } from '../store/FieldTableLayout';
+import { RecordTable, type RecordDescription } from './RecordTable';
 import { PageData } from './PageData';
 
 const FIELDS: readonly FieldSpec<PageData>[] = [
@@ -12,11 +13,15 @@ const FIELDS: readonly FieldSpec<PageData>[] = [
   { index: 7, name: 'subtitle', kind: 'text' },
 ];
 
+const DESCRIPTION: RecordDescription<PageData> = {
+  mapForm: ['id', 'modified', 'date', 'slug', 'link', 'title', 'content', 'subtitle'],
+};
+
 /** Stored layout of `PageData`, type number 12: 8 fields. */
-export class PageDataAdapter extends FieldTableLayout<PageData> {
+export class PageDataAdapter extends RecordTable<PageData> {
   static readonly TYPE_NUMBER = 12;
 
   constructor() {
-    super(PageDataAdapter.TYPE_NUMBER, PageData, FIELDS);
+    super(PageDataAdapter.TYPE_NUMBER, PageData, FIELDS, DESCRIPTION);
   }
 }

@@ -3,6 +3,8 @@ import { convertList } from '../implementation/convertList';
 import { DateTime } from '../implementation/DateTime';
 import { ParroccaData } from './ParroccaData';
 import { parishJson, raw } from './testing/siteJson';
+import { reviveRecord } from './reviveRecord';
+import { mapForm } from './mapForm';
 
 describe('ParroccaData.fromJson', () => {
   it('reads the details and takes the first parish church id', () => {
@@ -63,7 +65,7 @@ describe('ParroccaData', () => {
   });
 
   it('has a map form of 24 members in order and a diagnostic text', () => {
-    expect(Object.keys(parish.toJson())).toEqual([
+    expect(Object.keys(mapForm(parish))).toEqual([
       'id', 'modified', 'slug', 'titlu', 'sortTitle', 'deskrizzjoni', 'residenti', 'rezidenzi', 'kappillan',
       'kappillanImageURL', 'kappillanEmail', 'kappillanNumru', 'ufficjuIndirizz', 'googleCoords', 'ufficjuHinijiet',
       'ufficjuEmail', 'ufficjuNumru', 'website', 'facebook', 'kappillanTitlu', 'parroccaKnisjaArcipretaliId',
@@ -73,7 +75,7 @@ describe('ParroccaData', () => {
   });
 
   it('is rebuilt from a structured clone', () => {
-    const revived = ParroccaData.revive(structuredClone(ParroccaData.fromJson(parishJson())));
+    const revived = reviveRecord(ParroccaData, structuredClone(ParroccaData.fromJson(parishJson())));
     expect(revived).toBeInstanceOf(ParroccaData);
     expect(revived.modified).toBeInstanceOf(DateTime);
     expect(revived.stringMatch('giljan')).toBe(false);

@@ -1,5 +1,5 @@
 import { type ConversionEnv, systemConversionEnv } from '../implementation/ConversionEnv';
-import { DateTime } from '../implementation/DateTime';
+import type { DateTime } from '../implementation/DateTime';
 import { JsonNode } from '../implementation/JsonNode';
 import { replaceMTLetters } from '../implementation/siteText';
 
@@ -75,14 +75,6 @@ export class ParroccaData {
     return parish;
   }
 
-  /** Rebuilds a parish from its structured-clone copy. */
-  static revive(copy: object): ParroccaData {
-    if (copy instanceof ParroccaData) return copy;
-    const parish = Object.assign(new ParroccaData(), copy);
-    parish.modified = DateTime.reviveOptional(parish.modified);
-    return parish;
-  }
-
   /**
    * Whether the title contains the search text, both reduced to plain lower-case letters
    * ("giljan" and "San ġil" both find "San Ġiljan"); the empty text matches every parish.
@@ -90,36 +82,6 @@ export class ParroccaData {
   stringMatch(text: string): boolean {
     const title = replaceMTLetters(this.titlu ?? '').toLowerCase();
     return title.includes(replaceMTLetters(text).toLowerCase());
-  }
-
-  /** The map form: 24 members in a fixed order, values unconverted (absent ones null). */
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      modified: this.modified ?? null,
-      slug: this.slug ?? null,
-      titlu: this.titlu ?? null,
-      sortTitle: this.sortTitle ?? null,
-      deskrizzjoni: this.deskrizzjoni ?? null,
-      residenti: this.residenti ?? null,
-      rezidenzi: this.rezidenzi ?? null,
-      kappillan: this.kappillan ?? null,
-      kappillanImageURL: this.kappillanImageURL ?? null,
-      kappillanEmail: this.kappillanEmail ?? null,
-      kappillanNumru: this.kappillanNumru ?? null,
-      ufficjuIndirizz: this.ufficjuIndirizz ?? null,
-      googleCoords: this.googleCoords ?? null,
-      ufficjuHinijiet: this.ufficjuHinijiet ?? null,
-      ufficjuEmail: this.ufficjuEmail ?? null,
-      ufficjuNumru: this.ufficjuNumru ?? null,
-      website: this.website ?? null,
-      facebook: this.facebook ?? null,
-      kappillanTitlu: this.kappillanTitlu ?? null,
-      parroccaKnisjaArcipretaliId: this.parroccaKnisjaArcipretaliId ?? null,
-      parroccaKnejjesIds: this.parroccaKnejjesIds ?? null,
-      parroccaKappelliAdorazzjoniIds: this.parroccaKappelliAdorazzjoniIds ?? null,
-      parroccaZoniIds: this.parroccaZoniIds ?? null,
-    };
   }
 
   toString(): string {

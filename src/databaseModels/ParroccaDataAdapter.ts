@@ -1,4 +1,5 @@
-import { FieldTableLayout, type FieldSpec } from '../store/FieldTableLayout';
+import type { FieldSpec } from '../store/FieldTableLayout';
+import { RecordTable, type RecordDescription } from './RecordTable';
 import { ParroccaData } from './ParroccaData';
 
 const FIELDS: readonly FieldSpec<ParroccaData>[] = [
@@ -28,11 +29,40 @@ const FIELDS: readonly FieldSpec<ParroccaData>[] = [
   { index: 23, name: 'parroccaZoniIds', kind: 'integerList' },
 ];
 
+const DESCRIPTION: RecordDescription<ParroccaData> = {
+  mapForm: [
+    'id',
+    'modified',
+    'slug',
+    'titlu',
+    'sortTitle',
+    'deskrizzjoni',
+    'residenti',
+    'rezidenzi',
+    'kappillan',
+    'kappillanImageURL',
+    'kappillanEmail',
+    'kappillanNumru',
+    'ufficjuIndirizz',
+    'googleCoords',
+    'ufficjuHinijiet',
+    'ufficjuEmail',
+    'ufficjuNumru',
+    'website',
+    'facebook',
+    'kappillanTitlu',
+    'parroccaKnisjaArcipretaliId',
+    'parroccaKnejjesIds',
+    'parroccaKappelliAdorazzjoniIds',
+    'parroccaZoniIds',
+  ],
+};
+
 /** Stored layout of `ParroccaData`, type number 4: 24 fields. */
-export class ParroccaDataAdapter extends FieldTableLayout<ParroccaData> {
+export class ParroccaDataAdapter extends RecordTable<ParroccaData> {
   static readonly TYPE_NUMBER = 4;
 
   constructor() {
-    super(ParroccaDataAdapter.TYPE_NUMBER, ParroccaData, FIELDS);
+    super(ParroccaDataAdapter.TYPE_NUMBER, ParroccaData, FIELDS, DESCRIPTION);
   }
 }

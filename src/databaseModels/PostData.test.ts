@@ -4,6 +4,8 @@ import { DateTime } from '../implementation/DateTime';
 import { PageData } from './PageData';
 import { PostData } from './PostData';
 import { pageJson, postJson, raw } from './testing/siteJson';
+import { reviveRecord } from './reviveRecord';
+import { mapForm } from './mapForm';
 
 function recordingEnv(): ConversionEnv & { lines: string[] } {
   const lines: string[] = [];
@@ -104,19 +106,19 @@ describe('PostData', () => {
   });
 
   it('has map forms of 11 (post) and 8 (page) members in order', () => {
-    expect(Object.keys(new PostData().toJson())).toEqual([
+    expect(Object.keys(mapForm(new PostData()))).toEqual([
       'id', 'modified', 'date', 'slug', 'link', 'title', 'content', 'featuredImageURL', 'categories', 'subtitle', 'location',
     ]); // prettier-ignore
-    expect(Object.keys(new PageData().toJson())).toEqual([
+    expect(Object.keys(mapForm(new PageData()))).toEqual([
       'id', 'modified', 'date', 'slug', 'link', 'title', 'content', 'subtitle',
     ]); // prettier-ignore
   });
 
   it('is rebuilt from a structured clone with both date-times', () => {
-    const revived = PostData.revive(structuredClone(PostData.fromJson(postJson())));
+    const revived = reviveRecord(PostData, structuredClone(PostData.fromJson(postJson())));
     expect(revived.getDate()).toBe('28/02/2024');
     expect(revived.modified).toBeInstanceOf(DateTime);
-    const page = PageData.revive(structuredClone(PageData.fromJson(pageJson())));
+    const page = reviveRecord(PageData, structuredClone(PageData.fromJson(pageJson())));
     expect(page.date).toBeInstanceOf(DateTime);
     expect(page.toString()).toBe('300 L-Arċisqof');
   });

@@ -1,5 +1,5 @@
 import { type ConversionEnv, systemConversionEnv } from '../implementation/ConversionEnv';
-import { DateTime } from '../implementation/DateTime';
+import type { DateTime } from '../implementation/DateTime';
 import { JsonNode } from '../implementation/JsonNode';
 import { storyDate } from './storyDate';
 
@@ -48,37 +48,11 @@ export class PostData {
     return post;
   }
 
-  /** Rebuilds a post from its structured-clone copy. */
-  static revive(copy: object): PostData {
-    if (copy instanceof PostData) return copy;
-    const post = Object.assign(new PostData(), copy);
-    post.modified = DateTime.reviveOptional(post.modified);
-    post.date = DateTime.reviveOptional(post.date);
-    return post;
-  }
-
   /** "dd/MM/yyyy" of `date`, or "data" when it is absent. */
   getDate(): string {
     if (!this.date) return 'data';
     const { day, month, year } = this.date;
     return `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${String(year).padStart(4, '0')}`;
-  }
-
-  /** The map form: 11 members in a fixed order, values unconverted (absent ones null). */
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      modified: this.modified ?? null,
-      date: this.date ?? null,
-      slug: this.slug ?? null,
-      link: this.link ?? null,
-      title: this.title ?? null,
-      content: this.content ?? null,
-      featuredImageURL: this.featuredImageURL ?? null,
-      categories: this.categories ?? null,
-      subtitle: this.subtitle ?? null,
-      location: this.location ?? null,
-    };
   }
 
   toString(): string {

@@ -1,4 +1,5 @@
-import { FieldTableLayout, type FieldSpec } from '../store/FieldTableLayout';
+import type { FieldSpec } from '../store/FieldTableLayout';
+import { RecordTable, type RecordDescription } from './RecordTable';
 import { PostData } from './PostData';
 
 const FIELDS: readonly FieldSpec<PostData>[] = [
@@ -15,11 +16,27 @@ const FIELDS: readonly FieldSpec<PostData>[] = [
   { index: 10, name: 'location', kind: 'text' },
 ];
 
+const DESCRIPTION: RecordDescription<PostData> = {
+  mapForm: [
+    'id',
+    'modified',
+    'date',
+    'slug',
+    'link',
+    'title',
+    'content',
+    'featuredImageURL',
+    'categories',
+    'subtitle',
+    'location',
+  ],
+};
+
 /** Stored layout of `PostData`, type number 8: 11 fields. */
-export class PostDataAdapter extends FieldTableLayout<PostData> {
+export class PostDataAdapter extends RecordTable<PostData> {
   static readonly TYPE_NUMBER = 8;
 
   constructor() {
-    super(PostDataAdapter.TYPE_NUMBER, PostData, FIELDS);
+    super(PostDataAdapter.TYPE_NUMBER, PostData, FIELDS, DESCRIPTION);
   }
 }

@@ -1,4 +1,4 @@
-import { DateTime } from '../implementation/DateTime';
+import type { DateTime } from '../implementation/DateTime';
 
 /** The user's preferences; kept inside the "Preferences" settings record. */
 export class Preferences {
@@ -8,22 +8,6 @@ export class Preferences {
   lastFullSync?: DateTime;
   /** The interface's language as chosen ("mt", "en"); absent until the user chooses (Maltese is shown). */
   language?: string;
-
-  static revive(copy: object): Preferences {
-    if (copy instanceof Preferences) return copy;
-    const preferences = Object.assign(new Preferences(), copy);
-    preferences.lastFullSync = DateTime.reviveOptional(preferences.lastFullSync);
-    return preferences;
-  }
-
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      fallbackLocality: this.fallbackLocality ?? null,
-      lastFullSync: this.lastFullSync ?? null,
-    };
-    if (this.language !== undefined) json.language = this.language;
-    return json;
-  }
 
   toString(): string {
     return `${this.fallbackLocality} ${this.lastFullSync}`;

@@ -6,14 +6,6 @@ export class RealtajietParroccaData {
   value3?: string;
   value4?: string;
 
-  static revive(copy: object): RealtajietParroccaData {
-    return copy instanceof RealtajietParroccaData ? copy : Object.assign(new RealtajietParroccaData(), copy);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, name: this.name ?? null };
-  }
-
   toString(): string {
     return `${this.id} ${this.name}`;
   }

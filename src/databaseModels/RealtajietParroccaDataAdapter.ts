@@ -1,4 +1,5 @@
-import { FieldTableLayout, type FieldSpec } from '../store/FieldTableLayout';
+import type { FieldSpec } from '../store/FieldTableLayout';
+import { RecordTable, type RecordDescription } from './RecordTable';
 import { RealtajietParroccaData } from './RealtajietParroccaData';
 
 const FIELDS: readonly FieldSpec<RealtajietParroccaData>[] = [
@@ -9,11 +10,15 @@ const FIELDS: readonly FieldSpec<RealtajietParroccaData>[] = [
   { index: 4, name: 'value4', kind: 'text' },
 ];
 
+const DESCRIPTION: RecordDescription<RealtajietParroccaData> = {
+  mapForm: ['id', 'name'],
+};
+
 /** Stored layout of `RealtajietParroccaData`, type number 5: 5 fields. */
-export class RealtajietParroccaDataAdapter extends FieldTableLayout<RealtajietParroccaData> {
+export class RealtajietParroccaDataAdapter extends RecordTable<RealtajietParroccaData> {
   static readonly TYPE_NUMBER = 5;
 
   constructor() {
-    super(RealtajietParroccaDataAdapter.TYPE_NUMBER, RealtajietParroccaData, FIELDS);
+    super(RealtajietParroccaDataAdapter.TYPE_NUMBER, RealtajietParroccaData, FIELDS, DESCRIPTION);
   }
 }

@@ -4,18 +4,6 @@ export class SyncData {
   boxName?: string;
   currentRandom?: string;
 
-  static revive(copy: object): SyncData {
-    return copy instanceof SyncData ? copy : Object.assign(new SyncData(), copy);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      key: this.key ?? null,
-      boxName: this.boxName ?? null,
-      currentRandom: this.currentRandom ?? null,
-    };
-  }
-
   toString(): string {
     return `${this.boxName} ${this.currentRandom}`;
   }

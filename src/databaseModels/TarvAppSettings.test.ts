@@ -5,6 +5,8 @@ import { Preferences } from './Preferences';
 import { SyncData } from './SyncData';
 import { TarvAppSettings } from './TarvAppSettings';
 import { postJson } from './testing/siteJson';
+import { reviveRecord } from './reviveRecord';
+import { mapForm } from './mapForm';
 
 const homepage = (overrides: Record<string, unknown> = {}) => ({
   f1: '1234',
@@ -77,7 +79,7 @@ describe('TarvAppSettings', () => {
       TarvAppSettings.homePageNews(homepage()),
     ];
     const fieldsSet = records.map((record) =>
-      Object.entries(record.toJson())
+      Object.entries(mapForm(record))
         .filter(([, value]) => value !== null)
         .map(([key]) => key),
     );
@@ -94,7 +96,7 @@ describe('TarvAppSettings', () => {
       'HomePageNews',
     ]);
     expect(records[0]?.preferences).toBe(preferences);
-    expect(records[1]?.links?.map((entry) => entry.toJson())).toEqual([
+    expect(records[1]?.links?.map((entry) => mapForm(entry))).toEqual([
       { title: 'a', url: 'https://example.org/a', imageURL: 'https://example.org/a.png' },
       { title: 'b', url: 'https://example.org/b', imageURL: 'https://example.org/b.png' },
     ]);
@@ -117,21 +119,21 @@ describe('TarvAppSettings', () => {
       fallbackLocality: 'Il-Mosta',
       lastFullSync: DateTime.local(2024, 5, 1, 7, 15),
     });
-    const revived = TarvAppSettings.revive(structuredClone(TarvAppSettings.Preferences(preferences)));
+    const revived = reviveRecord(TarvAppSettings, structuredClone(TarvAppSettings.Preferences(preferences)));
     expect(revived).toBeInstanceOf(TarvAppSettings);
     expect(revived.preferences).toBeInstanceOf(Preferences);
     expect(revived.preferences?.lastFullSync?.equals(preferences.lastFullSync as DateTime)).toBe(true);
-    const news = TarvAppSettings.revive(structuredClone(TarvAppSettings.homePageNews(homepage())));
+    const news = reviveRecord(TarvAppSettings, structuredClone(TarvAppSettings.homePageNews(homepage())));
     expect(news.homePageNews?.getPostData('f1').getDate()).toBe('28/02/2024');
-    const links = TarvAppSettings.revive(structuredClone(TarvAppSettings.Entities([link('c')])));
+    const links = reviveRecord(TarvAppSettings, structuredClone(TarvAppSettings.Entities([link('c')])));
     expect(links.entities?.[0]?.toString()).toBe('c https://example.org/c');
   });
 });
 
 describe('Preferences and SyncData', () => {
   it('start with every field absent', () => {
-    expect(new Preferences().toJson()).toEqual({ fallbackLocality: null, lastFullSync: null });
-    expect(Object.keys(new SyncData().toJson())).toEqual(['key', 'boxName', 'currentRandom']);
+    expect(mapForm(new Preferences())).toEqual({ fallbackLocality: null, lastFullSync: null });
+    expect(Object.keys(mapForm(new SyncData()))).toEqual(['key', 'boxName', 'currentRandom']);
   });
 
   it('gives the sync record text as box name and random', () => {

@@ -2,7 +2,7 @@ import { convertList } from '../implementation/convertList';
 import { type ConversionEnv, systemConversionEnv } from '../implementation/ConversionEnv';
 import { HomePageNews } from './HomePageNews';
 import { Links } from './Links';
-import { Preferences } from './Preferences';
+import type { Preferences } from './Preferences';
 
 /** The four kinds of settings record; the kind is also the record's key in the "settings" box. */
 export type SettingsKind = 'Preferences' | 'List<Links>' | 'List<Links>-Entities' | 'HomePageNews';
@@ -51,27 +51,6 @@ export class TarvAppSettings {
 
   private static _of(classType: SettingsKind, content: Partial<TarvAppSettings>): TarvAppSettings {
     return Object.assign(new TarvAppSettings(), { classType, ...content });
-  }
-
-  /** Rebuilds a settings record from its structured-clone copy, its content included. */
-  static revive(copy: object): TarvAppSettings {
-    if (copy instanceof TarvAppSettings) return copy;
-    const settings = Object.assign(new TarvAppSettings(), copy);
-    settings.homePageNews = settings.homePageNews && HomePageNews.revive(settings.homePageNews);
-    settings.links = settings.links?.map(Links.revive);
-    settings.entities = settings.entities?.map(Links.revive);
-    settings.preferences = settings.preferences && Preferences.revive(settings.preferences);
-    return settings;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      classType: this.classType ?? null,
-      homePageNews: this.homePageNews ?? null,
-      links: this.links ?? null,
-      entities: this.entities ?? null,
-      preferences: this.preferences ?? null,
-    };
   }
 
   toString(): string {

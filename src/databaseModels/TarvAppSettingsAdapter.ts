@@ -1,4 +1,5 @@
-import { FieldTableLayout, type FieldSpec } from '../store/FieldTableLayout';
+import type { FieldSpec } from '../store/FieldTableLayout';
+import { RecordTable, type RecordDescription } from './RecordTable';
 import { HomePageNews } from './HomePageNews';
 import { Links } from './Links';
 import { Preferences } from './Preferences';
@@ -12,11 +13,15 @@ const FIELDS: readonly FieldSpec<TarvAppSettings>[] = [
   { index: 4, name: 'preferences', kind: { record: Preferences } },
 ];
 
+const DESCRIPTION: RecordDescription<TarvAppSettings> = {
+  mapForm: ['classType', 'homePageNews', 'links', 'entities', 'preferences'],
+};
+
 /** Stored layout of `TarvAppSettings`, type number 9: 5 fields. */
-export class TarvAppSettingsAdapter extends FieldTableLayout<TarvAppSettings> {
+export class TarvAppSettingsAdapter extends RecordTable<TarvAppSettings> {
   static readonly TYPE_NUMBER = 9;
 
   constructor() {
-    super(TarvAppSettingsAdapter.TYPE_NUMBER, TarvAppSettings, FIELDS);
+    super(TarvAppSettingsAdapter.TYPE_NUMBER, TarvAppSettings, FIELDS, DESCRIPTION);
   }
 }

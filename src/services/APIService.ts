@@ -4,6 +4,7 @@ import { KnisjaData } from '../databaseModels/KnisjaData';
 import { PageData } from '../databaseModels/PageData';
 import { ParroccaData } from '../databaseModels/ParroccaData';
 import { PostData } from '../databaseModels/PostData';
+import { reviveRecord } from '../databaseModels/reviveRecord';
 import { TarvAppSettings } from '../databaseModels/TarvAppSettings';
 import type { Clock, Log, SettingsValues, StartedWorker, Workers } from '../platform/ports';
 import type { PostListInput } from './tasks/postListTask';
@@ -83,25 +84,27 @@ export class APIService {
    */
   async retrieveParrocciData(worker?: StartedWorker): Promise<DataFile<ParroccaData>> {
     const copy = await this._runFile<DataFile<object>>(TASKS.parrocci, 0, worker);
-    return { data: copy.data.map(ParroccaData.revive) };
+    return { data: copy.data.map((parish) => reviveRecord(ParroccaData, parish)) };
   }
 
   /** The churches of the directory site, in file order; `worker` as for the parishes. @throws its failure */
   async retrieveKnisjaData(worker?: StartedWorker): Promise<DataFile<KnisjaData>> {
     const copy = await this._runFile<DataFile<object>>(TASKS.knejjes, 1, worker);
-    return { data: copy.data.map(KnisjaData.revive) };
+    return { data: copy.data.map((church) => reviveRecord(KnisjaData, church)) };
   }
 
   /** The nine members of the news site file; `worker` as for the parishes. @throws the worker's failure */
   async retrieveKnisjaWebsiteData(worker?: StartedWorker): Promise<WebsiteData> {
     const copy = await this._runFile<WebsiteData>(TASKS.knisjaWebsite, 2, worker);
-    const posts = Object.fromEntries(POST_MEMBERS.map((name) => [name, copy[name].map(PostData.revive)]));
+    const posts = Object.fromEntries(
+      POST_MEMBERS.map((name) => [name, copy[name].map((post) => reviveRecord(PostData, post))]),
+    );
     return {
       ...(posts as Pick<WebsiteData, (typeof POST_MEMBERS)[number]>),
-      pages: copy.pages.map(PageData.revive),
-      links: TarvAppSettings.revive(copy.links),
-      entities: TarvAppSettings.revive(copy.entities),
-      homepage: TarvAppSettings.revive(copy.homepage),
+      pages: copy.pages.map((page) => reviveRecord(PageData, page)),
+      links: reviveRecord(TarvAppSettings, copy.links),
+      entities: reviveRecord(TarvAppSettings, copy.entities),
+      homepage: reviveRecord(TarvAppSettings, copy.homepage),
     };
   }
 
@@ -113,7 +116,7 @@ export class APIService {
       now: this._clock.now().getTime(),
     };
     const copy = await this._run<PostListInput, object[]>(TASKS.posts, input);
-    return copy.map(PostData.revive);
+    return copy.map((post) => reviveRecord(PostData, post));
   }
 
   private _runFile<Output>(task: string, index: number, worker?: StartedWorker): Promise<Output> {

@@ -1,3 +1,4 @@
+import { RecordTable } from '../../databaseModels/RecordTable';
 import { allAdapters } from '../../databaseModels/registerAdapters';
 import type { FileSystem, Platform } from '../../platform/ports';
 import { BOX_NAMES, STORE_HOME } from '../../services/DBService';
@@ -52,7 +53,7 @@ export async function dump(args: DumpArgs, platform: Platform, out: (line: strin
       code = 1;
       continue;
     }
-    for (const [key, value] of records) out(JSON.stringify({ box, key, value }, mapForm));
+    for (const [key, value] of records) out(JSON.stringify({ box, key, value }, mapFormOf(registry)));
   }
   return code;
 }
@@ -88,14 +89,11 @@ function lastValues(bytes: Uint8Array, registry: TypeRegistry): [BoxKey, unknown
   return [...values].sort(([a], [b]) => compareKeys(a, b));
 }
 
-/** JSON replacer: records by their map form (nested ones too). */
-function mapForm(this: unknown, _key: string, value: unknown): unknown {
-  if (
-    value !== null &&
-    typeof value === 'object' &&
-    typeof (value as { toJson?: unknown }).toJson === 'function'
-  ) {
-    return (value as { toJson(): unknown }).toJson();
-  }
-  return value;
+/** JSON replacer: records (nested ones too) by the map form their stored layout describes. */
+function mapFormOf(registry: TypeRegistry): (key: string, value: unknown) => unknown {
+  return (_key, value) => {
+    if (value === null || typeof value !== 'object') return value;
+    const layout = registry.forRecord(value);
+    return layout instanceof RecordTable ? layout.mapForm(value) : value;
+  };
 }
