@@ -25,6 +25,8 @@ export interface RecordDescription<T> {
 export class RecordTable<T extends object> extends FieldTableLayout<T> {
   /** Every field a record may hold, stored or not, by name. */
   readonly kinds: ReadonlyMap<string, FieldKind>;
+  /** The fields whose values a structured clone turns into plain objects: date-times and records. */
+  readonly classFields: readonly (readonly [string, Exclude<FieldKind, string> | 'dateTime'])[];
   private readonly _description: RecordDescription<T>;
 
   constructor(
@@ -36,6 +38,9 @@ export class RecordTable<T extends object> extends FieldTableLayout<T> {
     super(typeNumber, recordType, fields);
     const all = [...fields, ...(description.more ?? [])];
     this.kinds = new Map(all.map((field) => [field.name, field.kind]));
+    this.classFields = all.flatMap(({ name, kind }) =>
+      kind === 'dateTime' || typeof kind !== 'string' ? [[name, kind] as const] : [],
+    );
     this._description = description;
   }
 

@@ -12,20 +12,22 @@ import { recordTable } from './recordTables';
  */
 export function reviveRecord<T extends object>(type: RecordClass<T>, copy: object): T {
   if (copy instanceof type) return copy;
-  const { kinds } = recordTable(type);
-  const record = new type() as Record<string, unknown>;
-  for (const [name, value] of Object.entries(copy)) {
-    if (value === undefined || value === null) continue;
-    const kind = kinds.get(name);
-    if (!kind) throw new Error(`${type.name}.${name} is not in its record table`);
-    record[name] = reviveValue(kind, value);
+  const { kinds, classFields } = recordTable(type);
+  for (const name in copy) {
+    if (!kinds.has(name) && (copy as Record<string, unknown>)[name] !== undefined)
+      throw new Error(`${type.name}.${name} is not in its record table`);
+  }
+  const record = Object.assign(new type(), copy) as Record<string, unknown>;
+  for (const [name, kind] of classFields) {
+    const value = record[name];
+    if (value != null) record[name] = reviveValue(kind, value);
+    else record[name] = undefined;
   }
   return record as T;
 }
 
-function reviveValue(kind: FieldKind, value: unknown): unknown {
+function reviveValue(kind: Exclude<FieldKind, string> | 'dateTime', value: unknown): unknown {
   if (kind === 'dateTime') return DateTime.revive(value as PlainDateTime);
-  if (typeof kind === 'string') return value;
   if ('record' in kind) return reviveRecord(kind.record, value as object);
   return (value as object[]).map((element) => reviveRecord(kind.recordList, element));
 }
