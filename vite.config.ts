@@ -2,9 +2,14 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { tarvPwa } from './pwa.config.ts';
 import { parseExtraFeasts } from './src/implementation/specialDays/parseExtraFeasts.ts';
+import { settingDefines } from './scripts/settingDefines.ts';
+
+/** Vite exposes the variables whose names start with its prefix: this one matches none. */
+const NO_ENV_PREFIX = '__TARV_EXPOSES_NO_VARIABLE__';
 
 // The TARV_* settings are read at build time: the environment, then .env.[mode], .env, and last .env.example,
-// whose values point at the demo sites (loadEnv of the mode "example" is what reads that file).
+// whose values point at the demo sites (loadEnv of the mode "example" is what reads that file). Only the
+// settings, each by its name, reach the app; no other variable of the build environment does.
 export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv('example', process.cwd(), 'TARV_'), ...loadEnv(mode, process.cwd(), 'TARV_') };
   for (const [name, value] of Object.entries(env)) {
@@ -16,7 +21,8 @@ export default defineConfig(({ mode, command }) => {
   }
   return {
     plugins: [react(), tarvPwa(), preloadAppScript()],
-    envPrefix: ['TARV_'],
+    envPrefix: NO_ENV_PREFIX,
+    define: settingDefines(env),
     server: { host: 'localhost', port: 5173, strictPort: true },
     preview: { host: 'localhost', port: 4173, strictPort: true },
     worker: { format: 'es' },

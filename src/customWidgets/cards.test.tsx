@@ -120,7 +120,7 @@ describe('Bubble', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Xejn' }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sit' })));
     expect(push).toHaveBeenCalledExactlyOnceWith('/links', undefined);
-    expect(services.platform.launcher.open).toHaveBeenCalledExactlyOnceWith('https://site.example');
+    expect(services.platform.launcher.open).toHaveBeenCalledExactlyOnceWith('https://site.example/');
     expect(services.lines).toEqual(['Tapped Xejn']);
   });
 

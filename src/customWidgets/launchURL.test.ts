@@ -7,14 +7,23 @@ function launcher(canOpen = true) {
 }
 
 describe('launchURL', () => {
-  it.each(['https://news.example/donazzjonijiet', 'http://x.example', 'tel:+35621000000', 'mailto:a@b.mt'])(
-    'opens %s',
-    async (address) => {
-      const device = launcher();
-      await expect(launchURL(device, address)).resolves.toBe(true);
-      expect(device.open).toHaveBeenCalledExactlyOnceWith(address);
-    },
-  );
+  it.each([
+    ['https://news.example/donazzjonijiet', 'https://news.example/donazzjonijiet'],
+    ['http://x.example', 'http://x.example/'],
+    ['tel:+35621000000', 'tel:+35621000000'],
+    ['mailto:a@b.mt', 'mailto:a@b.mt'],
+    // As the URL parser reads them: the device is handed the parsed form that was checked, never the raw text.
+    [' https://news.example/a', 'https://news.example/a'],
+    ['ht\ttps://news.example/a', 'https://news.example/a'],
+    ['\nhttps://news.example/a\n', 'https://news.example/a'],
+    ['HTTPS://News.Example/a', 'https://news.example/a'],
+    [' tel:+356 2100 0000', 'tel:+356 2100 0000'],
+  ])('opens %j as %j', async (address, opened) => {
+    const device = launcher();
+    await expect(launchURL(device, address)).resolves.toBe(true);
+    expect(device.canOpen).toHaveBeenCalledExactlyOnceWith(opened);
+    expect(device.open).toHaveBeenCalledExactlyOnceWith(opened);
+  });
 
   it.each([
     'javascript:alert(1)',

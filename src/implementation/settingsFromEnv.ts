@@ -1,4 +1,6 @@
-import type { SettingsValues } from '../platform/ports';
+import { DEFAULT_HTTP_LIMITS, type HttpLimits, type SettingsValues } from '../platform/ports';
+
+type TextSettings = Omit<SettingsValues, 'httpLimits'>;
 
 /** The environment names of the settings, by field. */
 export const SETTING_NAMES = {
@@ -14,7 +16,22 @@ export const SETTING_NAMES = {
   telefown: 'TARV_TELEFOWN',
   segretarjaEmail: 'TARV_SEGRETARJA_EMAIL',
   extraFeasts: 'TARV_EXTRA_FEASTS',
-} as const satisfies Record<keyof SettingsValues, string>;
+} as const satisfies Record<keyof TextSettings, string>;
+
+/** The environment names of the request limits, by field; each may be left out (its default holds). */
+export const HTTP_SETTING_NAMES = {
+  firstByteMs: 'TARV_HTTP_FIRST_BYTE_MS',
+  stallMs: 'TARV_HTTP_STALL_MS',
+  totalMs: 'TARV_HTTP_TOTAL_MS',
+  maxBytes: 'TARV_HTTP_MAX_MB',
+} as const satisfies Record<keyof HttpLimits, string>;
+
+/** Every setting's environment name: the only variables of the build environment that reach the web app. */
+export const ALL_SETTING_NAMES: readonly string[] = [
+  ...Object.values(SETTING_NAMES),
+  ...Object.values(HTTP_SETTING_NAMES),
+  'TARV_FIREBASE',
+];
 
 export class SettingsError extends Error {
   override name = 'SettingsError';
@@ -30,8 +47,8 @@ const OPTIONAL: ReadonlySet<keyof SettingsValues> = new Set(['extraFeasts']);
  * @throws SettingsError naming the first missing or malformed setting.
  */
 export function settingsFromEnv(env: Readonly<Record<string, string | undefined>>): SettingsValues {
-  const values = {} as Record<keyof SettingsValues, string>;
-  for (const [field, name] of Object.entries(SETTING_NAMES) as [keyof SettingsValues, string][]) {
+  const values = {} as Record<keyof TextSettings, string>;
+  for (const [field, name] of Object.entries(SETTING_NAMES) as [keyof TextSettings, string][]) {
     const value = env[name]?.trim();
     if (OPTIONAL.has(field)) {
       values[field] = value ?? '';
@@ -47,7 +64,21 @@ export function settingsFromEnv(env: Readonly<Record<string, string | undefined>
     }
     values[field] = address;
   }
-  return values;
+  return { ...values, httpLimits: httpLimitsFromEnv(env) };
+}
+
+/** @throws SettingsError for a limit that is not a positive number */
+function httpLimitsFromEnv(env: Readonly<Record<string, string | undefined>>): HttpLimits {
+  const limits = { ...DEFAULT_HTTP_LIMITS };
+  for (const [field, name] of Object.entries(HTTP_SETTING_NAMES) as [keyof HttpLimits, string][]) {
+    const text = env[name]?.trim();
+    if (text === undefined || text === '') continue;
+    const value = Number(text);
+    if (!Number.isFinite(value) || value <= 0)
+      throw new SettingsError(`${name} is not a positive number: ${text}`);
+    limits[field] = field === 'maxBytes' ? Math.round(value * 1024 * 1024) : value;
+  }
+  return limits;
 }
 
 /** Parses the text of a .env file: NAME=value lines, # comments, optional quotes. */

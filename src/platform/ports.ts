@@ -39,7 +39,28 @@ export interface SettingsValues {
    * set.
    */
   readonly extraFeasts?: string;
+  /** Deadlines and the size cap of every request; `DEFAULT_HTTP_LIMITS` when absent. */
+  readonly httpLimits?: HttpLimits;
 }
+
+/** What every request may take before it fails (settings TARV_HTTP_FIRST_BYTE_MS, …_STALL_MS, …_TOTAL_MS, …_MAX_MB). */
+export interface HttpLimits {
+  /** From sending the request to the answer's status and headers, in ms. */
+  readonly firstByteMs: number;
+  /** Between two pieces of the body, in ms. */
+  readonly stallMs: number;
+  /** The whole request, redirects and body included, in ms. */
+  readonly totalMs: number;
+  /** The body's size once decompressed, counted while it arrives, in bytes. */
+  readonly maxBytes: number;
+}
+
+export const DEFAULT_HTTP_LIMITS: HttpLimits = {
+  firstByteMs: 20_000,
+  stallMs: 30_000,
+  totalMs: 120_000,
+  maxBytes: 50 * 1024 * 1024,
+};
 
 export interface Settings {
   readonly values: SettingsValues;
@@ -113,7 +134,10 @@ export interface HttpResponse {
   /** Header names as the server sent them; look them up case-insensitively with `header`. */
   readonly headers: Readonly<Record<string, string>>;
   header(name: string): string | undefined;
+  /** The body as UTF-8; bytes that are no UTF-8 read as replacement characters, as browsers read them. */
   readonly body: string;
+  /** Offset of the body's first byte that is no UTF-8, when there is one. */
+  readonly invalidUtf8At?: number;
 }
 
 export interface Http {

@@ -27,7 +27,7 @@ describe('LinksScreen', () => {
     });
     const { container } = renderWith(<LinksScreen />, services);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Radju – Marija-Malta' })));
-    expect(services.platform.launcher.open).toHaveBeenCalledWith('https://radju.example');
+    expect(services.platform.launcher.open).toHaveBeenCalledWith('https://radju.example/');
     const entity = screen.getByRole('button', { name: 'Caritas' });
     // The name under the picture, as long as the picture shows
     expect(entity.querySelector('.tarv-entity-name')?.textContent).toBe('Caritas');

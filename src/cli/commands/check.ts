@@ -50,7 +50,7 @@ export async function check(_args: object, platform: Platform, out: (line: strin
     const failures: Failure[] = [];
     let elements = 0;
     try {
-      const json = await fetchJson(platform.http, urls[index]?.url ?? '');
+      const json = await fetchJson(platform.http, urls[index]?.url ?? '', (line) => platform.log.print(line));
       elements = checkFile(new JsonNode(json), env, failures);
     } catch (error) {
       failures.push(failureOf('', error));

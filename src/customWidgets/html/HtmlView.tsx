@@ -1,5 +1,6 @@
 import parse, { Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { useMemo, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { openableAddress } from '../../platform/openableAddress';
 import { isOpenableAddress, sanitizeHtml } from './sanitizeHtml';
 import './htmlView.css';
 
@@ -61,8 +62,8 @@ export function HtmlView({ html, rules, renderFigure, onLinkTap }: HtmlViewProps
     const link = target?.closest?.('a');
     if (!link) return;
     event.preventDefault();
-    const address = link.getAttribute('href') ?? '';
-    if (onLinkTap && isOpenableAddress(address)) onLinkTap(address.trim());
+    const url = openableAddress(link.getAttribute('href') ?? '');
+    if (onLinkTap && url) onLinkTap(url.href);
   };
   return (
     <div className={`tarv-html tarv-html-${rules}`} onClick={onClick}>

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { openableAddress } from '../../platform/openableAddress';
 
 /**
  * Tags dropped from site HTML besides DOMPurify's own list (scripts, event handlers, javascript:
@@ -30,9 +31,7 @@ export function sanitizeHtml(html: string): string {
   });
 }
 
-/** Addresses a tap on a link may open outside the app. */
-const OPENABLE = /^(https?:|tel:|mailto:)/i;
-
+/** Addresses a tap on a link may open outside the app (see `openableAddress`). */
 export function isOpenableAddress(address: string): boolean {
-  return OPENABLE.test(address.trim());
+  return openableAddress(address) !== undefined;
 }

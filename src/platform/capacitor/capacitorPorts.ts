@@ -14,7 +14,7 @@ import type {
   LifecycleState,
   Subscription,
 } from '../ports';
-import { isOpenableAddress } from '../web/webPorts';
+import { isWebAddress, openableAddress } from '../openableAddress';
 
 /** A subscription over a listener handle that the plugin hands back later. */
 function handleSubscription(handle: Promise<PluginListenerHandle>): Subscription {
@@ -61,19 +61,21 @@ export class CapacitorLifecycle implements Lifecycle {
 }
 
 export class CapacitorLauncher implements Launcher {
-  async canOpen(url: string): Promise<boolean> {
-    if (!isOpenableAddress(url)) return false;
-    if (/^https?:/i.test(url)) return true;
-    return (await AppLauncher.canOpenUrl({ url })).value;
+  async canOpen(text: string): Promise<boolean> {
+    const url = openableAddress(text);
+    if (!url) return false;
+    if (isWebAddress(url)) return true;
+    return (await AppLauncher.canOpenUrl({ url: url.href })).value;
   }
 
-  async open(url: string): Promise<boolean> {
-    if (!isOpenableAddress(url)) return false;
-    if (/^https?:/i.test(url)) {
-      await Browser.open({ url });
+  async open(text: string): Promise<boolean> {
+    const url = openableAddress(text);
+    if (!url) return false;
+    if (isWebAddress(url)) {
+      await Browser.open({ url: url.href });
       return true;
     }
-    return (await AppLauncher.openUrl({ url })).completed;
+    return (await AppLauncher.openUrl({ url: url.href })).completed;
   }
 
   async openMapsSearch(query: string): Promise<boolean> {

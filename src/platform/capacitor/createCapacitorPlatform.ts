@@ -27,7 +27,7 @@ export async function createCapacitorPlatform(): Promise<Platform> {
     log,
     settings: { values: settings },
     fileSystem: new CapacitorFileSystem(),
-    http: new FetchHttp(),
+    http: new FetchHttp({ limits: settings.httpLimits }),
     workers: new WebWorkers(settings),
     connectivity: new CapacitorConnectivity(),
     lifecycle: new CapacitorLifecycle(),

@@ -34,7 +34,7 @@ export function createNodePlatform(options: NodePlatformOptions): Platform {
     log,
     settings: { values: settings },
     fileSystem: options.store === undefined ? NO_STORE : new NodeFileSystem(options.store),
-    http: new FetchHttp(),
+    http: new FetchHttp({ limits: settings.httpLimits, redirects: 'self' }),
     workers: new NodeWorkers(settings),
     connectivity: new FixedConnectivity('wifi'),
     lifecycle: new ForegroundLifecycle(),

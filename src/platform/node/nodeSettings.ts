@@ -28,9 +28,14 @@ export function mergedEnv(
  * The settings of a `tarv` run; `overrides` (the command line's --directory-site and --news-site) win.
  * @throws SettingsError when a setting is missing or malformed.
  */
-export function loadNodeSettings(overrides: Partial<SettingsValues> = {}): SettingsValues {
+export function loadNodeSettings(
+  overrides: Partial<Record<keyof typeof SETTING_NAMES, string>> = {},
+): SettingsValues {
   const env = mergedEnv();
-  for (const [field, value] of Object.entries(overrides) as [keyof SettingsValues, string | undefined][]) {
+  for (const [field, value] of Object.entries(overrides) as [
+    keyof typeof SETTING_NAMES,
+    string | undefined,
+  ][]) {
     if (value !== undefined) env[SETTING_NAMES[field]] = value;
   }
   return settingsFromEnv(env);

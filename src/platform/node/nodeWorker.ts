@@ -12,7 +12,10 @@ async function handle({ task, input, settings }: WorkerRequest): Promise<void> {
   try {
     const run = taskRegistry[task];
     if (!run) throw new Error(`Unknown task: ${task}`);
-    reply = { ok: true, value: await run(input as never, { http: new NodeWorkerHttp(), settings }) };
+    reply = {
+      ok: true,
+      value: await run(input as never, { http: new NodeWorkerHttp(settings.httpLimits), settings }),
+    };
   } catch (error) {
     reply = { ok: false, error: toWorkerError(error) };
   }

@@ -1,35 +1,37 @@
 /**
- * The Http port of `tarv`'s worker threads, over node:http and node:https. Node's fetch is loaded anew in every
- * worker (some 30 ms) and reads a large body about twice as slowly; these modules are ready at once. Like fetch,
- * it follows redirects, accepts compressed bodies and decodes the body as UTF-8 without its byte order mark.
+ * The Http port of `tarv`'s worker threads, over node:http and node:https: node's fetch is loaded anew in every
+ * worker and reads a large body more slowly, and with it `tarv sync` at scale 5 took ~30 % longer (bench/sync).
+ * The same rules as `FetchHttp`: deadlines and size cap (counted decompressed, while the body streams), at most 5
+ * redirects, credentials dropped on a change of origin, compressed bodies, UTF-8 without byte order mark.
  */
 import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
-import type { Http, HttpResponse } from '../ports';
+import type { Readable } from 'node:stream';
+import { createBrotliDecompress, createGunzip, createInflate } from 'node:zlib';
+import { DEFAULT_HTTP_LIMITS, type Http, type HttpLimits, type HttpResponse } from '../ports';
+import {
+  checkedUrl,
+  decodedBody,
+  MAX_REDIRECTS,
+  redirected,
+  REDIRECT_STATUSES,
+  RequestDeadline,
+  type Outgoing,
+} from '../requestRules';
 
-/** As many as fetch follows. */
-const MAX_REDIRECTS = 20;
-const REDIRECTS = [301, 302, 303, 307, 308];
-/** No answer, or no more of the body, for this long fails the request (fetch's limit too). */
-const IDLE_TIMEOUT_MS = 300_000;
-
-const DECODERS: Readonly<Record<string, (bytes: Buffer) => Buffer>> = {
-  gzip: gunzipSync,
-  'x-gzip': gunzipSync,
-  deflate: inflateSync,
-  br: brotliDecompressSync,
+const DECODERS: Readonly<Record<string, () => NodeJS.ReadWriteStream & Readable>> = {
+  gzip: createGunzip,
+  'x-gzip': createGunzip,
+  deflate: createInflate,
+  br: createBrotliDecompress,
 };
 
-interface Outgoing {
-  readonly method: 'GET' | 'POST';
-  readonly headers: Readonly<Record<string, string>>;
-  readonly body?: string;
-}
-
 export class NodeWorkerHttp implements Http {
+  /** @param _limits default `DEFAULT_HTTP_LIMITS` */
+  constructor(private readonly _limits: HttpLimits = DEFAULT_HTTP_LIMITS) {}
+
   get(url: string, headers: Readonly<Record<string, string>> = {}): Promise<HttpResponse> {
-    return send(url, { method: 'GET', headers });
+    return send(url, { method: 'GET', headers }, this._limits);
   }
 
   post(
@@ -37,57 +39,78 @@ export class NodeWorkerHttp implements Http {
     body: Readonly<Record<string, string>> | string,
     headers: Readonly<Record<string, string>> = {},
   ): Promise<HttpResponse> {
-    if (typeof body === 'string') return send(url, { method: 'POST', headers, body });
+    if (typeof body === 'string') return send(url, { method: 'POST', headers, body }, this._limits);
     const form = { 'Content-Type': 'application/x-www-form-urlencoded', ...headers };
-    return send(url, { method: 'POST', headers: form, body: new URLSearchParams(body).toString() });
+    const encoded = new URLSearchParams(body).toString();
+    return send(url, { method: 'POST', headers: form, body: encoded }, this._limits);
   }
 }
 
-/** @throws Error for an address other than http or https, a failed connection, or too many redirects */
-async function send(url: string, outgoing: Outgoing): Promise<HttpResponse> {
-  let address = checkedUrl(new URL(url));
-  let current = outgoing;
-  for (let redirects = 0; ; redirects++) {
-    const answer = await exchange(address, current);
-    const location = answer.headers.location;
-    if (!REDIRECTS.includes(answer.statusCode ?? 0) || location === undefined) return toResponse(answer);
-    answer.resume();
-    if (redirects === MAX_REDIRECTS) throw new Error(`${url}: more than ${MAX_REDIRECTS} redirects`);
-    address = checkedUrl(new URL(location, address));
-    // Like fetch: a 303, or a 301/302 after a POST, goes on as a GET without the body.
-    const asGet =
-      answer.statusCode === 303 ||
-      (current.method === 'POST' && answer.statusCode !== 307 && answer.statusCode !== 308);
-    if (asGet) current = { method: 'GET', headers: withoutBodyHeaders(current.headers) };
+/** @throws Error naming the method, the address and the reason (see `FetchHttp`) */
+async function send(url: string, outgoing: Outgoing, limits: HttpLimits): Promise<HttpResponse> {
+  const deadline = new RequestDeadline(limits);
+  try {
+    let address = checkedUrl(new URL(url));
+    let current = outgoing;
+    for (let redirects = 0; ; redirects++) {
+      deadline.waitFirstByte();
+      const answer = await exchange(address, current, deadline.signal);
+      const location = answer.headers.location;
+      if (!REDIRECT_STATUSES.includes(answer.statusCode ?? 0) || location === undefined) {
+        return await toResponse(answer, deadline);
+      }
+      answer.resume();
+      if (redirects === MAX_REDIRECTS) throw new Error(`more than ${MAX_REDIRECTS} redirects`);
+      const next = checkedUrl(new URL(location, address));
+      current = redirected(current, answer.statusCode ?? 0, address, next);
+      address = next;
+    }
+  } catch (error) {
+    throw deadline.failure(outgoing, url, error);
+  } finally {
+    deadline.end();
   }
 }
 
-function checkedUrl(url: URL): URL {
-  if (url.protocol !== 'http:' && url.protocol !== 'https:')
-    throw new TypeError(`Refusing to fetch ${url.protocol} address`);
-  return url;
-}
-
-function exchange(url: URL, { method, headers, body }: Outgoing): Promise<IncomingMessage> {
+function exchange(
+  url: URL,
+  { method, headers, body }: Outgoing,
+  signal: AbortSignal,
+): Promise<IncomingMessage> {
   const request = url.protocol === 'https:' ? httpsRequest : httpRequest;
   return new Promise((resolve, reject) => {
     const outgoing = request(url, {
       method,
       headers: { 'Accept-Encoding': 'gzip, deflate, br', ...headers },
+      signal,
     });
-    outgoing.setTimeout(IDLE_TIMEOUT_MS, () => outgoing.destroy(new Error(`${url.href}: no answer`)));
     outgoing.once('response', resolve);
     outgoing.once('error', reject);
     outgoing.end(body);
   });
 }
 
-async function toResponse(answer: IncomingMessage): Promise<HttpResponse> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of answer) chunks.push(chunk as Buffer);
+/** Reads the body under the stall deadline, decompressing as it streams, and stops at the size cap. */
+async function toResponse(answer: IncomingMessage, deadline: RequestDeadline): Promise<HttpResponse> {
   const encoding = answer.headers['content-encoding']?.trim().toLowerCase() ?? '';
-  const decode = DECODERS[encoding];
-  const bytes = decode ? decode(Buffer.concat(chunks)) : Buffer.concat(chunks);
+  const decoder = DECODERS[encoding]?.();
+  const source: Readable = decoder ? answer.pipe(decoder) : answer;
+  const stop = (error: Error) => {
+    answer.destroy(error);
+    decoder?.destroy(error);
+  };
+  answer.once('error', stop);
+  answer.once('aborted', () => stop(new Error('the answer was cut off')));
+  deadline.signal.addEventListener('abort', () => stop(new Error(deadline.reason)), { once: true });
+  deadline.waitBody();
+  answer.on('data', () => deadline.waitBody());
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of source) {
+    size += (chunk as Buffer).length;
+    deadline.checkSize(size);
+    chunks.push(chunk as Buffer);
+  }
   const headers = headersOf(answer.rawHeaders);
   return {
     status: answer.statusCode ?? 0,
@@ -97,7 +120,7 @@ async function toResponse(answer: IncomingMessage): Promise<HttpResponse> {
       for (const [key, value] of Object.entries(headers)) if (key.toLowerCase() === wanted) return value;
       return undefined;
     },
-    body: bytes.toString('utf8', hasBom(bytes) ? 3 : 0),
+    ...decodedBody(Buffer.concat(chunks)),
   };
 }
 
@@ -112,21 +135,4 @@ function headersOf(raw: readonly string[]): Record<string, string> {
     headers[key] = key in headers ? `${headers[key]}, ${raw[i + 1]!}` : raw[i + 1]!;
   }
   return headers;
-}
-
-function withoutBodyHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
-  const dropped = [
-    'content-type',
-    'content-length',
-    'content-encoding',
-    'content-language',
-    'content-location',
-  ];
-  return Object.fromEntries(
-    Object.entries(headers).filter(([name]) => !dropped.includes(name.toLowerCase())),
-  );
-}
-
-function hasBom(bytes: Buffer): boolean {
-  return bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
 }

@@ -23,7 +23,7 @@ export function createWebPlatform(): Platform {
     log,
     settings: { values: settings },
     fileSystem: new OpfsFileSystem(),
-    http: new FetchHttp(),
+    http: new FetchHttp({ limits: settings.httpLimits }),
     workers: new WebWorkers(settings),
     connectivity: new WebConnectivity(),
     lifecycle: new WebLifecycle(),

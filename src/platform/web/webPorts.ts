@@ -1,4 +1,5 @@
 /** Browser adapters of the small ports: connectivity, lifecycle and the address opener. */
+import { isWebAddress, openableAddress } from '../openableAddress';
 import type {
   Connectivity,
   ConnectivityKind,
@@ -75,28 +76,17 @@ export class WebLifecycle implements Lifecycle {
   }
 }
 
-/** The only kinds of address the app opens outside itself. */
-export function isOpenableAddress(url: string): boolean {
-  try {
-    return ['http:', 'https:', 'tel:', 'mailto:'].includes(new URL(url).protocol);
-  } catch {
-    return false;
-  }
-}
-
 export class WebLauncher implements Launcher {
   async canOpen(url: string): Promise<boolean> {
-    return isOpenableAddress(url);
+    return openableAddress(url) !== undefined;
   }
 
-  async open(url: string): Promise<boolean> {
-    if (!isOpenableAddress(url)) return false;
-    const external = /^https?:/i.test(url);
-    if (external) {
-      window.open(url, '_blank', 'noopener,noreferrer');
-      return true;
-    }
-    window.location.href = url;
+  /** A web address in a new browsing context; a telephone or e-mail address through the page (its handler). */
+  async open(text: string): Promise<boolean> {
+    const url = openableAddress(text);
+    if (!url) return false;
+    if (isWebAddress(url)) window.open(url.href, '_blank', 'noopener,noreferrer');
+    else window.location.href = url.href;
     return true;
   }
 

@@ -15,7 +15,10 @@ scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
   try {
     const run = taskRegistry[task];
     if (!run) throw new Error(`Unknown task: ${task}`);
-    reply = { ok: true, value: await run(input as never, { http: new FetchHttp(), settings }) };
+    reply = {
+      ok: true,
+      value: await run(input as never, { http: new FetchHttp({ limits: settings.httpLimits }), settings }),
+    };
   } catch (error) {
     reply = { ok: false, error: toWorkerError(error) };
   }

@@ -31,8 +31,8 @@ export async function convertFile<T>(
   ports: TaskPorts,
   build: Build<T>,
 ): Promise<TaskReply<T>> {
-  const json = await fetchJson(ports.http, input.url);
   const lines: string[] = [];
+  const json = await fetchJson(ports.http, input.url, (line) => lines.push(line));
   const env: ConversionEnv = { now: new Date(input.now), print: (line) => lines.push(line) };
   return { value: build(json, '', env), lines };
 }

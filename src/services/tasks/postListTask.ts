@@ -25,20 +25,21 @@ const TOTAL_PAGES = 'x-wp-totalpages';
  *   is no JSON array, a later page is no JSON at all, or a post does not convert
  */
 export async function postListTask(input: PostListInput, ports: TaskPorts): Promise<TaskReply<PostData[]>> {
+  const lines: string[] = [];
+  const print = (line: string) => lines.push(line);
   const first = await ports.http.get(input.url);
   const totalPages = readTotalPages(first, input.url);
-  const firstPage = decodeBody(first, input.url);
+  const firstPage = decodeBody(first, input.url, print);
   if (!Array.isArray(firstPage)) throw new Error(`GET ${input.url}: expected a list of posts`);
   const pages: unknown[][] = [firstPage];
   if (input.pagesToRetrieve > 1 && totalPages > 1) {
     const urls = pageNumbers(input.pagesToRetrieve).map((page) => `${input.url}&page=${page}`);
     const responses = await Promise.all(urls.map((url) => ports.http.get(url)));
     responses.forEach((response, index) => {
-      const body = decodeBody(response, urls[index] ?? '');
+      const body = decodeBody(response, urls[index] ?? '', print);
       if (Array.isArray(body)) pages.push(body);
     });
   }
-  const lines: string[] = [];
   const env: ConversionEnv = { now: new Date(input.now), print: (line) => lines.push(line) };
   const value = pages.flatMap((page, pageIndex) =>
     page.map((post, index) => PostData.fromJson(post, `page${pageIndex + 1}[${index}]`, env)),

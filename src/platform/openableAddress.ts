@@ -1,0 +1,23 @@
+/** The only kinds of address the app opens outside itself; site texts may carry anything else. */
+const OPENABLE_PROTOCOLS = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+
+/**
+ * An address from a site as it will be opened: parsed once, as a browser parses it (spaces around it, and tabs and
+ * line breaks inside it, dropped), and kept only for a web, telephone or e-mail address. Whoever opens it opens
+ * this parsed form, and decides by its parsed protocol, never by the raw text.
+ * @returns the parsed address, or undefined for one that is not opened
+ */
+export function openableAddress(text: string): URL | undefined {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return undefined;
+  }
+  return OPENABLE_PROTOCOLS.has(url.protocol) ? url : undefined;
+}
+
+/** Web addresses go to a browser; telephone and e-mail addresses to the device's handlers. */
+export function isWebAddress(url: URL): boolean {
+  return url.protocol === 'http:' || url.protocol === 'https:';
+}
