@@ -1,11 +1,12 @@
 /**
- * The support directory on Node: a real directory, with fsync for durability. Box locks are lock files holding
- * the holder's process id, so that a lock left by a process that died is taken over.
+ * The support directory on Node: a real directory, with fsync for durability. Box locks are lock files naming
+ * their holder, taken atomically (see `takeLockFile`), so that a lock left by a process that died is taken over.
  */
 import { constants, promises as fsp } from 'node:fs';
 import { dirname, resolve, sep } from 'node:path';
 import { BoxLockedError } from '../../store/BoxLockedError';
 import type { FileHandle, FileLock, FileSystem } from '../ports';
+import { takeLockFile } from './lockFile';
 
 /** Lock files held by this process, by absolute path. */
 const heldLocks = new Set<string>();
@@ -76,26 +77,20 @@ export class NodeFileSystem implements FileSystem {
   async lock(path: string): Promise<FileLock> {
     const full = this.resolve(path);
     if (heldLocks.has(full)) throw new BoxLockedError(`${path} is already locked by this process`);
-    for (let attempt = 0; attempt < 2; attempt++) {
-      try {
-        const handle = await fsp.open(full, 'wx');
-        heldLocks.add(full);
-        // The lock file stays open while held, so that taking the lock costs no close.
-        await handle.write(String(process.pid)).catch(async (error: unknown) => {
-          await releaseLock(full, handle);
-          throw error;
-        });
-        return { release: () => releaseLock(full, handle) };
-      } catch (error) {
-        if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-        const holder = Number((await fsp.readFile(full, 'utf8').catch(() => '')).trim());
-        if (holder !== process.pid && isAlive(holder)) {
-          throw new BoxLockedError(`${path} is locked by process ${holder}`);
-        }
-        await fsp.rm(full, { force: true });
-      }
+    heldLocks.add(full);
+    let remove: () => Promise<void>;
+    try {
+      remove = await takeLockFile(full, path);
+    } catch (error) {
+      heldLocks.delete(full);
+      throw error;
     }
-    throw new BoxLockedError(`${path} could not be locked`);
+    return {
+      release: async () => {
+        if (!heldLocks.delete(full)) return;
+        await remove();
+      },
+    };
   }
 }
 
@@ -137,22 +132,6 @@ class NodeFileHandle implements FileHandle {
 
   async close(): Promise<void> {
     await this._handle.close();
-  }
-}
-
-async function releaseLock(full: string, handle: fsp.FileHandle): Promise<void> {
-  if (!heldLocks.delete(full)) return;
-  await handle.close().catch(() => undefined);
-  await fsp.rm(full, { force: true });
-}
-
-function isAlive(pid: number): boolean {
-  if (!Number.isInteger(pid) || pid <= 0) return false;
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'EPERM';
   }
 }
 
