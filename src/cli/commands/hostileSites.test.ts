@@ -11,6 +11,7 @@ import {
 import type { HttpLimits } from '../../platform/ports';
 import { FetchHttp } from '../../platform/web/FetchHttp';
 import { runCli } from '../main';
+import { check } from './check';
 import { sync } from './sync';
 import { copyStore, dumpLines, newStoreDir, runSync, sitesOf, type Sites } from './testing/syncTesting';
 
@@ -79,6 +80,10 @@ describe('tarv sync against a hostile church file', () => {
       ),
     );
     expect(after.get('knisja')).toHaveLength(before.get('knisja')!.length);
+    const checked: string[] = [];
+    const platform = createNodePlatform({ at: AT, log: (line) => checked.push(line), overrides: sites });
+    expect(await check({}, platform, () => undefined)).toBe(0);
+    expect(checked).toContain(log.find((line) => line.includes('not UTF-8')));
   });
 
   it('keeps to the deadlines of its settings in the worker threads of the command line', async () => {

@@ -32,10 +32,8 @@ class RecordingWorker {
 
   postMessage(request: StoreRequest): void {
     RecordingWorker.ops.push(`${request.op} ${request.path}`);
-    const reads = request.op === 'readFile' || request.op === 'openAndRead';
-    let value: unknown = reads ? RecordingWorker.bytes.slice() : request.op === 'exists' || undefined;
-    // The box of a lock, as read ahead: opened along with the lock.
-    if (request.op === 'lock') value = { opened: 'a.box', bytes: RecordingWorker.bytes.slice() };
+    const reads = request.op === 'readFile' || request.op === 'openBox';
+    const value: unknown = reads ? RecordingWorker.bytes.slice() : request.op === 'exists' || undefined;
     setTimeout(() => this.onmessage?.({ data: { id: request.id, ok: true, value } }));
   }
 
@@ -61,12 +59,6 @@ class EarlyWorker extends RecordingWorker {
     (type === 'error' ? this._onError : this._onMessage).push(listener);
   }
 
-  /** What a worker that read ahead sends when it is done. */
-  notify(listing: unknown): void {
-    for (const listener of this._onMessage) listener({ data: { id: 0, listing } });
-    this.onmessage?.({ data: { id: 0, listing } });
-  }
-
   fail(): void {
     for (const listener of this._onError) listener({ data: undefined });
   }
@@ -89,51 +81,18 @@ describe('OpfsFileSystem', () => {
     expect(FlakyWorker.started).toBe(2);
   });
 
-  it.each([
-    ['read at once after opening: the bytes of the opening, no trip', [], ['openAndRead a.box']],
-    ['after another call: read again', ['append'], ['openAndRead a.box', 'append a.box', 'readFile a.box']],
-  ])('reads a file just opened %s', async (_, between, ops) => {
+  it('opens a box in one message, and releases its lock and closes its file by message', async () => {
     vi.stubGlobal('Worker', RecordingWorker);
     RecordingWorker.ops = [];
     const fs = new OpfsFileSystem('t');
-    const file = await fs.open('a.box');
-    if (between.includes('append')) await file.append(new Uint8Array([9]));
-    expect(await fs.readFile('a.box')).toEqual(new Uint8Array([1, 2, 3]));
-    expect(RecordingWorker.ops).toEqual(ops);
-  });
-
-  it('does not keep the bytes of an opening when another call went out meanwhile', async () => {
-    vi.stubGlobal('Worker', RecordingWorker);
-    RecordingWorker.ops = [];
-    const fs = new OpfsFileSystem('t');
-    const [file] = await Promise.all([fs.open('a.box'), fs.exists('b.box')]);
-    await fs.readFile('a.box');
-    await fs.readFile('a.box');
-    expect(RecordingWorker.ops).toEqual([
-      'openAndRead a.box',
-      'exists b.box',
-      'readFile a.box',
-      'readFile a.box',
-    ]);
-    await file.close();
-  });
-
-  it.each([
-    ['opened next: no trip', [], ['lock a.lock']],
-    [
-      'another call first: closed before it',
-      ['exists'],
-      ['lock a.lock', 'close a.box', 'exists b.box', 'openAndRead a.box'],
-    ],
-  ])('opens a box file opened along with its lock %s', async (_, between, ops) => {
-    vi.stubGlobal('Worker', RecordingWorker);
-    RecordingWorker.ops = [];
-    const fs = new OpfsFileSystem('t');
-    await fs.lock('a.lock');
-    if (between.includes('exists')) await fs.exists('b.box');
-    await fs.open('a.box');
-    expect(await fs.readFile('a.box')).toEqual(new Uint8Array([1, 2, 3]));
-    expect(RecordingWorker.ops).toEqual(ops);
+    const paths = { dir: '', box: 'a.box', compaction: 'a.compact', lock: 'a.lock' };
+    const opened = await fs.openBox(paths);
+    expect(opened.bytes).toEqual(new Uint8Array([1, 2, 3]));
+    expect(RecordingWorker.ops).toEqual(['openBox a.box']);
+    await opened.file.close();
+    await opened.lock.release();
+    await opened.lock.release();
+    expect(RecordingWorker.ops).toEqual(['openBox a.box', 'close a.box', 'unlock a.lock']);
   });
 
   it.each([
@@ -147,34 +106,11 @@ describe('OpfsFileSystem', () => {
     startStoreEarly('t');
     if (fails) EarlyWorker.started[0]!.fail();
     const fs = new OpfsFileSystem('t');
-    EarlyWorker.started[0]!.notify(null);
     await fs.exists('a.box');
     expect(EarlyWorker.started.length).toBe(started);
     expect(EarlyWorker.started[0]!.terminated).toBe(fails);
     // The page's worker is told to read ahead by its name, before any message could reach it.
     expect(storeWorkerOptions(EarlyWorker.started[0]!.name, '')).toEqual({ root: 't', readEarly: '' });
     expect(RecordingWorker.ops).toEqual(['exists a.box']);
-  });
-
-  it.each([
-    ['listed or not in the directory read ahead: no trip', [], ['a.box', 'b.box'], [true, false], []],
-    ['made since by an opening: no trip', ['open b.box'], ['b.box'], [true], ['openAndRead b.box']],
-    ['outside that directory: asked', [], ['d/a.box'], [true], ['exists d/a.box']],
-    ['after a rename: asked', ['rename'], ['a.box'], [true], ['rename a.box', 'exists a.box']],
-    ['when the reading ahead failed: asked', ['no listing'], ['a.box'], [true], ['exists a.box']],
-  ])('answers whether a file exists %s', async (_, before, paths, answers, ops) => {
-    vi.stubGlobal('Worker', EarlyWorker);
-    vi.stubGlobal('navigator', { storage: { getDirectory: () => undefined } });
-    EarlyWorker.started = [];
-    RecordingWorker.ops = [];
-    startStoreEarly('t');
-    const fs = new OpfsFileSystem('t');
-    EarlyWorker.started[0]!.notify(
-      before.includes('no listing') ? null : { dir: '', entries: ['a.box', 'd'] },
-    );
-    if (before.includes('open b.box')) await fs.open('b.box');
-    if (before.includes('rename')) await fs.rename('a.box', 'c.box');
-    expect(await Promise.all(paths.map((path) => fs.exists(path)))).toEqual(answers);
-    expect(RecordingWorker.ops).toEqual(ops);
   });
 });

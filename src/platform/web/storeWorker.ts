@@ -2,17 +2,11 @@
  * The store worker: owns the OPFS sync access handles of the box files (they exist only in workers) and runs
  * every file operation of the store, one message at a time, in arrival order.
  */
+import type { BoxPaths } from '../ports';
 import { BOX_EXTENSION, LOCK_EXTENSION } from '../../store/boxFiles';
 import { EarlyReads } from './EarlyReads';
 import { WorkerBoxLocks } from './WorkerBoxLocks';
-import {
-  storeWorkerOptions,
-  type EarlyListing,
-  type OpenedWithLock,
-  type StoreNotice,
-  type StoreReply,
-  type StoreRequest,
-} from './storeWorkerProtocol';
+import { storeWorkerOptions, type StoreReply, type StoreRequest } from './storeWorkerProtocol';
 
 interface OpenFile {
   readonly access: FileSystemSyncAccessHandle;
@@ -39,8 +33,7 @@ async function handle(request: StoreRequest): Promise<void> {
   const transfer: Transferable[] = [];
   try {
     const value = await run(request);
-    const bytes = value instanceof Uint8Array ? value : (value as Partial<OpenedWithLock> | undefined)?.bytes;
-    if (bytes instanceof Uint8Array) transfer.push(bytes.buffer);
+    if (value instanceof Uint8Array) transfer.push(value.buffer);
     reply = { id: request.id, ok: true, value };
   } catch (error) {
     const e = error instanceof Error ? error : new Error(String(error));
@@ -63,22 +56,16 @@ async function run(request: StoreRequest): Promise<unknown> {
     case 'open':
       await openFile(path);
       return undefined;
-    case 'openAndRead':
-      return (await openFile(path)) ?? readFile(path);
+    case 'openBox':
+      return openBox(request.paths!);
     case 'readEarly':
       return readEarly(path);
     case 'releaseEarly':
       releaseEarly();
       return undefined;
     case 'lock':
-      try {
-        await locks.acquire(path);
-      } catch (error) {
-        // The store is another tab's: what was read and locked ahead is let go, for it to have.
-        releaseEarly();
-        throw error;
-      }
-      return openBoxOfLock(path);
+      await acquire(path);
+      return undefined;
     case 'unlock':
       locks.release(path);
       return undefined;
@@ -121,17 +108,51 @@ async function run(request: StoreRequest): Promise<unknown> {
   }
 }
 
+async function acquire(lock: string): Promise<void> {
+  try {
+    await locks.acquire(lock);
+  } catch (error) {
+    // The store is another tab's: what was read and locked ahead is let go, for it to have.
+    releaseEarly();
+    throw error;
+  }
+}
+
 /**
- * A box is opened right after its lock is taken: the box file of lock file `path`, when it was read ahead,
- * is opened with the lock and its bytes go with the answer, which saves a trip (the page undoes the opening
- * when it asks anything else first).
+ * `FileSystem.openBox` in one message: the directory made when neither file is there, the lock, a left-over
+ * compaction file settled, the box file opened (taken over from the early reads when it was read ahead) and read.
+ * On failure nothing stays held.
+ * @returns the box file's bytes
  */
-async function openBoxOfLock(path: string): Promise<OpenedWithLock | undefined> {
-  if (!path.endsWith(LOCK_EXTENSION)) return undefined;
-  const box = path.slice(0, -LOCK_EXTENSION.length) + BOX_EXTENSION;
-  if (!early.has(box) || open.has(box)) return undefined;
-  const bytes = await openFile(box);
-  return bytes && { opened: box, bytes };
+async function openBox(paths: BoxPaths): Promise<Uint8Array> {
+  const exists = async (file: string) => early.has(file) || (await entry(file)) !== null;
+  const [hasBox, hasCompaction] = await Promise.all([exists(paths.box), exists(paths.compaction)]);
+  if (!hasBox && !hasCompaction) await directory(paths.dir, true);
+  await acquire(paths.lock);
+  try {
+    // Only under the lock: before it, the compaction file may be another tab's copy still being written.
+    if (hasCompaction || !hasBox) await settleCompactionFile(paths);
+    const bytes = await openFile(paths.box);
+    if (bytes) return bytes;
+    try {
+      return await readFile(paths.box);
+    } catch (error) {
+      closeFile(paths.box);
+      throw error;
+    }
+  } catch (error) {
+    locks.release(paths.lock);
+    throw error;
+  }
+}
+
+/** A compaction file left over replaces a missing box file and is dropped beside an existing one. */
+async function settleCompactionFile(paths: BoxPaths): Promise<void> {
+  if ((await entry(paths.compaction)) === null) return;
+  early.release(paths.compaction);
+  if ((await entry(paths.box)) === null) return rename(paths.compaction, paths.box);
+  const { dir, name } = await parent(paths.compaction, false);
+  await dir?.removeEntry(name);
 }
 
 function releaseEarly(): void {
@@ -186,17 +207,12 @@ async function openFile(path: string): Promise<Uint8Array | undefined> {
   return undefined;
 }
 
-/**
- * Holds, reads and locks every box file of directory `path`; each is tried once, without waiting.
- * @returns what the directory holds
- */
-async function readEarly(path: string): Promise<EarlyListing> {
+/** Holds, reads and locks every box file of directory `path`; each is tried once, without waiting. */
+async function readEarly(path: string): Promise<void> {
   const dir = await directory(path, true);
   const files = new Map<string, FileSystemFileHandle>();
-  const entries: string[] = [];
   for await (const [name, handle] of dir.entries()) {
     const entry = path === '' ? name : `${path}/${name}`;
-    entries.push(entry);
     if (handle.kind === 'file' && name.endsWith(BOX_EXTENSION))
       files.set(entry, handle as FileSystemFileHandle);
   }
@@ -206,7 +222,6 @@ async function readEarly(path: string): Promise<EarlyListing> {
     ...boxes.map((box) => locks.takeEarly(box.slice(0, -BOX_EXTENSION.length) + LOCK_EXTENSION)),
   ]);
   setTimeout(releaseEarly, EARLY_HOLD_MS);
-  return { dir: path, entries };
 }
 
 /** How long a file held by another access handle is waited for, in milliseconds, and how often it is tried. */
@@ -327,9 +342,4 @@ async function entry(path: string): Promise<FileSystemHandle | null> {
 
 // The reading ahead that the worker's name asks for comes first (started here, once the module's constants
 // are set); messages are handled after it, in arrival order.
-// The page learns what the directory holds (it answers existence questions there from it).
-if (OPTIONS.readEarly !== undefined) {
-  const notify = (listing: EarlyListing | null) =>
-    (self as unknown as Worker).postMessage({ id: 0, listing } satisfies StoreNotice);
-  queue = readEarly(OPTIONS.readEarly).then(notify, () => notify(null));
-}
+if (OPTIONS.readEarly !== undefined) queue = readEarly(OPTIONS.readEarly).catch(() => undefined);

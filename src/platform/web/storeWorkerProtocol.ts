@@ -1,3 +1,5 @@
+import type { BoxPaths } from '../ports';
+
 /** The store worker's name: this prefix and its `StoreWorkerOptions` as JSON. */
 export const WORKER_NAME_PREFIX = 'tarv-store:';
 
@@ -39,11 +41,9 @@ export type StoreOperation =
   | 'exists'
   | 'readFile'
   | 'open'
-  | 'openAndRead'
-  /**
-   * Takes the box lock of the lock file `path` (held by the worker until 'unlock'); answers `OpenedWithLock`
-   * when it opened the box's file with it.
-   */
+  /** `FileSystem.openBox` of `paths` in one step; answers the box file's bytes. */
+  | 'openBox'
+  /** Takes the box lock of the lock file `path`, held by the worker until 'unlock'. */
   | 'lock'
   | 'unlock'
   | 'rename'
@@ -69,26 +69,10 @@ export interface StoreRequest {
   readonly bytes?: Uint8Array;
   /** New length of a truncate. */
   readonly length?: number;
+  /** The files of the box to open. */
+  readonly paths?: BoxPaths;
 }
 
 export type StoreReply =
   | { readonly id: number; readonly ok: true; readonly value?: unknown }
   | { readonly id: number; readonly ok: false; readonly name: string; readonly message: string };
-
-/** A box file that the worker opened along with its lock (as 'openAndRead' would), and its bytes. */
-export interface OpenedWithLock {
-  readonly opened: string;
-  readonly bytes: Uint8Array;
-}
-
-/** The entries of the directory whose box files the worker read ahead, as paths below the root. */
-export interface EarlyListing {
-  readonly dir: string;
-  readonly entries: readonly string[];
-}
-
-/** Sent once by a worker that reads ahead, when it is done (null when the reading failed); id 0 is no call's. */
-export interface StoreNotice {
-  readonly id: 0;
-  readonly listing: EarlyListing | null;
-}
