@@ -1,4 +1,3 @@
-import type { AdorazzjoniSearchFilter } from '../customWidgets/search/filters/AdorazzjoniSearchFilter';
 import type { ChurchSearchFilter } from '../customWidgets/search/filters/ChurchSearchFilter';
 import type { QuddiesaSearchFilter } from '../customWidgets/search/filters/QuddiesaSearchFilter';
 import type { HinijietAdorazzjoniData } from './HinijietAdorazzjoniData';
@@ -11,34 +10,24 @@ import {
   getNextQuddies,
 } from './KnisjaTimetable';
 
+/** The timetable entry of a filter's kind: a Mass for a Mass filter, an adoration period for an adoration one. */
+export type EntryOf<F extends ChurchSearchFilter> = F extends QuddiesaSearchFilter
+  ? HinijietQuddiesData
+  : HinijietAdorazzjoniData;
+
 /**
  * The next service under the filter: the first Mass at or after its time (Mass filter), or the adoration period
  * open at its time (adoration filter); undefined when there is none. A search row shows it.
  * @throws Error for unreadable entries (see `getNextQuddies`, `getNextAdorazzjoni`)
  */
-export function nextEntry(
+export function nextEntry<F extends ChurchSearchFilter>(
   church: KnisjaData,
-  filter: QuddiesaSearchFilter,
+  filter: F,
   now: Date,
-): HinijietQuddiesData | undefined;
-export function nextEntry(
-  church: KnisjaData,
-  filter: AdorazzjoniSearchFilter,
-  now: Date,
-): HinijietAdorazzjoniData | undefined;
-export function nextEntry(
-  church: KnisjaData,
-  filter: ChurchSearchFilter,
-  now: Date,
-): HinijietQuddiesData | HinijietAdorazzjoniData | undefined;
-export function nextEntry(
-  church: KnisjaData,
-  filter: ChurchSearchFilter,
-  now: Date,
-): HinijietQuddiesData | HinijietAdorazzjoniData | undefined {
-  return filter.kind === 'quddies'
-    ? getNextQuddies(church, filter, now)
-    : getNextAdorazzjoni(church, filter, now);
+): EntryOf<F> | undefined {
+  const next =
+    filter.kind === 'quddies' ? getNextQuddies(church, filter, now) : getNextAdorazzjoni(church, filter, now);
+  return next as EntryOf<F> | undefined;
 }
 
 /**
@@ -46,23 +35,12 @@ export function nextEntry(
  * entry when there is none). The lists store the Mass one as `nextQuddiesa`.
  * @throws Error for unreadable entries
  */
-export function shownEntry(church: KnisjaData, filter: QuddiesaSearchFilter, now: Date): HinijietQuddiesData;
-export function shownEntry(
+export function shownEntry<F extends ChurchSearchFilter>(
   church: KnisjaData,
-  filter: AdorazzjoniSearchFilter,
+  filter: F,
   now: Date,
-): HinijietAdorazzjoniData;
-export function shownEntry(
-  church: KnisjaData,
-  filter: ChurchSearchFilter,
-  now: Date,
-): HinijietQuddiesData | HinijietAdorazzjoniData;
-export function shownEntry(
-  church: KnisjaData,
-  filter: ChurchSearchFilter,
-  now: Date,
-): HinijietQuddiesData | HinijietAdorazzjoniData {
-  return filter.kind === 'quddies'
-    ? (getNextQuddies(church, filter, now) ?? getClosestQuddies(church, now))
-    : (getNextAdorazzjoni(church, filter, now) ?? getClosestAdorazzjoni(church, now));
+): EntryOf<F> {
+  const closest = () =>
+    filter.kind === 'quddies' ? getClosestQuddies(church, now) : getClosestAdorazzjoni(church, now);
+  return (nextEntry(church, filter, now) ?? closest()) as EntryOf<F>;
 }
