@@ -72,7 +72,7 @@ export class BinaryReader {
   readUtf8(): string {
     const length = this.readUint32();
     this._need(length);
-    const text = decodeUtf8(this._bytes, this.pos, this.pos + length, this._view);
+    const text = decodeUtf8(this._bytes, this.pos, this.pos + length);
     this.pos += length;
     return text;
   }

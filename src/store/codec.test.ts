@@ -83,7 +83,7 @@ describe('utf8', () => {
     }
     fc.assert(
       fc.property(
-        fc.array(fc.string({ unit: 'binary-ascii', maxLength: 32, size: 'max' }), { maxLength: 50 }),
+        fc.array(fc.string({ unit: 'grapheme', maxLength: 12, size: 'max' }), { maxLength: 50 }),
         (batch) => {
           for (const text of [...batch, ...batch]) {
             const encoded = encodeUtf8(text);
