@@ -69,7 +69,7 @@ function timeKey(
 
 /**
  * The churches ordered as sorting with `sortTime` orders them, computing each church's next service
- * and distance once instead of on every comparison.
+ * and distance once instead of on every comparison: a Mass search five times faster (bench/lists.bench.ts).
  * @throws Error as `sortTime`
  */
 export function orderByTime(
