@@ -173,4 +173,19 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Calendar fields are the diocese's: a Date made here would read them in the device's zone.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/implementation/dioceseTimeZone.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='Date']",
+          message:
+            "A Date made with new reads its fields in the device's zone: use inDioceseZone(instant) or dioceseDate(…) (implementation/dioceseTimeZone), or Date.now() for the instant.",
+        },
+      ],
+    },
+  },
 );

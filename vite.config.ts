@@ -6,6 +6,7 @@ import { settingDefines } from './scripts/settingDefines.ts';
 
 /** Vite exposes the variables whose names start with its prefix: this one matches none. */
 const NO_ENV_PREFIX = '__TARV_EXPOSES_NO_VARIABLE__';
+import { isTimeZone } from './src/implementation/dioceseTimeZone.ts';
 
 // The TARV_* settings are read at build time: the environment, then .env.[mode], .env, and last .env.example,
 // whose values point at the demo sites (loadEnv of the mode "example" is what reads that file). Only the
@@ -14,6 +15,11 @@ export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv('example', process.cwd(), 'TARV_'), ...loadEnv(mode, process.cwd(), 'TARV_') };
   for (const [name, value] of Object.entries(env)) {
     if (name.startsWith('TARV_') && value !== undefined) process.env[name] = value;
+  }
+  const timeZone = process.env.TARV_TIME_ZONE ?? '';
+  if (!isTimeZone(timeZone)) {
+    console.error(`TARV_TIME_ZONE is not a time zone: "${timeZone}"`);
+    process.exit(1);
   }
   // The app leaves out the diocese's extra days it can't read; the build says which, one line each.
   if (command === 'build') {

@@ -2,7 +2,9 @@
  * `tarv`: the app's core on a terminal. Parses the command line, sets the clock for the whole run, builds the
  * node platform and runs one command. Results go to stdout, diagnostic lines to stderr.
  */
-import { SettingsError } from '../implementation/settingsFromEnv';
+import { isTimeZone, setDioceseTimeZone } from '../implementation/dioceseTimeZone';
+import { SETTING_NAMES, SettingsError } from '../implementation/settingsFromEnv';
+import { mergedEnv } from '../platform/node/nodeSettings';
 import { createNodePlatform } from '../platform/node/createNodePlatform';
 import type { Platform } from '../platform/ports';
 import { check } from './commands/check';
@@ -25,6 +27,13 @@ const COMMANDS: Record<CommandName, Command> = { sync, check, dump, next, search
 
 /** Runs one command line; resolves with the exit code (2 for usage errors). */
 export async function runCli(argv: readonly string[], io: CliIo): Promise<number> {
+  // --at is read in the diocese's zone, so the zone is set before the command line is read.
+  const timeZone = mergedEnv()[SETTING_NAMES.timeZone] ?? '';
+  if (!isTimeZone(timeZone)) {
+    io.err(`tarv: ${SETTING_NAMES.timeZone} is not a time zone: ${timeZone}`);
+    return 2;
+  }
+  setDioceseTimeZone(timeZone);
   let parsed: ParsedArguments;
   try {
     parsed = parseArguments(argv);

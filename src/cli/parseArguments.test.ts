@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { runCli } from './main';
+import { setDioceseTimeZone } from '../implementation/dioceseTimeZone';
 import { parseArguments, parseLocalDateTime, UsageError } from './parseArguments';
 
 describe('tarv command line', () => {
@@ -54,6 +55,21 @@ describe('tarv command line', () => {
     // 02:30 does not exist on the spring-forward night in Malta: the moment lands an hour later, never on another day.
     expect(at?.getDate()).toBe(29);
     expect(parseLocalDateTime('2026-12-24T18:30').getHours()).toBe(18);
+  });
+
+  it.each([
+    ['2024-06-12T06:35:00Z', Date.UTC(2024, 5, 12, 6, 35), 8],
+    ['2024-06-12T08:35+02:00', Date.UTC(2024, 5, 12, 6, 35), 8],
+    ['2024-12-12T01:35-0500', Date.UTC(2024, 11, 12, 6, 35), 7],
+    ['2024-06-12T08:35', Date.UTC(2024, 5, 12, 6, 35), 8],
+  ])("reads --at %s as that instant, on the diocese's clock", (text, instant, hour) => {
+    setDioceseTimeZone('Europe/Rome');
+    const at = parseLocalDateTime(text);
+    expect([at.getTime(), at.getHours()]).toEqual([instant, hour]);
+  });
+
+  it.each(['2024-06-12T06:35+25:00', '2024-06-12T06:35+02:75', '2024-06-12Z'])('refuses --at %s', (text) => {
+    expect(() => parseLocalDateTime(text)).toThrow(UsageError);
   });
 
   it('prints one error line and the usage, exit 2, for a usage error', async () => {

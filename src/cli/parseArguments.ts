@@ -2,6 +2,7 @@ import { parseArgs, type ParseArgsConfig } from 'node:util';
 import { TarvKnejjesConstants } from '../constants/TarvKnejjesConstants';
 import { FIRST_YEAR, LAST_YEAR } from '../implementation/specialDays/specialDaysOfYear';
 import { TarvUtil } from '../implementation/TarvUtil';
+import { dioceseInstant, inDioceseZone } from '../implementation/dioceseTimeZone';
 
 export class UsageError extends Error {
   override name = 'UsageError';
@@ -157,18 +158,31 @@ function isCalendarDate(text: string): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return false;
   const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return inCalendar(year, month, day);
 }
 
+/** Whether the day exists (month 1 to 12), read on the proleptic calendar without any zone. */
+function inCalendar(year: number, month: number, day: number): boolean {
+  // eslint-disable-next-line no-restricted-syntax -- fields read and set in UTC only
+  const date = new Date(Date.UTC(2000, month - 1, day));
+  date.setUTCFullYear(year, month - 1, day);
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+const AT_PATTERN =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
 /**
- * A local ISO date-time without zone: YYYY-MM-DD, YYYY-MM-DDTHH:MM or YYYY-MM-DDTHH:MM:SS(.sss).
+ * The moment of --at: a date-time on the diocese's clocks, YYYY-MM-DD, YYYY-MM-DDTHH:MM or
+ * YYYY-MM-DDTHH:MM:SS(.sss), or an instant, the same with Z or an offset (2024-06-12T06:35:00Z,
+ * 2024-06-12T08:35+02:00).
  * @throws UsageError when the text is no such date-time or names a day that does not exist.
  */
 export function parseLocalDateTime(text: string): Date {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?)?$/.exec(text);
-  if (!match) throw new UsageError(`--at is no local date-time (YYYY-MM-DDTHH:MM): ${text}`);
-  const [y, mo, d, h = '0', mi = '0', s = '0', ms = '0'] = match.slice(1).map((part) => part ?? undefined);
+  const match = AT_PATTERN.exec(text);
+  const refuse = () => new UsageError(`--at is no local date-time (YYYY-MM-DDTHH:MM): ${text}`);
+  if (!match) throw refuse();
+  const [y, mo, d, h = '0', mi = '0', s = '0', ms = '0'] = match.slice(1, 8).map((part) => part ?? undefined);
   const parts = [y, mo, d, h, mi, s, ms.padEnd(3, '0')].map(Number) as [
     number,
     number,
@@ -178,16 +192,27 @@ export function parseLocalDateTime(text: string): Date {
     number,
     number,
   ];
-  const date = new Date(parts[0], parts[1] - 1, parts[2], parts[3], parts[4], parts[5], parts[6]);
-  if (
-    date.getFullYear() !== parts[0] ||
-    date.getMonth() !== parts[1] - 1 ||
-    date.getDate() !== parts[2] ||
-    parts[3] > 23 ||
-    parts[4] > 59 ||
-    parts[5] > 59
-  ) {
-    throw new UsageError(`--at is no local date-time (YYYY-MM-DDTHH:MM): ${text}`);
+  const [year, month, day, hour, minute, second, millisecond] = parts;
+  if (!inCalendar(year, month, day) || hour > 23 || minute > 59 || second > 59) throw refuse();
+  const zone = match[8];
+  if (zone === undefined) {
+    return inDioceseZone(dioceseInstant(year, month - 1, day, hour, minute, second, millisecond));
   }
-  return date;
+  const offsetMinutes = zoneMinutes(zone);
+  if (offsetMinutes === undefined) throw refuse();
+  // eslint-disable-next-line no-restricted-syntax -- fields read and set in UTC only
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hour, minute, second, millisecond);
+  return inDioceseZone(utc.getTime() - offsetMinutes * 60_000);
+}
+
+/** "Z", "+02", "+0200", "-05:30" as minutes east of UTC; undefined past 23:59. */
+function zoneMinutes(zone: string): number | undefined {
+  if (zone === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const hours = Number(digits.slice(0, 2));
+  const minutes = digits.length > 2 ? Number(digits.slice(2)) : 0;
+  if (hours > 23 || minutes > 59) return undefined;
+  return (zone.startsWith('-') ? -1 : 1) * (hours * 60 + minutes);
 }

@@ -1,7 +1,10 @@
 /**
  * An instant that remembers whether it is meant in UTC or in local time. `Date` alone cannot say,
- * and the store writes that flag with every date-time (milliseconds since the epoch + one byte).
+ * and the store writes that flag with every date-time (milliseconds since the epoch + one byte). Local time is
+ * the diocese's wall clock (dioceseTimeZone), whatever the device's zone.
  */
+import { dioceseInstant, dioceseWallClock, inDioceseZone } from './dioceseTimeZone';
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MAX_TIME_MS = 8.64e15;
 
@@ -41,10 +44,7 @@ export class DateTime implements PlainDateTime {
     second = 0,
     millisecond = 0,
   ): DateTime {
-    const date = new Date(2000, 0, 1, 0, 0, 0, 0);
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, millisecond);
-    return new DateTime(date.getTime(), false);
+    return new DateTime(dioceseInstant(year, month - 1, day, hour, minute, second, millisecond), false);
   }
 
   /** UTC date-time from calendar fields (month 1 to 12); fields out of range roll over. */
@@ -57,6 +57,7 @@ export class DateTime implements PlainDateTime {
     second = 0,
     millisecond = 0,
   ): DateTime {
+    // eslint-disable-next-line no-restricted-syntax -- fields read and set in UTC only
     const date = new Date(0);
     date.setUTCFullYear(year, month - 1, day);
     date.setUTCHours(hour, minute, second, millisecond);
@@ -102,30 +103,30 @@ export class DateTime implements PlainDateTime {
   }
 
   get year(): number {
-    return this.isUtc ? this._date().getUTCFullYear() : this._date().getFullYear();
+    return this._fields().getUTCFullYear();
   }
   /** 1 to 12. */
   get month(): number {
-    return (this.isUtc ? this._date().getUTCMonth() : this._date().getMonth()) + 1;
+    return this._fields().getUTCMonth() + 1;
   }
   get day(): number {
-    return this.isUtc ? this._date().getUTCDate() : this._date().getDate();
+    return this._fields().getUTCDate();
   }
   get hour(): number {
-    return this.isUtc ? this._date().getUTCHours() : this._date().getHours();
+    return this._fields().getUTCHours();
   }
   get minute(): number {
-    return this.isUtc ? this._date().getUTCMinutes() : this._date().getMinutes();
+    return this._fields().getUTCMinutes();
   }
   get second(): number {
-    return this.isUtc ? this._date().getUTCSeconds() : this._date().getSeconds();
+    return this._fields().getUTCSeconds();
   }
   get millisecond(): number {
-    return this.isUtc ? this._date().getUTCMilliseconds() : this._date().getMilliseconds();
+    return this._fields().getUTCMilliseconds();
   }
   /** Monday = 1 … Sunday = 7. */
   get weekday(): number {
-    const jsDay = this.isUtc ? this._date().getUTCDay() : this._date().getDay();
+    const jsDay = this._fields().getUTCDay();
     return jsDay === 0 ? 7 : jsDay;
   }
 
@@ -166,8 +167,10 @@ export class DateTime implements PlainDateTime {
     return this.millisecondsSinceEpoch === other.millisecondsSinceEpoch && this.isUtc === other.isUtc;
   }
 
+  /** The instant as a `Date`; a local one reads its fields in the diocese's zone. */
   toDate(): Date {
-    return this._date();
+    // eslint-disable-next-line no-restricted-syntax -- fields read and set in UTC only
+    return this.isUtc ? new Date(this.millisecondsSinceEpoch) : inDioceseZone(this.millisecondsSinceEpoch);
   }
 
   /** "2021-03-05T10:15:00.000" for local time, "2021-03-05T10:15:00.000Z" for UTC. */
@@ -189,8 +192,10 @@ export class DateTime implements PlainDateTime {
     return this.toIso();
   }
 
-  private _date(): Date {
-    return new Date(this.millisecondsSinceEpoch);
+  /** A `Date` whose UTC fields are this date-time's fields: UTC, or the diocese's wall clock for a local one. */
+  private _fields(): Date {
+    // eslint-disable-next-line no-restricted-syntax -- fields read and set in UTC only
+    return this.isUtc ? new Date(this.millisecondsSinceEpoch) : dioceseWallClock(this.millisecondsSinceEpoch);
   }
 }
 

@@ -1,18 +1,23 @@
 import type { Clock } from '../platform/ports';
+import { inDioceseZone } from './dioceseTimeZone';
 
-/** The system clock, which can be fixed at one instant (tests, `tarv --at`). */
+/**
+ * The system clock, which can be fixed at one instant (tests, `tarv --at`). Its instants read their calendar
+ * fields in the diocese's zone.
+ */
 export class SettableClock implements Clock {
-  private _fixed: Date | null;
+  /** The fixed instant, ms since the epoch; null for the system's. */
+  private _fixed: number | null;
 
   constructor(fixed: Date | null = null) {
-    this._fixed = fixed;
+    this._fixed = fixed ? fixed.getTime() : null;
   }
 
   now(): Date {
-    return this._fixed ? new Date(this._fixed.getTime()) : new Date();
+    return inDioceseZone(this._fixed ?? Date.now());
   }
 
   set(instant: Date | null): void {
-    this._fixed = instant ? new Date(instant.getTime()) : null;
+    this._fixed = instant ? instant.getTime() : null;
   }
 }

@@ -1,6 +1,7 @@
 import { DEFAULT_HTTP_LIMITS, type HttpLimits, type SettingsValues } from '../platform/ports';
 
 type TextSettings = Omit<SettingsValues, 'httpLimits'>;
+import { isTimeZone } from './dioceseTimeZone';
 
 /** The environment names of the settings, by field. */
 export const SETTING_NAMES = {
@@ -16,6 +17,7 @@ export const SETTING_NAMES = {
   telefown: 'TARV_TELEFOWN',
   segretarjaEmail: 'TARV_SEGRETARJA_EMAIL',
   extraFeasts: 'TARV_EXTRA_FEASTS',
+  timeZone: 'TARV_TIME_ZONE',
 } as const satisfies Record<keyof TextSettings, string>;
 
 /** The environment names of the request limits, by field; each may be left out (its default holds). */
@@ -42,8 +44,8 @@ const OPTIONAL: ReadonlySet<keyof SettingsValues> = new Set(['extraFeasts']);
 
 /**
  * Reads the settings from environment-style values. The two site addresses lose a trailing slash and
- * must be http(s) addresses; every setting but the optional ones must be present (the defaults come from
- * .env.example).
+ * must be http(s) addresses, the time zone one the engine knows; every setting but the optional ones must be
+ * present (the defaults come from .env.example).
  * @throws SettingsError naming the first missing or malformed setting.
  */
 export function settingsFromEnv(env: Readonly<Record<string, string | undefined>>): SettingsValues {
@@ -63,6 +65,9 @@ export function settingsFromEnv(env: Readonly<Record<string, string | undefined>
       throw new SettingsError(`${SETTING_NAMES[field]} is not an http or https address: ${address}`);
     }
     values[field] = address;
+  }
+  if (!isTimeZone(values.timeZone)) {
+    throw new SettingsError(`${SETTING_NAMES.timeZone} is not a time zone: ${values.timeZone}`);
   }
   return { ...values, httpLimits: httpLimitsFromEnv(env) };
 }

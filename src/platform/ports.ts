@@ -41,6 +41,8 @@ export interface SettingsValues {
   readonly extraFeasts?: string;
   /** Deadlines and the size cap of every request; `DEFAULT_HTTP_LIMITS` when absent. */
   readonly httpLimits?: HttpLimits;
+  /** The diocese's time zone, an IANA name ("Europe/Rome"): timetables and "now" are its wall-clock times. */
+  readonly timeZone: string;
 }
 
 /** What every request may take before it fails (settings TARV_HTTP_FIRST_BYTE_MS, …_STALL_MS, …_TOTAL_MS, …_MAX_MB). */

@@ -14,6 +14,7 @@ const SETTINGS: SettingsValues = {
   segretarja: 'S',
   telefown: '1',
   segretarjaEmail: 's@x',
+  timeZone: 'Europe/Rome',
 };
 
 class PathError extends Error {

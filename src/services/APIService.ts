@@ -11,6 +11,7 @@ import type { PostListInput } from './tasks/postListTask';
 import type { DataFile, FileTaskInput, TaskReply } from './tasks/convertFile';
 import { POST_MEMBERS, type WebsiteData } from './tasks/knisjaWebsiteTask';
 import { TASKS } from './tasks/taskRegistry';
+import { dioceseTimeZone } from '../implementation/dioceseTimeZone';
 
 /**
  * The workers of the three whole-file retrievals of one synchronisation run, started together ahead of them so
@@ -114,6 +115,7 @@ export class APIService {
       url: info.url,
       pagesToRetrieve: info.pagesToRetrieve,
       now: this._clock.now().getTime(),
+      timeZone: dioceseTimeZone(),
     };
     const copy = await this._run<PostListInput, object[]>(TASKS.posts, input);
     return copy.map((post) => reviveRecord(PostData, post));
@@ -122,7 +124,11 @@ export class APIService {
   private _runFile<Output>(task: string, index: number, worker?: StartedWorker): Promise<Output> {
     const info = this.syncInfo[index];
     if (!info) throw new Error(`No whole file at ${index}`);
-    const input: FileTaskInput = { url: info.url, now: this._clock.now().getTime() };
+    const input: FileTaskInput = {
+      url: info.url,
+      now: this._clock.now().getTime(),
+      timeZone: dioceseTimeZone(),
+    };
     return this._run<FileTaskInput, Output>(task, input, worker);
   }
 

@@ -10,6 +10,7 @@ import { createNodePlatform } from '../../platform/node/createNodePlatform';
 import { NodeFileSystem } from '../../platform/node/NodeFileSystem';
 import type { Platform } from '../../platform/ports';
 import { DBService } from '../../services/DBService';
+import { runCli } from '../main';
 import { next } from './next';
 import { search } from './search';
 
@@ -147,5 +148,46 @@ describe('tarv next and tarv search', () => {
     const { result } = await run(search, { type: 'adorazzjoni', sort: 'distance' }, '2026-07-01T11:00');
     expect(result.results.map((i: { slug: string }) => i.slug)).toEqual(['b', 'a']);
     expect(result.results[0].entry).toMatchObject({ timeFrom: '8', timeTo: '19' });
+  });
+
+  /** `tarv next` as a process would run it, under the given TZ and environment. */
+  async function tarvNext(at: string, env: Record<string, string>) {
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    const out: string[] = [];
+    const err: string[] = [];
+    try {
+      const code = await runCli(['next', '--store', dir, '--at', at], {
+        out: (line) => out.push(line),
+        err: (line) => err.push(line),
+      });
+      return { code, out, err };
+    } finally {
+      for (const name of Object.keys(env)) delete process.env[name];
+      Object.assign(process.env, saved);
+    }
+  }
+
+  it("answers on the diocese's clock whatever the process's TZ, --at local there or an instant", async () => {
+    const rome = await tarvNext('2026-07-01T17:30', { TZ: 'Europe/Rome' });
+    expect(rome.code).toBe(0);
+    expect(JSON.parse(rome.out[0]!).quddiesList.map((i: { slug: string }) => i.slug)).toEqual(['b', 'a']);
+    for (const [at, TZ] of [
+      ['2026-07-01T17:30', 'America/New_York'],
+      ['2026-07-01T17:30', 'Asia/Tokyo'],
+      ['2026-07-01T15:30:00Z', 'America/New_York'],
+      ['2026-07-01T11:30-04:00', 'Asia/Tokyo'],
+    ] as const) {
+      expect([at, TZ, (await tarvNext(at, { TZ })).out]).toEqual([at, TZ, rome.out]);
+    }
+  });
+
+  it('stops with one line when the time zone setting names no zone', async () => {
+    const run = await tarvNext('2026-07-01T17:30', { TARV_TIME_ZONE: 'Europe/Velora' });
+    expect(run).toEqual({
+      code: 2,
+      out: [],
+      err: ['tarv: TARV_TIME_ZONE is not a time zone: Europe/Velora'],
+    });
   });
 });

@@ -8,6 +8,7 @@ import type { Platform } from '../../platform/ports';
 import type { DBService } from '../../services/DBService';
 import { KnejjesSearchScreenService } from '../../services/screenservices/KnejjesSearchScreenService';
 import { itemJson, listDeps, openStore, type PositionArgs, startLocationService } from './listWiring';
+import { dioceseDate, inDioceseZone } from '../../implementation/dioceseTimeZone';
 
 export interface SearchArgs extends PositionArgs {
   readonly store?: string;
@@ -34,11 +35,11 @@ const MOVED_TO_TOMORROW = {
 function saveDateTime(filter: SearchFilter, args: SearchArgs, now: Date): void {
   if (args.date !== undefined) {
     const [year, month, day] = args.date.split('-').map(Number) as [number, number, number];
-    filter.date = new Date(year, month - 1, day);
+    filter.date = dioceseDate(year, month - 1, day);
     filter.dateText = format(filter.date, 'dd MMMM y');
     filter.dateChanged = true;
   } else {
-    filter.date = new Date(now.getTime());
+    filter.date = inDioceseZone(now);
     filter.dateText = '';
     filter.dateChanged = false;
   }
@@ -67,7 +68,7 @@ function saveMassCriteria(filter: QuddiesaSearchFilter, args: SearchArgs): void 
 /** A search in the past moves to the same time tomorrow (the next calendar day, whatever the clocks do). */
 function moveToTomorrow(filter: SearchFilter): void {
   const date = filter.date;
-  filter.date = new Date(
+  filter.date = dioceseDate(
     date.getFullYear(),
     date.getMonth(),
     date.getDate() + 1,

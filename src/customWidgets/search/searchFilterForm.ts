@@ -1,6 +1,7 @@
 import { addDays, format, isValid, parse } from 'date-fns';
 import { TimeOfDay } from '../../databaseModels/TimeOfDay';
 import type { SearchFilter } from './filters/SearchFilter';
+import { inDioceseZone } from '../../implementation/dioceseTimeZone';
 
 /** The date field's format: "05 March 2024" (en-US, the app's only locale). */
 export const DATE_TEXT_FORMAT = 'dd MMMM y';
@@ -33,7 +34,7 @@ export function saveDateTime(filter: SearchFilter, now: Date): void {
     filter.date = date;
   } else {
     filter.dateChanged = false;
-    filter.date = new Date(now.getTime());
+    filter.date = inDioceseZone(now);
   }
   const time = parseTimeText(filter.timeText);
   filter.timeChanged = time !== undefined;
@@ -46,7 +47,7 @@ export function saveDateTime(filter: SearchFilter, now: Date): void {
  */
 export function moveToNextDayIfPast(filter: SearchFilter, now: Date): boolean {
   if (!filter.isInPast(now)) return false;
-  filter.date = new Date(filter.date.getTime() + 24 * 60 * 60 * 1000);
+  filter.date = inDioceseZone(filter.date.getTime() + 24 * 60 * 60 * 1000);
   filter.dateText = dateText(filter.date);
   return true;
 }

@@ -9,6 +9,7 @@ import { WebWorkers } from '../web/WebWorkers';
 import { CapacitorConnectivity, CapacitorLauncher, CapacitorLifecycle } from './capacitorPorts';
 import { CapacitorFileSystem } from './CapacitorFileSystem';
 import { CapacitorLocation } from './CapacitorLocation';
+import { setDioceseTimeZone } from '../../implementation/dioceseTimeZone';
 
 /** Firebase is used only by a build made with its configuration files (TARV_FIREBASE=true, see the README). */
 const FIREBASE_CONFIGURED = import.meta.env.TARV_FIREBASE === 'true';
@@ -22,6 +23,7 @@ const FIREBASE_CONFIGURED = import.meta.env.TARV_FIREBASE === 'true';
 export async function createCapacitorPlatform(): Promise<Platform> {
   const log = new ConsoleLog((line) => console.log(line));
   const settings = loadWebSettings();
+  setDioceseTimeZone(settings.timeZone);
   return {
     clock: new SettableClock(),
     log,

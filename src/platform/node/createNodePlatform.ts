@@ -9,6 +9,7 @@ import { LogCrashReports } from '../../implementation/LogCrashReports';
 import { FixedLocation } from './FixedLocation';
 import { FixedConnectivity, ForegroundLifecycle, LogLauncher } from './nodeSimplePorts';
 import { NodeWorkers } from './NodeWorkers';
+import { setDioceseTimeZone } from '../../implementation/dioceseTimeZone';
 
 export interface NodePlatformOptions {
   /** The fixed moment of the run, or null for the system clock. */
@@ -29,6 +30,7 @@ export interface NodePlatformOptions {
 export function createNodePlatform(options: NodePlatformOptions): Platform {
   const log = new ConsoleLog(options.log);
   const settings = loadNodeSettings(options.overrides);
+  setDioceseTimeZone(settings.timeZone);
   return {
     clock: new SettableClock(options.at ?? null),
     log,

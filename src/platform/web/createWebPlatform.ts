@@ -9,6 +9,7 @@ import { WebLocation } from './WebLocation';
 import { WebConnectivity, WebLauncher, WebLifecycle } from './webPorts';
 import { loadWebSettings } from './webSettings';
 import { WebWorkers } from './WebWorkers';
+import { setDioceseTimeZone } from '../../implementation/dioceseTimeZone';
 
 /**
  * The platform of the web app: OPFS for the box files, fetch, Web Workers, the browser's connectivity, page
@@ -18,6 +19,7 @@ import { WebWorkers } from './WebWorkers';
 export function createWebPlatform(): Platform {
   const log = new ConsoleLog((line) => console.log(line));
   const settings = loadWebSettings();
+  setDioceseTimeZone(settings.timeZone);
   return {
     clock: new SettableClock(),
     log,

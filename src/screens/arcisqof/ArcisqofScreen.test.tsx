@@ -34,6 +34,7 @@ function services() {
     segretarja: 'Marija Borg',
     telefown: '2123 0000',
     segretarjaEmail: 'segretarja@example.org',
+    timeZone: 'Europe/Rome',
   });
   return fake;
 }

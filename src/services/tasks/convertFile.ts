@@ -3,6 +3,7 @@ import type { ConversionEnv } from '../../implementation/ConversionEnv';
 import { JsonNode } from '../../implementation/JsonNode';
 import { fetchJson } from './fetchJson';
 import type { TaskPorts } from './TaskPorts';
+import { inDioceseZone, setDioceseTimeZone } from '../../implementation/dioceseTimeZone';
 
 /** Input of a whole-file task. */
 export interface FileTaskInput {
@@ -10,6 +11,8 @@ export interface FileTaskInput {
   readonly url: string;
   /** The instant the records are built at, in milliseconds since the epoch (a church's summer bounds use its year). */
   readonly now: number;
+  /** The diocese's zone, in which the files' local date-times are read (a worker has its own copy of the setting). */
+  readonly timeZone: string;
 }
 
 /** What a task posts back: its result and the diagnostic lines its conversion printed. */
@@ -31,9 +34,10 @@ export async function convertFile<T>(
   ports: TaskPorts,
   build: Build<T>,
 ): Promise<TaskReply<T>> {
+  setDioceseTimeZone(input.timeZone);
   const lines: string[] = [];
   const json = await fetchJson(ports.http, input.url, (line) => lines.push(line));
-  const env: ConversionEnv = { now: new Date(input.now), print: (line) => lines.push(line) };
+  const env: ConversionEnv = { now: inDioceseZone(input.now), print: (line) => lines.push(line) };
   return { value: build(json, '', env), lines };
 }
 

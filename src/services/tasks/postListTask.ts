@@ -5,6 +5,7 @@ import type { HttpResponse } from '../../platform/ports';
 import { decodeBody } from './fetchJson';
 import type { TaskReply } from './convertFile';
 import type { TaskPorts } from './TaskPorts';
+import { inDioceseZone, setDioceseTimeZone } from '../../implementation/dioceseTimeZone';
 
 /** Input of the post list task. */
 export interface PostListInput {
@@ -13,6 +14,8 @@ export interface PostListInput {
   readonly pagesToRetrieve: number;
   /** Milliseconds since the epoch. */
   readonly now: number;
+  /** The diocese's zone, in which the posts' local date-times are read. */
+  readonly timeZone: string;
 }
 
 const TOTAL_PAGES = 'x-wp-totalpages';
@@ -25,6 +28,7 @@ const TOTAL_PAGES = 'x-wp-totalpages';
  *   is no JSON array, a later page is no JSON at all, or a post does not convert
  */
 export async function postListTask(input: PostListInput, ports: TaskPorts): Promise<TaskReply<PostData[]>> {
+  setDioceseTimeZone(input.timeZone);
   const lines: string[] = [];
   const print = (line: string) => lines.push(line);
   const first = await ports.http.get(input.url);
@@ -40,7 +44,7 @@ export async function postListTask(input: PostListInput, ports: TaskPorts): Prom
       if (Array.isArray(body)) pages.push(body);
     });
   }
-  const env: ConversionEnv = { now: new Date(input.now), print: (line) => lines.push(line) };
+  const env: ConversionEnv = { now: inDioceseZone(input.now), print: (line) => lines.push(line) };
   const value = pages.flatMap((page, pageIndex) =>
     page.map((post, index) => PostData.fromJson(post, `page${pageIndex + 1}[${index}]`, env)),
   );

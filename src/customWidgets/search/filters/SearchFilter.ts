@@ -1,4 +1,5 @@
 import { TimeOfDay } from '../../../databaseModels/TimeOfDay';
+import { dioceseInstant, inDioceseZone } from '../../../implementation/dioceseTimeZone';
 
 /** Five minutes, in milliseconds: a filter this far behind now still counts as current. */
 const PAST_TOLERANCE_MS = 5 * 60 * 1000;
@@ -27,25 +28,25 @@ export class SearchFilter {
   sortBy: string = 'time';
 
   constructor(now: Date) {
-    this.date = new Date(now.getTime());
+    this.date = inDioceseZone(now);
     this.time = TimeOfDay.fromDate(now);
   }
 
   /** Brings the date and time to `now`; the flags and texts stay. */
   resetDateTime(now: Date): void {
-    this.date = new Date(now.getTime());
+    this.date = inDioceseZone(now);
     this.time = TimeOfDay.fromDate(now);
   }
 
   /** Whether the filter's day at its time of day lies more than five minutes before `now`. */
   isInPast(now: Date): boolean {
-    const at = new Date(
+    const at = dioceseInstant(
       this.date.getFullYear(),
       this.date.getMonth(),
       this.date.getDate(),
       this.time.hour,
       this.time.minute,
     );
-    return at.getTime() < now.getTime() - PAST_TOLERANCE_MS;
+    return at < now.getTime() - PAST_TOLERANCE_MS;
   }
 }

@@ -21,6 +21,7 @@ export const TEST_SETTINGS: SettingsValues = {
   segretarja: 'S',
   telefown: '1',
   segretarjaEmail: 's@example.org',
+  timeZone: 'Europe/Rome',
 };
 
 const link = (title: string) => ({
