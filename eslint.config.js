@@ -181,7 +181,8 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: "NewExpression[callee.name='Date']",
+          // new Date(Date.UTC(…)) is read in UTC, which no zone shifts.
+          selector: "NewExpression[callee.name='Date']:not([arguments.0.callee.property.name='UTC'])",
           message:
             "A Date made with new reads its fields in the device's zone: use inDioceseZone(instant) or dioceseDate(…) (implementation/dioceseTimeZone), or Date.now() for the instant.",
         },

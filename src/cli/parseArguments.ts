@@ -163,7 +163,6 @@ function isCalendarDate(text: string): boolean {
 
 /** Whether the day exists (month 1 to 12), read on the proleptic calendar without any zone. */
 function inCalendar(year: number, month: number, day: number): boolean {
-  // eslint-disable-next-line no-restricted-syntax -- fields read and set in UTC only
   const date = new Date(Date.UTC(2000, month - 1, day));
   date.setUTCFullYear(year, month - 1, day);
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;

@@ -14,6 +14,7 @@ const DAY_MS = 86_400_000;
 
 /** The day `days` days after `from` (before it when negative). */
 export function addDays(from: CalendarDay, days: number): CalendarDay {
+  // eslint-disable-next-line no-restricted-syntax -- fields read in UTC only
   const date = new Date(Date.UTC(from.year, from.month - 1, from.day) + days * DAY_MS);
   return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
 }

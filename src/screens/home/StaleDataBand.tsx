@@ -5,6 +5,7 @@ import { useMinuteNow } from '../../hooks/useMinuteNow';
 import { useObservable } from '../../hooks/useObservable';
 import { useServices } from '../../hooks/useServices';
 import { useT } from '../../hooks/useT';
+import { inDioceseZone } from '../../implementation/dioceseTimeZone';
 
 /** Data older than this since the last complete synchronisation are called old. */
 export const STALE_AFTER_MS = 7 * 24 * 60 * 60 * 1000;
@@ -35,7 +36,7 @@ export function StaleDataBand(): ReactElement | null {
   };
   return (
     <aside className="tarv-stale-band" aria-label={t('freshness.band')}>
-      <p>{t('freshness.stale', { date: format(new Date(last), 'dd/MM/yyyy') })}</p>
+      <p>{t('freshness.stale', { date: format(inDioceseZone(last), 'dd/MM/yyyy') })}</p>
       {retry === 'failed' ? <p role="status">{t('freshness.retryFailed')}</p> : null}
       {online ? (
         <button

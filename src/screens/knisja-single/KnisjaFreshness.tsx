@@ -5,6 +5,7 @@ import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import { useObservable } from '../../hooks/useObservable';
 import { useServices } from '../../hooks/useServices';
 import { useT } from '../../hooks/useT';
+import { inDioceseZone } from '../../implementation/dioceseTimeZone';
 
 const DATE_TIME = 'dd/MM/yyyy HH:mm';
 
@@ -21,7 +22,7 @@ export function KnisjaFreshness({ church }: { church: KnisjaData }): ReactElemen
   return (
     <div className="tarv-freshness">
       {last === undefined ? null : (
-        <p>{t('freshness.updated', { dateTime: format(new Date(last), DATE_TIME) })}</p>
+        <p>{t('freshness.updated', { dateTime: format(inDioceseZone(last), DATE_TIME) })}</p>
       )}
       {modified ? <p>{t('freshness.changedOnSite', { dateTime: format(modified, DATE_TIME) })}</p> : null}
     </div>
