@@ -3,7 +3,6 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LifecycleState } from './platform/ports';
 import { MyApp } from './MyApp';
-import { ServiceRegistry } from './services/registry';
 import { fakeServices } from './screens/testing/fakeServices';
 
 afterEach(cleanup);
@@ -13,21 +12,14 @@ describe('MyApp', () => {
     let report: (state: LifecycleState) => void = () => undefined;
     let cancelled = false;
     const services = fakeServices();
-    const base = services.platform.lifecycle;
-    const withLifecycle = {
-      ...services,
-      platform: {
-        ...services.platform,
-        lifecycle: {
-          ...base,
-          subscribe: (listener: (state: LifecycleState) => void) => {
-            report = listener;
-            return { cancel: () => (cancelled = true) };
-          },
-        },
+    services.platform.lifecycle = {
+      ...services.platform.lifecycle,
+      subscribe: (listener: (state: LifecycleState) => void) => {
+        report = listener;
+        return { cancel: () => (cancelled = true) };
       },
     };
-    const { unmount } = render(<MyApp services={withLifecycle} registry={new ServiceRegistry()} />);
+    const { unmount } = render(<MyApp registry={services.registry} />);
     for (const state of ['inactive', 'paused', 'resumed', 'detached'] as const) act(() => report(state));
     expect(
       services.lines.filter((line) => ['Inactive', 'Paused', 'Resumed', 'detached'].includes(line)),

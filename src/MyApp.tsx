@@ -1,10 +1,10 @@
 import { IonApp, isPlatform } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
-import { ServicesContext } from './hooks/useServices';
 import type { LifecycleState } from './platform/ports';
 import { RouteGenerator } from './routeGenerator';
 import { Navigator } from './screens/navigation/Navigator';
-import type { UiServices } from './screens/serviceTypes';
+import { AppService } from './services/AppService';
+import { PlatformService } from './services/PlatformService';
 import type { ServiceRegistry } from './services/registry';
 import { RegistryContext } from './ui/useService';
 
@@ -16,37 +16,32 @@ const LIFECYCLE_LINES: Readonly<Record<LifecycleState, string>> = {
 };
 
 /**
- * The root element: watches the app's lifecycle for the application service, and holds the page
- * navigator that starts at "/" and builds every page through `RouteGenerator.generateRoute`.
+ * The root element: provides the registry of the run to every screen and widget, watches the app's lifecycle
+ * for the application service, and holds the page navigator that starts at "/" and builds every page through
+ * `RouteGenerator.generateRoute`.
  */
-export function MyApp({
-  services,
-  registry,
-}: {
-  services: UiServices;
-  registry: ServiceRegistry;
-}): ReactElement {
+export function MyApp({ registry }: { registry: ServiceRegistry }): ReactElement {
+  const { lifecycle, log } = registry.get(PlatformService);
   useEffect(() => {
-    const subscription = services.platform.lifecycle.subscribe((state) => {
-      services.app.appLifecycleState = state;
-      services.platform.log.print(LIFECYCLE_LINES[state]);
+    const app = registry.get(AppService);
+    const subscription = lifecycle.subscribe((state) => {
+      app.appLifecycleState = state;
+      log.print(LIFECYCLE_LINES[state]);
     });
     return () => {
       subscription.cancel();
-      services.app.dispose();
+      app.dispose();
     };
-  }, [services]);
+  }, [registry, lifecycle, log]);
   return (
     <RegistryContext.Provider value={registry}>
-      <ServicesContext.Provider value={services}>
-        <IonApp>
-          <Navigator
-            generateRoute={RouteGenerator.generateRoute}
-            lifecycle={services.platform.lifecycle}
-            edgeSwipeBack={isPlatform('ios')}
-          />
-        </IonApp>
-      </ServicesContext.Provider>
+      <IonApp>
+        <Navigator
+          generateRoute={RouteGenerator.generateRoute}
+          lifecycle={lifecycle}
+          edgeSwipeBack={isPlatform('ios')}
+        />
+      </IonApp>
     </RegistryContext.Provider>
   );
 }

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { useServices } from '../hooks/useServices';
 import { useNavigator } from '../screens/navigation/NavigatorContext';
 import { CachedImage } from './CachedImage';
 import { launchURL } from './launchURL';
 import { pictureSource } from './pictureSource';
+import { useService } from '../ui/useService';
+import { PlatformService } from '../services/PlatformService';
 
 export interface BubbleProps {
   title: string;
@@ -17,13 +18,13 @@ export interface BubbleProps {
 
 /** A round picture over a title; opens a route, else an outside address, else only logs the tap. */
 export function Bubble(props: BubbleProps): ReactElement {
-  const services = useServices();
+  const services = useService(PlatformService);
   const navigator = useNavigator();
   const { title, pageRedirect = '', urlLaunch = '', dim = false } = props;
   const tap = () => {
     if (pageRedirect !== '') navigator.push(pageRedirect, props.args);
-    else if (urlLaunch !== '') launchURL(services.platform.launcher, urlLaunch).catch(services.reportError);
-    else services.platform.log.print(`Tapped ${title}`);
+    else if (urlLaunch !== '') launchURL(services.launcher, urlLaunch).catch(services.reportError);
+    else services.log.print(`Tapped ${title}`);
   };
   return (
     <button type="button" className={`tarv-bubble${dim ? ' tarv-dim' : ''}`} onClick={tap} aria-label={title}>

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { useObservable } from '../hooks/useObservable';
-import { useServices } from '../hooks/useServices';
+import { AppService } from '../services/AppService';
+import { PlatformService } from '../services/PlatformService';
+import { useService } from '../ui/useService';
 import { Spinner } from './Spinner';
 import { useT } from '../hooks/useT';
 
@@ -14,7 +16,8 @@ export interface FirstSyncNoticeProps {
  * synchronisation is under way, or that it failed, with a retry. Nothing once the store holds churches.
  */
 export function FirstSyncNotice({ state }: FirstSyncNoticeProps): ReactElement | null {
-  const { app, reportError } = useServices();
+  const app = useService(AppService);
+  const { reportError } = useService(PlatformService);
   const t = useT();
   const firstSync = useObservable(app.firstSync);
   const shown = state ?? firstSync;
@@ -39,7 +42,7 @@ export function FirstSyncNotice({ state }: FirstSyncNoticeProps): ReactElement |
 
 /** Whether a list shows the notice: it has nothing to show and the store is still empty. */
 export function useFirstSyncShown(list: readonly unknown[] | undefined): boolean {
-  const { app } = useServices();
+  const app = useService(AppService);
   const state = useObservable(app.firstSync);
   return state !== 'none' && (list === undefined || list.length === 0);
 }

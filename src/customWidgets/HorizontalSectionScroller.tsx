@@ -2,7 +2,8 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons';
 import type { ReactElement } from 'react';
 import { useObservable } from '../hooks/useObservable';
 import { useNavigator } from '../screens/navigation/NavigatorContext';
-import type { KnisjaView, Observed } from '../screens/serviceTypes';
+import { KnisjaData } from '../databaseModels/KnisjaData';
+import type { ObservableValue } from '../implementation/ObservableValue';
 import { FirstSyncNotice, useFirstSyncShown } from './FirstSyncNotice';
 import { KnisjaCard } from './KnisjaCard';
 import { LoadingCard } from './LoadingCard';
@@ -10,7 +11,7 @@ import { SimpleTitleBar } from './SimpleTitleBar';
 
 export interface HorizontalSectionScrollerProps {
   sectionName: string;
-  kData: Observed<readonly KnisjaView[] | undefined>;
+  kData: ObservableValue<KnisjaData[] | undefined>;
 }
 
 /** The row kind of a section: "Quddies" → "quddies", "Adorazzjoni" → "adorazzjoni", else "search". */
@@ -20,7 +21,7 @@ export function rowKind(sectionName: string): string {
   return 'search';
 }
 
-const EMPTY_CHURCH: KnisjaView = {};
+const EMPTY_CHURCH = new KnisjaData();
 
 /** A titled, horizontally scrolling row of church cards that ends with the search card. */
 export function HorizontalSectionScroller({

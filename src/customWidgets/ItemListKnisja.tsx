@@ -5,7 +5,6 @@ import type { KnisjaData } from '../databaseModels/KnisjaData';
 import { nextEntry } from '../databaseModels/shownEntry';
 import { TarvKnejjesConstants } from '../constants/TarvKnejjesConstants';
 import { TarvUtil } from '../implementation/TarvUtil';
-import { useServices } from '../hooks/useServices';
 import type { ChurchSearchFilter } from './search/filters/ChurchSearchFilter';
 import { CachedImage } from './CachedImage';
 import { Flag } from './Flag';
@@ -13,6 +12,8 @@ import { shownOrReported } from './shownOrReported';
 import { mapsQuery } from './launchURL';
 import { timeText } from './timeText';
 import { getTitlu } from '../implementation/plainTitles';
+import { useService } from '../ui/useService';
+import { PlatformService } from '../services/PlatformService';
 
 const DEFAULT_CHURCH = 'assets/images/defaults/default-church.jpg';
 
@@ -57,8 +58,8 @@ export function ItemListKnisja({ church, parentKind, filter }: ItemListKnisjaPro
 }
 
 function NextTime({ church, filter }: { church: KnisjaData; filter: ChurchSearchFilter }): ReactElement {
-  const { platform, reportError } = useServices();
-  const now = platform.clock.now();
+  const { clock, reportError } = useService(PlatformService);
+  const now = clock.now();
   if (filter.kind === 'quddies') {
     const mass = shownOrReported(() => nextEntry(church, filter, now), reportError);
     if (mass) {
@@ -82,12 +83,12 @@ function NextTime({ church, filter }: { church: KnisjaData; filter: ChurchSearch
 }
 
 function MapButton({ church, title }: { church: KnisjaData; title: string }): ReactElement | null {
-  const services = useServices();
+  const services = useService(PlatformService);
   const coords = church.googleCoords ?? '';
   if (coords === '') return null;
   const open = (event: { stopPropagation(): void }) => {
     event.stopPropagation();
-    services.platform.launcher.openMapsSearch(mapsQuery(coords)).catch(services.reportError);
+    services.launcher.openMapsSearch(mapsQuery(coords)).catch(services.reportError);
   };
   return (
     <button type="button" className="tarv-map-button" aria-label={`Mappa: ${title}`} onClick={open}>

@@ -1,16 +1,17 @@
 import type { ReactElement } from 'react';
 import { TarvUtil } from '../implementation/TarvUtil';
-import { useServices } from '../hooks/useServices';
-import type { ParroccaView } from '../screens/serviceTypes';
+import type { ParroccaData } from '../databaseModels/ParroccaData';
+import { DBService } from '../services/DBService';
+import { useService } from '../ui/useService';
 import { CachedImage } from './CachedImage';
 
 const DEFAULT_CHURCH = 'assets/images/defaults/default-church.jpg';
 
 /** One parish row: its main church's picture, its title and "Agħfas għal iktar tagħrif". No tap of its own. */
-export function ItemListParrocci({ parrocca }: { parrocca: ParroccaView }): ReactElement {
-  const { church } = useServices();
+export function ItemListParrocci({ parrocca }: { parrocca: ParroccaData }): ReactElement {
+  const db = useService(DBService);
   const id = parrocca.parroccaKnisjaArcipretaliId;
-  const ritratt = id === undefined ? '' : (church.knisjaById(id)?.ritratt ?? '');
+  const ritratt = id === undefined ? '' : (db.boxKnisja.get(id)?.ritratt ?? '');
   return (
     <div className="tarv-item tarv-item-parrocca">
       <CachedImage

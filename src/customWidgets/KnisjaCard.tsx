@@ -3,9 +3,12 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { ReactElement } from 'react';
 import { TarvKnejjesConstants } from '../constants/TarvKnejjesConstants';
 import { TarvUtil } from '../implementation/TarvUtil';
-import { useServices } from '../hooks/useServices';
 import { useNavigator } from '../screens/navigation/NavigatorContext';
-import type { KnisjaView } from '../screens/serviceTypes';
+import type { KnisjaData } from '../databaseModels/KnisjaData';
+import { PlatformService } from '../services/PlatformService';
+import { useService } from '../ui/useService';
+import { shownEntry } from '../databaseModels/shownEntry';
+import { AdorazzjoniSearchFilter } from './search/filters/AdorazzjoniSearchFilter';
 import { assetUrl } from './assetUrl';
 import { CachedImage } from './CachedImage';
 import { churchPicture } from './pictureSource';
@@ -20,7 +23,7 @@ export interface KnisjaCardProps {
   cardType: string;
   /** The row kind: "quddies", "adorazzjoni" or "search". */
   tip?: string;
-  knisjaData: KnisjaView;
+  knisjaData: KnisjaData;
 }
 
 const SEARCH_CARDS: Readonly<Record<string, { text: string; picture: string }>> = {
@@ -64,8 +67,8 @@ function SearchCard({ tip }: { tip: string }): ReactElement {
   );
 }
 
-function ChurchCard({ tip, knisja }: { tip: string; knisja: KnisjaView }): ReactElement {
-  const services = useServices();
+function ChurchCard({ tip, knisja }: { tip: string; knisja: KnisjaData }): ReactElement {
+  const services = useService(PlatformService);
   const navigator = useNavigator();
   const title = getTitlu(knisja);
   const coords = knisja.googleCoords ?? '';
@@ -75,7 +78,7 @@ function ChurchCard({ tip, knisja }: { tip: string; knisja: KnisjaView }): React
   };
   const directions = (event: { stopPropagation(): void }) => {
     event.stopPropagation();
-    services.platform.launcher.openMapsSearch(mapsQuery(coords)).catch(services.reportError);
+    services.launcher.openMapsSearch(mapsQuery(coords)).catch(services.reportError);
   };
   const fallback = 'assets/images/defaults/default-church.jpg';
   return (
@@ -114,8 +117,8 @@ function ChurchCard({ tip, knisja }: { tip: string; knisja: KnisjaView }): React
   );
 }
 
-function CardTimes({ tip, knisja }: { tip: string; knisja: KnisjaView }): ReactElement | null {
-  const services = useServices();
+function CardTimes({ tip, knisja }: { tip: string; knisja: KnisjaData }): ReactElement | null {
+  const { clock, reportError } = useService(PlatformService);
   if (tip === 'quddies') {
     const mass = knisja.nextQuddiesa;
     if (!mass) return null;
@@ -134,9 +137,14 @@ function CardTimes({ tip, knisja }: { tip: string; knisja: KnisjaView }): ReactE
     );
   }
   if (tip === 'adorazzjoni') {
-    const period = shownOrReported(() => services.church.openUntil(knisja), services.reportError);
+    const period = shownOrReported(() => openUntil(knisja, clock.now()), reportError);
     if (!period) return null;
     return <p className="tarv-card-open-until">Miftuħa sa {timeText(period.timeTo, period.minutesTo)}</p>;
   }
   return null;
+}
+
+/** The adoration period a card shows: the one open now (a default filter), else today's closest one. */
+function openUntil(church: KnisjaData, now: Date) {
+  return shownEntry(church, new AdorazzjoniSearchFilter(now), now);
 }

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { useServices } from '../hooks/useServices';
 import { Spinner } from './Spinner';
+import { useService } from '../ui/useService';
+import { PlatformService } from '../services/PlatformService';
 
 export interface LoadingButtonProps {
   action: () => Promise<void>;
@@ -11,7 +12,7 @@ export interface LoadingButtonProps {
  * still returns the button to idle, so the user can try again; the failure goes to the crash report handler.
  */
 export function LoadingButton({ action }: LoadingButtonProps): ReactElement {
-  const { reportError } = useServices();
+  const { reportError } = useService(PlatformService);
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
   const press = async () => {

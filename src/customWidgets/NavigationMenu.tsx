@@ -1,7 +1,9 @@
 import { IonMenu } from '@ionic/react';
 import { forwardRef, type ReactElement } from 'react';
-import { useServices } from '../hooks/useServices';
+import { DataService } from '../services/DataService';
+import { PlatformService } from '../services/PlatformService';
 import { useNavigator } from '../screens/navigation/NavigatorContext';
+import { useService } from '../ui/useService';
 import { launchURL } from './launchURL';
 import { LogoBar } from './LogoBar';
 import { menuItems, type MenuItem } from './menuItems';
@@ -17,13 +19,13 @@ export const NavigationMenu = forwardRef<HTMLIonMenuElement, NavigationMenuProps
   { menuId, contentId, disabled = false },
   ref,
 ): ReactElement {
-  const services = useServices();
+  const data = useService(DataService);
+  const services = useService(PlatformService);
   const navigator = useNavigator();
-  const items = menuItems(services.data.getArticles(12, 1)[0], services.platform.settings.values.newsSite);
+  const items = menuItems(data.getArticles(12, 1)[0], services.settings.values.newsSite);
   const tap = (item: MenuItem) => {
     if (item.redirectPath !== '') navigator.push(item.redirectPath, item.args);
-    else if (item.urlLaunch)
-      launchURL(services.platform.launcher, item.urlLaunch).catch(services.reportError);
+    else if (item.urlLaunch) launchURL(services.launcher, item.urlLaunch).catch(services.reportError);
   };
   return (
     <IonMenu ref={ref} menuId={menuId} contentId={contentId} side="end" type="overlay" disabled={disabled}>

@@ -1,7 +1,8 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { CSSProperties, ReactElement } from 'react';
-import { useServices } from '../hooks/useServices';
+import { useService } from '../ui/useService';
+import { PlatformService } from '../services/PlatformService';
 import { BackButton } from './BackButton';
 
 export interface SimpleTitleBarProps {
@@ -35,7 +36,7 @@ export const RED_BAR = 'var(--tarv-red)';
 
 /** A coloured bar with a white title and, when an icon is given, an icon button at its right end. */
 export function SimpleTitleBar(props: SimpleTitleBarProps): ReactElement {
-  const { log } = useServices().platform;
+  const { log } = useService(PlatformService);
   const maxLines = props.maxLines ?? 1;
   const { fontSize, padding } = simpleTitleBarMetrics(maxLines, props.icon !== undefined);
   const style: CSSProperties = {

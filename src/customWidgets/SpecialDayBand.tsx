@@ -1,12 +1,13 @@
 import { useMemo, type ReactElement } from 'react';
 import { useMinuteNow } from '../hooks/useMinuteNow';
-import { useServices } from '../hooks/useServices';
 import { useT } from '../hooks/useT';
 import { parseExtraFeasts } from '../implementation/specialDays/parseExtraFeasts';
 import { specialDayNotices, type SpecialDayNotice } from '../implementation/specialDays/specialDayNotices';
 import { specialDayNameKey } from '../implementation/specialDays/specialDayNames';
 import type { t as lookup } from '../messages';
 import { useNavigator } from '../screens/navigation/NavigatorContext';
+import { PlatformService } from '../services/PlatformService';
+import { useService } from '../ui/useService';
 import './trustBands.css';
 
 /**
@@ -14,7 +15,7 @@ import './trustBands.css';
  * (on Good Friday: that there is no Mass), with a link to the diocese's news. Nothing on other days.
  */
 export function SpecialDayBand(): ReactElement | null {
-  const { platform } = useServices();
+  const platform = useService(PlatformService);
   const t = useT();
   const navigator = useNavigator();
   const now = useMinuteNow(platform.clock);

@@ -3,14 +3,19 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { ObservableValue } from '../implementation/ObservableValue';
 import { church, fakeServices, renderWith } from '../screens/testing/fakeServices';
-import type { KnisjaView } from '../screens/serviceTypes';
+import { adoration, church as someChurch } from '../databaseModels/churchFixtures';
+import type { KnisjaData } from '../databaseModels/KnisjaData';
+import { ParroccaData } from '../databaseModels/ParroccaData';
 import { Bubble } from './Bubble';
 import { HorizontalSectionScroller } from './HorizontalSectionScroller';
 import { ItemListParrocci } from './ItemListParrocci';
 
 afterEach(cleanup);
 
-const list = () => new ObservableValue<readonly KnisjaView[] | undefined>(undefined);
+/** A Sunday, 10:00 local time. */
+const SUNDAY_TEN = new Date(2024, 4, 5, 10, 0);
+
+const list = () => new ObservableValue<KnisjaData[] | undefined>(undefined);
 
 describe('HorizontalSectionScroller', () => {
   it('shows the loading card until the list is computed, then one card per church and the search card', () => {
@@ -37,7 +42,7 @@ describe('HorizontalSectionScroller', () => {
   });
 
   it('an empty list shows only the search card, which opens the search of its kind', () => {
-    const kData = new ObservableValue<readonly KnisjaView[] | undefined>([]);
+    const kData = new ObservableValue<KnisjaData[] | undefined>([]);
     const { push } = renderWith(<HorizontalSectionScroller sectionName="Adorazzjoni" kData={kData} />);
     expect(screen.getAllByRole('article')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Fittex adorazzjoni' }));
@@ -50,7 +55,7 @@ describe('HorizontalSectionScroller', () => {
 
   it('while the store is empty, says the first synchronisation runs, then that it failed, with a retry', () => {
     const services = fakeServices();
-    const kData = new ObservableValue<readonly KnisjaView[] | undefined>([]);
+    const kData = new ObservableValue<KnisjaData[] | undefined>([]);
     renderWith(<HorizontalSectionScroller sectionName="Quddies" kData={kData} />, services);
     act(() => services.app.firstSync.set('running'));
     expect(screen.getByRole('status').textContent).toContain('Qed jitniżżlu l-ħinijiet…');
@@ -65,12 +70,21 @@ describe('HorizontalSectionScroller', () => {
   });
 
   it('adoration cards show the open-until time; directions only with coordinates, searched without braces', () => {
-    const services = fakeServices({
-      church: { openUntil: () => ({ timeTo: '12' }), knisjaById: () => undefined },
-    });
-    const kData = new ObservableValue<readonly KnisjaView[] | undefined>([
-      church({ title: 'Ta’ Pinu', googleCoords: '{35.9,14.5}' }),
-      church({ title: 'Il-Kappella', googleCoords: '' }),
+    const services = fakeServices();
+    services.platform.clock.now = () => SUNDAY_TEN;
+    const open = (titlu: string, googleCoords: string) =>
+      someChurch(
+        {
+          titlu,
+          slug: titlu.toLowerCase(),
+          googleCoords,
+          hinijietAdorazzjoni: [adoration('m-sun', ['9', '00'], ['12', '00'])],
+        },
+        2024,
+      );
+    const kData = new ObservableValue<KnisjaData[] | undefined>([
+      open('Ta’ Pinu', '{35.9,14.5}'),
+      open('Il-Kappella', ''),
     ]);
     const { push } = renderWith(
       <HorizontalSectionScroller sectionName="Adorazzjoni" kData={kData} />,
@@ -88,20 +102,16 @@ describe('HorizontalSectionScroller', () => {
 
 describe('times from unreadable timetables', () => {
   it('an adoration card whose periods cannot be read shows no time and reports the failure', () => {
-    const failure = new Error('Missing time text');
-    const services = fakeServices({
-      church: {
-        openUntil: () => {
-          throw failure;
-        },
-        knisjaById: () => undefined,
-      },
-    });
-    const kData = new ObservableValue<readonly KnisjaView[] | undefined>([church({ title: 'Ta’ Pinu' })]);
+    const services = fakeServices();
+    services.platform.clock.now = () => SUNDAY_TEN;
+    const period = adoration('m-sun', ['9', '00'], ['12', '00']);
+    period.minutesTo = undefined;
+    const unreadable = someChurch({ titlu: 'Ta’ Pinu', hinijietAdorazzjoni: [period] }, 2024);
+    const kData = new ObservableValue<KnisjaData[] | undefined>([unreadable]);
     renderWith(<HorizontalSectionScroller sectionName="Adorazzjoni" kData={kData} />, services);
     expect(screen.getByRole('button', { name: 'Iktar dettalji: Ta’ Pinu' })).toBeTruthy();
     expect(screen.queryByText('Miftuħa sa', { exact: false })).toBeNull();
-    expect(services.reportError).toHaveBeenCalledExactlyOnceWith(failure);
+    expect(services.reportError).toHaveBeenCalledExactlyOnceWith(expect.any(Error));
   });
 });
 
@@ -142,16 +152,15 @@ describe('ItemListParrocci', () => {
     ['https://dir.example/main.jpg', 'https://dir.example/main.jpg'],
     ['', '/assets/images/defaults/default-church.svg'],
   ])('shows the main church picture %j', (ritratt, src) => {
+    const main = church({ title: 'Matriċi', ritratt });
     const services = fakeServices({
-      church: {
-        openUntil: () => undefined,
-        knisjaById: (id) => (id === 7 ? church({ title: 'Matriċi', ritratt }) : undefined),
-      },
+      store: { boxKnisja: { get: (id: number) => (id === 7 ? main : undefined) } },
     });
-    const { container } = renderWith(
-      <ItemListParrocci parrocca={{ titlu: 'Parroċċa|San Pawl', parroccaKnisjaArcipretaliId: 7 }} />,
-      services,
-    );
+    const parish = Object.assign(new ParroccaData(), {
+      titlu: 'Parroċċa|San Pawl',
+      parroccaKnisjaArcipretaliId: 7,
+    });
+    const { container } = renderWith(<ItemListParrocci parrocca={parish} />, services);
     expect(container.querySelector('img')?.getAttribute('src')).toBe(src);
     expect(screen.getByText('Parroċċa-San Pawl')).toBeTruthy();
     expect(screen.getByText('Agħfas għal iktar tagħrif')).toBeTruthy();

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { post } from '../screens/testing/fakeServices';
 import { menuItems } from './menuItems';
 
 describe('menuItems', () => {
   it('has the eleven entries in order, the gospel entry opening the newest gospel post', () => {
-    const items = menuItems({ slug: 'gospel-1', getDate: () => '' }, 'https://news.example');
+    const items = menuItems(post('gospel-1'), 'https://news.example');
     expect(items.map((item) => [item.title, item.redirectPath, item.args, item.urlLaunch])).toEqual([
       ['Home', '/home', undefined, undefined],
       ['Quddies', '/search', { type: 'quddies' }, undefined],

@@ -1,4 +1,4 @@
-import type { PostView } from '../screens/serviceTypes';
+import type { PostData } from '../databaseModels/PostData';
 
 /** One entry of the navigation menu: a route to push, or an outside address when `redirectPath` is "". */
 export interface MenuItem {
@@ -12,7 +12,7 @@ export interface MenuItem {
  * The eleven entries, top to bottom. `newestGospel` is the newest stored gospel post: entry 4 opens it,
  * or the gospel archive when there is none. `newsSite` is the news site's base address.
  */
-export function menuItems(newestGospel: PostView | undefined, newsSite: string): MenuItem[] {
+export function menuItems(newestGospel: PostData | undefined, newsSite: string): MenuItem[] {
   const gospelSlug = newestGospel?.slug;
   return [
     { title: 'Home', redirectPath: '/home' },

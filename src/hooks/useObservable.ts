@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import type { Observed } from '../screens/serviceTypes';
+import type { ObservableValue } from '../implementation/ObservableValue';
 
 /** The current value of an observable; the calling component redraws whenever it changes. */
-export function useObservable<T>(observable: Observed<T>): T {
+export function useObservable<T>(observable: Pick<ObservableValue<T>, 'subscribe' | 'getSnapshot'>): T {
   return useSyncExternalStore(observable.subscribe, observable.getSnapshot, observable.getSnapshot);
 }

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { useServices } from './useServices';
+import { useService } from '../ui/useService';
+import { PlatformService } from '../services/PlatformService';
 
 /** Colours the system status bar (0xAARRGGBB) while the calling screen is shown and `active`. */
 export function useStatusBarColor(argb: number, active = true): void {
-  const { platform } = useServices();
+  const platform = useService(PlatformService);
   useEffect(() => {
     if (!active) return;
     platform.launcher.setStatusBarColor(argb).catch(() => undefined);

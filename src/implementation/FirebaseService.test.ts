@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Analytics, EventParameters } from '../platform/ports';
 import { FirebaseService } from './FirebaseService';
 import { SettableClock } from './SettableClock';
 
-function install(logEvent: Analytics['logEvent']) {
-  FirebaseService.install(
+function service(logEvent: Analytics['logEvent']) {
+  return new FirebaseService(
     { setCollectionEnabled: async () => undefined, setCurrentScreen: async () => undefined, logEvent },
     // 10:15:30.123 local time in Malta (UTC+1 in March)
     new SettableClock(new Date('2021-03-04T09:15:30.123Z')),
@@ -12,8 +12,6 @@ function install(logEvent: Analytics['logEvent']) {
 }
 
 describe('FirebaseService.simpleLogTarvEvent', () => {
-  afterEach(() => install(async () => undefined));
-
   it.each<[string, EventParameters, string, EventParameters]>([
     [
       'App_Open',
@@ -25,15 +23,14 @@ describe('FirebaseService.simpleLogTarvEvent', () => {
     ['x', { friendly: 'mine', epoch_time: 1 }, 'x', { epoch_time: 1, friendly: 'mine' }],
   ])('logs %s with the stamp', async (name, parameters, loggedName, logged) => {
     const events: [string, EventParameters | undefined][] = [];
-    install(async (n, p) => void events.push([n, p]));
-    await FirebaseService.simpleLogTarvEvent(name, parameters);
+    await service(async (n, p) => void events.push([n, p])).simpleLogTarvEvent(name, parameters);
     expect(events).toEqual([[loggedName, logged]]);
   });
 
   it('drops an event the service refuses, silently', async () => {
-    install(async () => {
+    const refusing = service(async () => {
       throw new Error('offline');
     });
-    await expect(FirebaseService.simpleLogTarvEvent('App_Open')).resolves.toBeUndefined();
+    await expect(refusing.simpleLogTarvEvent('App_Open')).resolves.toBeUndefined();
   });
 });

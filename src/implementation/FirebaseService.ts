@@ -1,29 +1,22 @@
 import type { Analytics, Clock, EventParameters } from '../platform/ports';
 
-/**
- * Usage events. Static, because every caller logs without waiting and without holding the service; the
- * composition root installs the analytics port and the clock once at start-up.
- */
+/** Usage events, through the analytics port, stamped by the clock. Holds no state of its own. */
 export class FirebaseService {
-  private static _ports?: { readonly analytics: Analytics; readonly clock: Clock };
-
-  /** Installs the ports the events go through; until then events are dropped. */
-  static install(analytics: Analytics, clock: Clock): void {
-    FirebaseService._ports = { analytics, clock };
-  }
+  constructor(
+    private readonly _analytics: Analytics,
+    private readonly _clock: Clock,
+  ) {}
 
   /**
    * Logs an event stamped with "epoch_time" (milliseconds since 1970, UTC) and "friendly" (local ISO 8601 text
    * without zone); the caller's parameters of those names win. Each "-" of the name becomes "_".
    * A failure is dropped silently.
    */
-  static async simpleLogTarvEvent(name: string, parameters: EventParameters = {}): Promise<void> {
-    const ports = FirebaseService._ports;
-    if (!ports) return;
+  async simpleLogTarvEvent(name: string, parameters: EventParameters = {}): Promise<void> {
     try {
-      const now = ports.clock.now();
+      const now = this._clock.now();
       const stamped = { epoch_time: now.getTime(), friendly: friendlyTime(now), ...parameters };
-      await ports.analytics.logEvent(name.replaceAll('-', '_'), stamped);
+      await this._analytics.logEvent(name.replaceAll('-', '_'), stamped);
     } catch {
       // Usage events are best effort.
     }

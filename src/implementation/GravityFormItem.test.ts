@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeHttp } from '../services/tasks/testing/FakeHttp';
 import { DIRECTORY, NEWS, TEST_SETTINGS } from '../services/tasks/testing/fakeSite';
 import { base64Utf8 } from './base64';
@@ -128,18 +128,14 @@ describe('GravityFormItem submission', () => {
 });
 
 describe('GravityFormsImplementation', () => {
-  beforeEach(() => {
-    const http = new FakeHttp();
-    GravityFormsImplementation.install({
-      http,
+  it('makes each form once, on the right site', async () => {
+    const forms = new GravityFormsImplementation({
+      http: new FakeHttp(),
       log: { print: () => undefined, info: () => undefined },
       settings: TEST_SETTINGS,
     });
-  });
-
-  it('makes each form once, on the right site', async () => {
-    const { kuntattForm, reportErrorForm } = GravityFormsImplementation;
-    expect(GravityFormsImplementation.kuntattForm).toBe(kuntattForm);
+    const { kuntattForm, reportErrorForm } = forms;
+    expect(forms.kuntattForm).toBe(kuntattForm);
     expect([kuntattForm.formId, kuntattForm.siteURL, kuntattForm.itemInSheet]).toEqual([9, NEWS, false]);
     expect([reportErrorForm.formId, reportErrorForm.siteURL, reportErrorForm.itemInSheet]).toEqual([
       12,
@@ -147,6 +143,6 @@ describe('GravityFormsImplementation', () => {
       true,
     ]);
     expect(reportErrorForm._formSubmissionURL).toBe(`${DIRECTORY}/wp-json/gf/v2/forms/12/submissions`);
-    await expect(GravityFormsImplementation.init()).resolves.toBeUndefined();
+    await expect(forms.init()).resolves.toBeUndefined();
   });
 });

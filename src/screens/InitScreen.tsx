@@ -1,10 +1,12 @@
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { useObservable } from '../hooks/useObservable';
-import { useServices } from '../hooks/useServices';
 import { HomeScreen } from './home/HomeScreen';
 import { InternetConnectionPage } from './InternetConnectionPage';
 import { SettingsScreen } from './SettingsScreen';
 import { SplashScreen } from './SplashScreen';
+import { useService } from '../ui/useService';
+import { PlatformService } from '../services/PlatformService';
+import { AppService } from '../services/AppService';
 
 export type InitBranch = 'settings' | 'connected' | 'offline' | 'noInternet';
 
@@ -27,7 +29,8 @@ export const OFFLINE_WAIT_MS = 750;
  * short splash followed by the home screen. It keeps watching the flags and switches as they change.
  */
 export function InitScreen(): ReactElement {
-  const { app, platform } = useServices();
+  const app = useService(AppService);
+  const platform = useService(PlatformService);
   const branch = initBranch(
     useObservable(app.basicOptionsSet),
     useObservable(app.hasInternetConnection),
@@ -73,7 +76,8 @@ function useFrameAfterEntering(branch: InitBranch): boolean {
  * the connection is here.
  */
 function useConnectedBranch(branch: InitBranch): boolean {
-  const { app, platform } = useServices();
+  const app = useService(AppService);
+  const platform = useService(PlatformService);
   const [ready, setReady] = useState(false);
   // The wait starts as the branch is drawn: a layout effect runs in the drawing's own task, where a plain
   // effect may wait for the next frame.
@@ -98,7 +102,8 @@ function useConnectedBranch(branch: InitBranch): boolean {
  * built; each pass from the splash to the home screen starts the background work.
  */
 function useOfflineBranch(branch: InitBranch): boolean {
-  const { app, platform } = useServices();
+  const app = useService(AppService);
+  const platform = useService(PlatformService);
   const [waitOver, setWaitOver] = useState(false);
   const [ready, setReady] = useState(false);
   useEffect(() => {

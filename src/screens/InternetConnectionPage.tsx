@@ -3,13 +3,14 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useState, type ReactElement } from 'react';
 import { assetUrl } from '../customWidgets/assetUrl';
 import { Spinner } from '../customWidgets/Spinner';
-import { useServices } from '../hooks/useServices';
+import { useService } from '../ui/useService';
+import { AppService } from '../services/AppService';
 
 const RETRY_PAUSE_MS = 1000;
 
 /** Shown when there is neither a connection nor data from a past full synchronisation. */
 export function InternetConnectionPage(): ReactElement {
-  const { app } = useServices();
+  const app = useService(AppService);
   const [isLoading, setLoading] = useState(false);
   const retry = async () => {
     setLoading(true);

@@ -6,8 +6,10 @@ import { launchURL } from '../customWidgets/launchURL';
 import { ScreenFrame, useScreen } from '../customWidgets/ScreenFrame';
 import { RED_BAR, SimpleTitleBar } from '../customWidgets/SimpleTitleBar';
 import { TarvUtil } from '../implementation/TarvUtil';
-import { useServices } from '../hooks/useServices';
-import type { LinkView } from './serviceTypes';
+import type { Links } from '../databaseModels/Links';
+import { useService } from '../ui/useService';
+import { PlatformService } from '../services/PlatformService';
+import { DataService } from '../services/DataService';
 
 const FALLBACK = 'assets/images/defaults/default-fallback-image.jpg';
 
@@ -21,7 +23,7 @@ export function LinksScreen(): ReactElement {
 }
 
 function LinksContent(): ReactElement {
-  const { data } = useServices();
+  const data = useService(DataService);
   const screen = useScreen();
   const [links] = useState(() => data.getLinks());
   const [entities] = useState(() => data.getEntities());
@@ -56,10 +58,10 @@ function LinksContent(): ReactElement {
   );
 }
 
-function EntityCell({ entity }: { entity: LinkView }): ReactElement {
-  const services = useServices();
+function EntityCell({ entity }: { entity: Links }): ReactElement {
+  const services = useService(PlatformService);
   const title = TarvUtil.parseHTMLString(TarvUtil.replaceSpecialChars(entity.title));
-  const open = () => launchURL(services.platform.launcher, entity.url ?? '').catch(services.reportError);
+  const open = () => launchURL(services.launcher, entity.url ?? '').catch(services.reportError);
   return (
     <button type="button" className="tarv-entity" aria-label={title} onClick={open}>
       <CachedImage

@@ -6,9 +6,11 @@ import { LogoBar } from '../customWidgets/LogoBar';
 import { ScreenFrame } from '../customWidgets/ScreenFrame';
 import { SimpleTitleBar } from '../customWidgets/SimpleTitleBar';
 import { StatusBarColor } from '../customWidgets/StatusBarColor';
-import { useServices } from '../hooks/useServices';
 import { STATUS_BAR_RED } from '../theme/colors';
 import { useNavigator } from './navigation/NavigatorContext';
+import { useService } from '../ui/useService';
+import { AppService } from '../services/AppService';
+import { SettingsScreenService } from '../services/screenservices/SettingsScreenService';
 
 export const SETTINGS_EXPLANATION =
   'Fejn hu possibli, din l-app tagħmel użu mill-pożizzjoni tal-mobile, biex toffri knejjes miftuħin għall-quddies jew adorazzjoni. Daħħal il-lokalità fejn toqgħod, biex tintuża din il-pożizzjoni meta l-pożizzjoni tal-mobile ma jkunx disponibbli.';
@@ -18,7 +20,8 @@ export const SETTINGS_EXPLANATION =
  * "Żomm fil-memorja" stores it and asks the application service to check the basic options again.
  */
 export function SettingsScreen(): ReactElement {
-  const { settings, app } = useServices();
+  const settings = useService(SettingsScreenService);
+  const app = useService(AppService);
   const navigator = useNavigator();
   const selectId = useId();
   const [chosen, setChosen] = useState(settings.prefs.preferences?.fallbackLocality);

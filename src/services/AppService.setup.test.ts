@@ -16,7 +16,7 @@ afterEach(() => {
 });
 
 describe('AppService.setupLocator', () => {
-  it('registers the twelve services in their order', () => {
+  it('registers the twelve services in their order, then the events, the forms and the ports', () => {
     AppService.setupLocator(testPlatform(fakeSite()));
     expect(locator.registeredTypes.map((type) => type.name)).toEqual([
       'AppService',
@@ -31,6 +31,9 @@ describe('AppService.setupLocator', () => {
       'EvangeljuScreenService',
       'KnejjesSearchScreenService',
       'SettingsScreenService',
+      'FirebaseService',
+      'GravityFormsImplementation',
+      'PlatformService',
     ]);
   });
 });

@@ -22,6 +22,7 @@ import { APIService } from './APIService';
 import { DataService } from './DataService';
 import { DBService } from './DBService';
 import { LocationService } from './LocationService';
+import { PlatformService } from './PlatformService';
 import { locator, type ServiceRegistry } from './registry';
 import { AhbarijietScreenService } from './screenservices/AhbarijietScreenService';
 import { ArcisqofScreenService } from './screenservices/ArcisqofScreenService';
@@ -98,8 +99,8 @@ export class AppService {
   private _lastAutomaticRun = Number.NEGATIVE_INFINITY;
 
   /**
-   * Registers the twelve services as lazily created single instances, in their fixed order, and installs the
-   * ports of the usage events and of the remote forms. Nothing is created here.
+   * Registers the twelve services as lazily created single instances, in their fixed order, then the usage
+   * events, the remote forms and the platform's ports for the screens. Nothing is created here.
    * @param reportError where failures of work that nobody waits for go; defaults to the diagnostic log
    */
   static setupLocator(
@@ -107,12 +108,6 @@ export class AppService {
     reportError: (error: unknown) => void = (error) => platform.log.print(String(error)),
     registry: ServiceRegistry = locator,
   ): void {
-    FirebaseService.install(platform.analytics, platform.clock);
-    GravityFormsImplementation.install({
-      http: platform.http,
-      log: platform.log,
-      settings: platform.settings.values,
-    });
     const get = registry.get.bind(registry);
     const lists: ListServiceDeps = {
       app: () => get(AppService),
@@ -165,6 +160,20 @@ export class AppService {
       settings.init();
       return settings;
     });
+    registry.registerLazySingleton(
+      FirebaseService,
+      () => new FirebaseService(platform.analytics, platform.clock),
+    );
+    registry.registerLazySingleton(
+      GravityFormsImplementation,
+      () =>
+        new GravityFormsImplementation({
+          http: platform.http,
+          log: platform.log,
+          settings: platform.settings.values,
+        }),
+    );
+    registry.registerLazySingleton(PlatformService, () => new PlatformService(platform, reportError));
   }
 
   constructor(private readonly _deps: AppServiceDeps) {
@@ -313,7 +322,7 @@ function appDeps(
     prefs: () => get(SettingsScreenService).prefs,
     startLocationService: async () => get(LocationService).init(),
     getUserLocation: () => get(LocationService).getDeviceLocation(),
-    initForms: () => GravityFormsImplementation.init(),
+    initForms: () => get(GravityFormsImplementation).init(),
     timelyUpdates: [
       () => get(HomeScreenService).initializeTimelyUpdates(),
       () => get(KnejjesSearchScreenService).initializeTimelyUpdates(),

@@ -1,7 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 import type { PostData } from '../../databaseModels/PostData';
 import { useObservable } from '../../hooks/useObservable';
-import { useServices } from '../../hooks/useServices';
 import type { ObservableValue } from '../../implementation/ObservableValue';
 import { loadableList } from '../../mixins/LoadableList';
 import { useNavigator } from '../../screens/navigation/NavigatorContext';
@@ -9,6 +8,8 @@ import { LoadingButton } from '../LoadingButton';
 import { Spinner } from '../Spinner';
 import { ArticleRow } from './ArticleRow';
 import './articles.css';
+import { useService } from '../../ui/useService';
+import { PlatformService } from '../../services/PlatformService';
 
 /** What an article list needs of its feed service. */
 export interface ArticleFeed {
@@ -38,7 +39,7 @@ export interface ArticlesListProps {
  * "LI JMISS" button that loads the next page (busy until it is in).
  */
 export function ArticlesList({ category, service, label }: ArticlesListProps): ReactElement {
-  const { platform } = useServices();
+  const platform = useService(PlatformService);
   const navigator = useNavigator();
   const articles = useObservable(service.articles);
   const list = useMemo(

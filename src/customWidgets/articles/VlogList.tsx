@@ -1,7 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 import type { PostData } from '../../databaseModels/PostData';
 import { useObservable } from '../../hooks/useObservable';
-import { useServices } from '../../hooks/useServices';
 import type { ObservableValue } from '../../implementation/ObservableValue';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import { loadableList } from '../../mixins/LoadableList';
@@ -10,6 +9,8 @@ import { LoadingButton } from '../LoadingButton';
 import { Spinner } from '../Spinner';
 import './articles.css';
 import { getTitle } from '../../implementation/plainTitles';
+import { useService } from '../../ui/useService';
+import { PlatformService } from '../../services/PlatformService';
 
 /** What the video list needs of the archbishop's page service. */
 export interface VlogFeed {
@@ -23,7 +24,7 @@ export interface VlogFeed {
  * "LI JMISS" button, which starts the next page and comes back at once.
  */
 export function VlogList({ service }: { service: VlogFeed }): ReactElement {
-  const { platform } = useServices();
+  const platform = useService(PlatformService);
   const vlogs = useObservable(service.vlogs);
   const list = useMemo(
     () => loadableList(() => service.loadMoreVlogs(), platform.log, false),

@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScreenFrame } from '../ScreenFrame';
-import type { GFFieldView, GravityFormView } from '../../screens/serviceTypes';
+import type { GFField } from '../../implementation/GFField';
+import type { GravityFormItem } from '../../implementation/GravityFormItem';
 import { fakeServices, renderWith } from '../../screens/testing/fakeServices';
 import { GravityFormsWidget } from './GravityFormsWidget';
 import { EMAIL_TEXT, REQUIRED_TEXT } from './formValidators';
@@ -10,12 +11,13 @@ import { APOLOGY } from './SubmitButton';
 
 afterEach(cleanup);
 
-function field(id: string, label: string, type: string, isRequired: boolean): GFFieldView {
-  return { id, label, type, isRequired, getInputName: () => `input_${id.replace('.', '_')}` };
+function field(id: string, label: string, type: string, isRequired: boolean): GFField {
+  const inputName = `input_${id.replace('.', '_')}`;
+  return { id, label, type, isRequired, getInputName: () => inputName } as unknown as GFField;
 }
 
-function form(overrides: Partial<GravityFormView> = {}): GravityFormView {
-  return {
+function form(overrides: Partial<GravityFormItem> = {}): GravityFormItem {
+  const fake = {
     message: 'Grazzi tal-messaġġ',
     itemInSheet: false,
     extractGFFields: () => [
@@ -27,9 +29,10 @@ function form(overrides: Partial<GravityFormView> = {}): GravityFormView {
     submitFormData: vi.fn(async () => true),
     ...overrides,
   };
+  return fake as unknown as GravityFormItem;
 }
 
-function show(theForm: GravityFormView, patchedValues?: Record<string, string>, closeSheet?: () => void) {
+function show(theForm: GravityFormItem, patchedValues?: Record<string, string>, closeSheet?: () => void) {
   const services = fakeServices();
   const rendered = renderWith(
     <ScreenFrame menu={false} label="Test">
@@ -82,7 +85,7 @@ describe('GravityFormsWidget', () => {
   });
 
   it('a form without its definition has no button but says it needs the connection, and draws once read again', async () => {
-    let fields: GFFieldView[] = [];
+    let fields: GFField[] = [];
     const theForm = form({
       extractGFFields: () => fields,
       retrieveFormData: vi.fn(async () => {

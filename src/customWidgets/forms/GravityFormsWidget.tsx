@@ -1,7 +1,9 @@
 import { useForm } from 'react-hook-form';
 import { useId, useState, type ReactElement } from 'react';
-import { useServices } from '../../hooks/useServices';
-import type { GFFieldView, GravityFormView } from '../../screens/serviceTypes';
+import type { GFField } from '../../implementation/GFField';
+import type { GravityFormItem } from '../../implementation/GravityFormItem';
+import { PlatformService } from '../../services/PlatformService';
+import { useService } from '../../ui/useService';
 import { emailCheck, requiredCheck } from './formValidators';
 import { useT } from '../../hooks/useT';
 import { SubmitButton } from './SubmitButton';
@@ -9,7 +11,7 @@ import { SubmitButton } from './SubmitButton';
 export type FormValues = Record<string, string>;
 
 export interface GravityFormsWidgetProps {
-  form: GravityFormView;
+  form: GravityFormItem;
   /** Values of hidden inputs, set again before each submission. */
   patchedValues?: Readonly<Record<string, string>>;
   /** Closes the sheet the form stands in (forms shown in a sheet). */
@@ -50,7 +52,7 @@ function FieldInput({
   field,
   builder,
 }: {
-  field: GFFieldView;
+  field: GFField;
   builder: ReturnType<typeof useForm<FormValues>>;
 }): ReactElement {
   const id = useId();
@@ -97,14 +99,14 @@ function FieldInput({
 }
 
 /** A short line in place of a form whose definition is missing, and a retry that reads it again. */
-function FormUnavailable({ form, onRead }: { form: GravityFormView; onRead: () => void }): ReactElement {
-  const { reportError } = useServices();
+function FormUnavailable({ form, onRead }: { form: GravityFormItem; onRead: () => void }): ReactElement {
+  const { reportError } = useService(PlatformService);
   const [busy, setBusy] = useState(false);
   const t = useT();
   const retry = async () => {
     setBusy(true);
     try {
-      await form.retrieveFormData?.();
+      await form.retrieveFormData();
     } catch (error) {
       reportError(error);
     }
@@ -114,13 +116,11 @@ function FormUnavailable({ form, onRead }: { form: GravityFormView; onRead: () =
   return (
     <div className="tarv-form tarv-form-unavailable">
       <p className="tarv-empty-note">{t('form.needsConnection')}</p>
-      {form.retrieveFormData ? (
-        <div className="tarv-centre">
-          <button type="button" className="tarv-action-button" disabled={busy} onClick={() => void retry()}>
-            {t('common.retry')}
-          </button>
-        </div>
-      ) : null}
+      <div className="tarv-centre">
+        <button type="button" className="tarv-action-button" disabled={busy} onClick={() => void retry()}>
+          {t('common.retry')}
+        </button>
+      </div>
     </div>
   );
 }

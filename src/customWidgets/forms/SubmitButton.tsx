@@ -1,22 +1,23 @@
 import { useState, type ReactElement } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
-import { useServices } from '../../hooks/useServices';
-import type { GravityFormView } from '../../screens/serviceTypes';
+import type { GravityFormItem } from '../../implementation/GravityFormItem';
 import { useScreen } from '../ScreenFrame';
 import { Spinner } from '../Spinner';
+import { useService } from '../../ui/useService';
+import { PlatformService } from '../../services/PlatformService';
 
 export const APOLOGY = 'Jiddispjaċina, jidher li xi ħaġa marret ħażin';
 
 export interface SubmitButtonProps {
   builder: UseFormReturn<Record<string, string>>;
-  form: GravityFormView;
+  form: GravityFormItem;
   patchedValues?: Readonly<Record<string, string>>;
   closeSheet?: () => void;
 }
 
 /** "IBGĦAT": checks, sends, tells the outcome in a message bar and clears the form. Always pressable. */
 export function SubmitButton({ builder, form, patchedValues, closeSheet }: SubmitButtonProps): ReactElement {
-  const services = useServices();
+  const services = useService(PlatformService);
   const screen = useScreen();
   const [isLoading, setLoading] = useState(false);
 
@@ -24,7 +25,7 @@ export function SubmitButton({ builder, form, patchedValues, closeSheet }: Submi
     setLoading(true);
     for (const [name, value] of Object.entries(patchedValues ?? {})) builder.setValue(name, value);
     if (!(await builder.trigger())) {
-      services.platform.log.print('VALIDATION FAILED');
+      services.log.print('VALIDATION FAILED');
       setLoading(false);
       return;
     }

@@ -2,8 +2,9 @@ import type { ReactElement } from 'react';
 import LiteYouTubeEmbed from 'react-lite-youtube-embed';
 import 'react-lite-youtube-embed/dist/LiteYouTubeEmbed.css';
 import { useObservable } from '../../hooks/useObservable';
-import { useServices } from '../../hooks/useServices';
 import { assetUrl } from '../assetUrl';
+import { useService } from '../../ui/useService';
+import { AppService } from '../../services/AppService';
 
 export const FALLBACK_IMAGE = 'assets/images/defaults/default-fallback-image.jpg';
 
@@ -12,7 +13,7 @@ export const FALLBACK_IMAGE = 'assets/images/defaults/default-fallback-image.jpg
  * picture while it is offline (or when there is no id); it switches as the connection changes.
  */
 export function YouTubeFrame({ videoId, title }: { videoId: string; title: string }): ReactElement {
-  const { app } = useServices();
+  const app = useService(AppService);
   const online = useObservable(app.hasInternetConnection);
   return (
     <div className="tarv-frame-16-9">

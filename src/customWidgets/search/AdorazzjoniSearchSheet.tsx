@@ -1,11 +1,12 @@
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons';
 import type { ReactElement } from 'react';
-import { useServices } from '../../hooks/useServices';
 import type { AdorazzjoniSearchFilter } from './filters/AdorazzjoniSearchFilter';
 import { SearchSheetFrame } from './SearchSheetFrame';
 import type { SearchPageState } from './searchTypes';
 import { DateTimeRows, SelectRow } from './SheetRows';
 import { LOCALITY_OPTIONS } from './vocabularyOptions';
+import { useService } from '../../ui/useService';
+import { PlatformService } from '../../services/PlatformService';
 
 export interface AdorazzjoniSearchSheetProps {
   filter: AdorazzjoniSearchFilter;
@@ -15,7 +16,7 @@ export interface AdorazzjoniSearchSheetProps {
 
 /** The adoration search: day, time and locality. */
 export function AdorazzjoniSearchSheet({ filter, page, onClose }: AdorazzjoniSearchSheetProps): ReactElement {
-  const { clock } = useServices().platform;
+  const { clock } = useService(PlatformService);
   return (
     <SearchSheetFrame
       label="Fittex adorazzjoni"

@@ -1,12 +1,13 @@
 import { faLanguage, faLocationDot, faMusic } from '@fortawesome/free-solid-svg-icons';
 import type { ReactElement } from 'react';
 import { TarvKnejjesConstants } from '../../constants/TarvKnejjesConstants';
-import { useServices } from '../../hooks/useServices';
 import type { QuddiesaSearchFilter } from './filters/QuddiesaSearchFilter';
 import { SearchSheetFrame } from './SearchSheetFrame';
 import type { SearchPageState } from './searchTypes';
 import { CheckboxRow, DateTimeRows, SelectRow } from './SheetRows';
 import { LOCALITY_OPTIONS, labels } from './vocabularyOptions';
+import { useService } from '../../ui/useService';
+import { PlatformService } from '../../services/PlatformService';
 
 export interface QuddiesSearchSheetProps {
   filter: QuddiesaSearchFilter;
@@ -16,7 +17,7 @@ export interface QuddiesSearchSheetProps {
 
 /** The Mass search: day, time, locality, language, kind of Mass, facilities, services and celebrations. */
 export function QuddiesSearchSheet({ filter, page, onClose }: QuddiesSearchSheetProps): ReactElement {
-  const { clock } = useServices().platform;
+  const { clock } = useService(PlatformService);
   return (
     <SearchSheetFrame
       label="Fittex quddiesa"

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { GravityFormsWidget } from '../forms/GravityFormsWidget';
-import type { GravityFormView } from '../../screens/serviceTypes';
+import type { GravityFormItem } from '../../implementation/GravityFormItem';
 import { BottomSheet } from './BottomSheet';
 
 /** The error report form in a sheet, its first input naming the page it was opened from. */
 export function ReportErrorSheet(props: {
-  form: GravityFormView;
+  form: GravityFormItem;
   pageKind: string;
   onClose: () => void;
 }): ReactElement {

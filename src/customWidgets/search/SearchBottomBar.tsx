@@ -7,7 +7,8 @@ import {
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { ReactElement } from 'react';
 import { useObservable } from '../../hooks/useObservable';
-import { useServices } from '../../hooks/useServices';
+import { useService } from '../../ui/useService';
+import { AppService } from '../../services/AppService';
 
 export interface SearchBottomBarProps {
   sortBy: string;
@@ -19,7 +20,7 @@ export interface SearchBottomBarProps {
 
 /** The dark bar under the results: time and distance order, the error report (online only) and the search button. */
 export function SearchBottomBar(props: SearchBottomBarProps): ReactElement {
-  const { app } = useServices();
+  const app = useService(AppService);
   const online = useObservable(app.hasInternetConnection);
   return (
     <div className="tarv-search-bottom">

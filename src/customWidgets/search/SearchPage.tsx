@@ -2,7 +2,7 @@ import { faBars } from '@fortawesome/free-solid-svg-icons';
 import { useCallback, useState, type ReactElement } from 'react';
 import { useObservable } from '../../hooks/useObservable';
 import type { KnejjesSearchScreenService } from '../../services/screenservices/KnejjesSearchScreenService';
-import type { GravityFormView } from '../../screens/serviceTypes';
+import type { GravityFormItem } from '../../implementation/GravityFormItem';
 import { useScreen } from '../ScreenFrame';
 import { RED_BAR, SimpleTitleBar } from '../SimpleTitleBar';
 import { FirstSyncNotice, useFirstSyncShown } from '../FirstSyncNotice';
@@ -20,7 +20,7 @@ export type { SearchKind };
 export interface SearchPageProps {
   kind: SearchKind;
   service: KnejjesSearchScreenService;
-  reportErrorForm: () => GravityFormView;
+  reportErrorForm: () => GravityFormItem;
 }
 
 /** One tab of the search screen: the service's list for its kind, the order buttons and the search sheet. */

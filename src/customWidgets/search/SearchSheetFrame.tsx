@@ -1,6 +1,5 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { useServices } from '../../hooks/useServices';
 import type { Position } from '../../platform/ports';
 import { LocationService } from '../../services/LocationService';
 import { useService } from '../../ui/useService';
@@ -8,6 +7,7 @@ import { RED_BAR, SimpleTitleBar } from '../SimpleTitleBar';
 import { BottomSheet } from './BottomSheet';
 import type { SearchFilter } from './filters/SearchFilter';
 import { saveDateTime } from './searchFilterForm';
+import { PlatformService } from '../../services/PlatformService';
 
 export interface SearchSheetFrameProps {
   label: string;
@@ -24,14 +24,14 @@ export interface SearchSheetFrameProps {
 
 /** The frame of both search sheets: title bar, the form rows and the "Fittex" button. */
 export function SearchSheetFrame(props: SearchSheetFrameProps): ReactElement {
-  const services = useServices();
+  const services = useService(PlatformService);
   const location = useService(LocationService);
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
   const [busy, setBusy] = useState(false);
   const search = async () => {
     setBusy(true);
-    saveDateTime(props.filter, services.platform.clock.now());
+    saveDateTime(props.filter, services.clock.now());
     try {
       props.setPosition(await location.getDeviceLocation());
     } catch (error) {

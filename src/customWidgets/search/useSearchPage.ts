@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import { orderByDistance, orderByTime } from '../../databaseModels/KnisjaOrdering';
-import { useServices } from '../../hooks/useServices';
 import type { Position } from '../../platform/ports';
 import { LocationService } from '../../services/LocationService';
 import type { KnejjesSearchScreenService } from '../../services/screenservices/KnejjesSearchScreenService';
@@ -10,6 +9,7 @@ import { useScreen } from '../ScreenFrame';
 import type { ChurchSearchFilter } from './filters/ChurchSearchFilter';
 import { moveToNextDayIfPast } from './searchFilterForm';
 import type { SearchPageState } from './searchTypes';
+import { PlatformService } from '../../services/PlatformService';
 
 export type SearchKind = 'quddies' | 'adorazzjoni';
 
@@ -35,7 +35,7 @@ export function useSearchPage(
   service: KnejjesSearchScreenService,
   list: KnisjaData[] | undefined,
 ) {
-  const services = useServices();
+  const services = useService(PlatformService);
   const location = useService(LocationService);
   const screen = useScreen();
   const filter: ChurchSearchFilter = kind === 'quddies' ? service.quddiesaFilter : service.adorazzjoniFilter;
@@ -44,8 +44,7 @@ export function useSearchPage(
   const position = useRef<Position | undefined>(undefined);
 
   const apply = useCallback(() => {
-    if (moveToNextDayIfPast(filter, services.platform.clock.now()))
-      screen.showMessage(PAGE_TEXTS[kind].nextDay);
+    if (moveToNextDayIfPast(filter, services.clock.now())) screen.showMessage(PAGE_TEXTS[kind].nextDay);
     const update = kind === 'quddies' ? service.updateQuddiesList() : service.updateAdorazzjoniList();
     update.catch(services.reportError);
   }, [filter, kind, service, services, screen]);
@@ -56,13 +55,13 @@ export function useSearchPage(
 
   const sortInPlace = (churches: KnisjaData[], sortBy: 'time' | 'distance', at: Position | undefined) => {
     try {
-      const now = services.platform.clock.now();
+      const now = services.clock.now();
       const sorted =
         sortBy === 'time' ? orderByTime(churches, at, filter, now) : orderByDistance(churches, at);
       churches.splice(0, churches.length, ...sorted);
     } catch (error) {
       // A timetable that can't be read leaves the list in the order it has.
-      services.platform.log.print(`Sorting failed: ${String(error)}`);
+      services.log.print(`Sorting failed: ${String(error)}`);
     }
   };
   const reorder = async (sortBy: 'time' | 'distance') => {

@@ -9,7 +9,6 @@ import type { Platform } from '../../platform/ports';
 import { AppService } from '../../services/AppService';
 import { locator, type ServiceRegistry } from '../../services/registry';
 import type { AppBoot } from './startApp';
-import { uiServicesFromRegistry } from './uiServicesFromRegistry';
 
 export const APP_VERSION = '0.1.0';
 
@@ -38,14 +37,13 @@ export function createAppBoot(platform: Platform, registry: ServiceRegistry = lo
     },
   );
   const reportError = (error: unknown) => void catcher.report(error);
-  // "App_Open" is logged before the services are registered, so the events need their ports first.
-  FirebaseService.install(platform.analytics, platform.clock);
+  // "App_Open" is logged before the services are registered: through an instance of its own (it holds no state).
+  const events = new FirebaseService(platform.analytics, platform.clock);
   return {
     registry,
     setupLocator: () => AppService.setupLocator(platform, reportError, registry),
     init: () => registry.get(AppService).init(),
-    uiServices: () => uiServicesFromRegistry(registry, platform, reportError),
-    logEvent: (name, parameters) => void FirebaseService.simpleLogTarvEvent(name, parameters),
+    logEvent: (name, parameters) => void events.simpleLogTarvEvent(name, parameters),
     catcher,
   };
 }

@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Platform } from '../../platform/ports';
 import { fakeApp, fakeServices } from '../testing/fakeServices';
 import { catchWindowErrors, startApp, type AppBoot } from './startApp';
-import { ServiceRegistry } from '../../services/registry';
 
 function fakePlatform(order: string[]): Platform {
   const services = fakeServices();
@@ -30,15 +29,11 @@ describe('startApp', () => {
     const order: string[] = [];
     let openStore: () => void = () => undefined;
     const boot: AppBoot = {
-      registry: new ServiceRegistry(),
+      registry: fakeServices({ app: fakeApp({ basic: false }) }).registry,
       setupLocator: () => void order.push('setupLocator'),
       init: () => {
         order.push('init');
         return new Promise<void>((resolve) => (openStore = resolve));
-      },
-      uiServices: () => {
-        order.push('uiServices');
-        return fakeServices({ app: fakeApp({ basic: false }) });
       },
       logEvent: (name, parameters) => void order.push(`${name} ${JSON.stringify(parameters)}`),
       catcher: { report: vi.fn(async () => true) },
@@ -58,7 +53,6 @@ describe('startApp', () => {
     expect(container.childElementCount).toBe(0);
     await act(async () => openStore());
     const root = await started;
-    expect(order.at(-1)).toBe('uiServices');
     expect(await screen.findByRole('combobox', { name: 'Lokalità fejn toqgħod' })).toBeTruthy();
     act(() => root.unmount());
   });
@@ -66,21 +60,17 @@ describe('startApp', () => {
   it('a page that fails to draw shows the error page and reaches the catcher as a toolkit error', async () => {
     const failure = new Error('unreadable preferences');
     const services = fakeServices({ app: fakeApp({ basic: false }) });
-    const broken = {
-      ...services,
-      settings: {
-        ...services.settings,
-        get prefs(): never {
-          throw failure;
-        },
+    services.settings = {
+      ...services.settings,
+      get prefs(): never {
+        throw failure;
       },
     };
     const catcher = { report: vi.fn(async () => true) };
     const boot: AppBoot = {
-      registry: new ServiceRegistry(),
+      registry: services.registry,
       setupLocator: () => undefined,
       init: async () => undefined,
-      uiServices: () => broken,
       logEvent: () => undefined,
       catcher,
     };

@@ -7,7 +7,6 @@ import { createRoot, type Root } from 'react-dom/client';
 import { MyApp } from '../../MyApp';
 import type { EventParameters, Platform } from '../../platform/ports';
 import type { ServiceRegistry } from '../../services/registry';
-import type { UiServices } from '../serviceTypes';
 
 /** The uncaught-error facility (`TarvCatcher`): silent reports to the crash report handler. */
 export interface ErrorCatcher {
@@ -22,8 +21,6 @@ export interface AppBoot {
   init(): Promise<void>;
   /** The registry of the run, which the root element hands down to screens and widgets. */
   readonly registry: ServiceRegistry;
-  /** The screens' view of the registered services; asked for after `init`. */
-  uiServices(): UiServices;
   /** The usage-event operation (`FirebaseService.simpleLogTarvEvent`). */
   logEvent(name: string, parameters: EventParameters): void;
   readonly catcher: ErrorCatcher;
@@ -69,6 +66,6 @@ export async function startApp(platform: Platform, boot: AppBoot, container: HTM
     onCaughtError: toolkitError,
     onRecoverableError: toolkitError,
   });
-  root.render(<MyApp services={boot.uiServices()} registry={boot.registry} />);
+  root.render(<MyApp registry={boot.registry} />);
   return root;
 }

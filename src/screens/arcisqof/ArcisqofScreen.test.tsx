@@ -4,14 +4,11 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PostData } from '../../databaseModels/PostData';
 import { ObservableValue } from '../../implementation/ObservableValue';
-import { ServiceRegistry } from '../../services/registry';
 import { ArcisqofScreenService } from '../../services/screenservices/ArcisqofScreenService';
 import { IsqofScreenService } from '../../services/screenservices/IsqofScreenService';
 import { fakeServices, renderWith } from '../testing/fakeServices';
 import { AuxIsqofScreen } from '../aux-isqof/AuxIsqofScreen';
 import { ArcisqofScreen } from './ArcisqofScreen';
-
-let registry: ServiceRegistry;
 
 function fakeService() {
   return {
@@ -28,6 +25,11 @@ let service: ReturnType<typeof fakeService>;
 
 function services() {
   const fake = fakeServices();
+  fake.registry.registerLazySingleton(
+    ArcisqofScreenService,
+    () => service as unknown as ArcisqofScreenService,
+  );
+  fake.registry.registerLazySingleton(IsqofScreenService, () => service as unknown as IsqofScreenService);
   Object.assign(fake.platform.settings.values, {
     arcisqofEmail: 'arcisqof@example.org',
     isqofEmail: 'isqof@example.org',
@@ -40,10 +42,7 @@ function services() {
 }
 
 beforeEach(() => {
-  registry = new ServiceRegistry();
   service = fakeService();
-  registry.registerLazySingleton(ArcisqofScreenService, () => service as unknown as ArcisqofScreenService);
-  registry.registerLazySingleton(IsqofScreenService, () => service as unknown as IsqofScreenService);
 });
 afterEach(cleanup);
 
@@ -52,7 +51,7 @@ const selectedTab = () =>
 
 describe('bishop screens', () => {
   it('the archbishop screen opens at the first tab with two lists, each with its own LI JMISS', () => {
-    renderWith(<ArcisqofScreen />, services(), registry);
+    renderWith(<ArcisqofScreen />, services());
     expect(service.init).toHaveBeenCalled();
     expect(screen.getByRole('heading', { name: "L-Arċisqof ta' Velora" })).toBeTruthy();
     expect(selectedTab()?.getAttribute('aria-label')).toBe('Il-Kelma tal-Arċisqof');
@@ -67,7 +66,7 @@ describe('bishop screens', () => {
   });
 
   it('section 2 opens the contact tab with the installation values', () => {
-    renderWith(<ArcisqofScreen section={2} />, services(), registry);
+    renderWith(<ArcisqofScreen section={2} />, services());
     const panel = within(screen.getByRole('tabpanel'));
     expect(panel.getAllByRole('term').map((t) => t.textContent)).toEqual([
       'Email',
@@ -84,7 +83,7 @@ describe('bishop screens', () => {
   });
 
   it('the biography waits for the page text, then shows it without its hidden pictures', () => {
-    renderWith(<AuxIsqofScreen section={1} />, services(), registry);
+    renderWith(<AuxIsqofScreen section={1} />, services());
     expect(within(screen.getByRole('tabpanel')).getByRole('progressbar')).toBeTruthy();
     act(() =>
       service.pageContent.set(
@@ -96,7 +95,7 @@ describe('bishop screens', () => {
   });
 
   it('the auxiliary bishop screen: homilies first, its own e-mail, tabs by tap and swipe', () => {
-    renderWith(<AuxIsqofScreen />, services(), registry);
+    renderWith(<AuxIsqofScreen />, services());
     expect(
       within(screen.getByRole('tabpanel')).getByRole('heading', { name: 'L-Omeliji tal-Isqof' }),
     ).toBeTruthy();

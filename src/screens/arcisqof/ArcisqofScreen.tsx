@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
 import { ArticlesList } from '../../customWidgets/articles/ArticlesList';
 import { VlogList } from '../../customWidgets/articles/VlogList';
-import { useServices } from '../../hooks/useServices';
 import { useService } from '../../ui/useService';
 import { ArcisqofScreenService } from '../../services/screenservices/ArcisqofScreenService';
 import { Biography, BishopScreenFrame, Contact, TabHeading } from './BishopScreenFrame';
+import { PlatformService } from '../../services/PlatformService';
 
 /** The archbishop: his word and video log, his biography and how to contact his office. */
 export function ArcisqofScreen({ section = 0 }: { section?: number }): ReactElement {
   const service = useService(ArcisqofScreenService);
-  const contact = useServices().platform.settings.values;
+  const contact = useService(PlatformService).settings.values;
   return (
     <BishopScreenFrame
       title="L-Arċisqof ta' Velora"

@@ -4,11 +4,12 @@ import type { PostData } from '../../databaseModels/PostData';
 import { isYouTubeFigure, PictureFigure, VideoFigure } from '../../customWidgets/html/figures';
 import { HtmlView } from '../../customWidgets/html/HtmlView';
 import { launchURL } from '../../customWidgets/launchURL';
-import { useServices } from '../../hooks/useServices';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { categoryButtons, categoryTarget, readMore } from './articleNavigation';
 import { getTitle } from '../../implementation/plainTitles';
+import { useService } from '../../ui/useService';
+import { PlatformService } from '../../services/PlatformService';
 
 /** Date, category buttons and place of a post, right-aligned on a white strip. */
 export function ArticleMeta({ post }: { post: PostData }): ReactElement {
@@ -39,7 +40,7 @@ export function ArticleMeta({ post }: { post: PostData }): ReactElement {
 
 /** The post's HTML with its figures (none for a gospel), links opened outside, and the read-more button. */
 export function ArticleContent({ post, showImages }: { post: PostData; showImages: boolean }): ReactElement {
-  const services = useServices();
+  const services = useService(PlatformService);
   const navigator = useNavigator();
   const title = getTitle(post);
   const renderFigure = useCallback(
@@ -51,7 +52,7 @@ export function ArticleContent({ post, showImages }: { post: PostData; showImage
     [showImages, title],
   );
   const openLink = useCallback(
-    (address: string) => void launchURL(services.platform.launcher, address).catch(services.reportError),
+    (address: string) => void launchURL(services.launcher, address).catch(services.reportError),
     [services],
   );
   const more = readMore(post.categories ?? []);

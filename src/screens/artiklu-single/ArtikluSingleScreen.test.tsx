@@ -1,16 +1,13 @@
 // @vitest-environment happy-dom
 import '../../customWidgets/html/testing/browserNodeName';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { PostData } from '../../databaseModels/PostData';
 import { DateTime } from '../../implementation/DateTime';
 import { ObservableValue } from '../../implementation/ObservableValue';
 import { DataService } from '../../services/DataService';
-import { ServiceRegistry } from '../../services/registry';
 import { fakeApp, fakeServices, renderWith } from '../testing/fakeServices';
 import { ArtikluSingleScreen } from './ArtikluSingleScreen';
-
-let registry: ServiceRegistry;
 
 const CONTENT =
   '<p>Qari <a href="https://news.example/qari">hawn</a> <a href="javascript:alert(1)">ħażin</a></p>' +
@@ -34,7 +31,9 @@ function post(categories: number[], fields: Partial<PostData> = {}): PostData {
 }
 
 function show(record: PostData | undefined, online = false) {
-  registry.registerLazySingleton(DataService, () => {
+  const connection = new ObservableValue(online);
+  const services = fakeServices({ app: { ...fakeApp(), hasInternetConnection: connection } });
+  services.registry.registerLazySingleton(DataService, () => {
     const data = {
       getPostData: (slug: string) => {
         if (record && record.slug === slug) return record;
@@ -43,16 +42,11 @@ function show(record: PostData | undefined, online = false) {
     };
     return data as unknown as DataService;
   });
-  const connection = new ObservableValue(online);
-  const services = fakeServices({ app: { ...fakeApp(), hasInternetConnection: connection } });
-  return { ...renderWith(<ArtikluSingleScreen slug="artiklu" />, services, registry), connection };
+  return { ...renderWith(<ArtikluSingleScreen slug="artiklu" />, services), connection };
 }
 
 const header = () => document.querySelector<HTMLElement>('.tarv-article-header');
 
-beforeEach(() => {
-  registry = new ServiceRegistry();
-});
 afterEach(cleanup);
 
 describe('ArtikluSingleScreen', () => {

@@ -6,7 +6,6 @@ import { CachedImage } from '../../customWidgets/CachedImage';
 import { FALLBACK_IMAGE } from '../../customWidgets/html/YouTubeFrame';
 import { ScreenFrame, useScreen } from '../../customWidgets/ScreenFrame';
 import { RED_BAR, SimpleTitleBar } from '../../customWidgets/SimpleTitleBar';
-import { useServices } from '../../hooks/useServices';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import { DataService } from '../../services/DataService';
 import { useService } from '../../ui/useService';
@@ -15,6 +14,7 @@ import { useNavigator } from '../navigation/NavigatorContext';
 import { ArticleContent, ArticleMeta } from './ArticleBody';
 import './artikluSingle.css';
 import { getTitle } from '../../implementation/plainTitles';
+import { PlatformService } from '../../services/PlatformService';
 
 const GOSPEL = 12;
 
@@ -82,12 +82,10 @@ function ArticleHeader({ post, height }: { post: PostData; height: number }): Re
 
 /** Shares the post's address on the news site, with its plain title as subject. */
 function ShareButton({ post }: { post: PostData }): ReactElement {
-  const services = useServices();
+  const services = useService(PlatformService);
   const share = () => {
-    const address = `${services.platform.settings.values.newsSite}/${post.slug ?? ''}`;
-    services.platform.launcher
-      .share(address, TarvUtil.parseHTMLString(post.title ?? ''))
-      .catch(services.reportError);
+    const address = `${services.settings.values.newsSite}/${post.slug ?? ''}`;
+    services.launcher.share(address, TarvUtil.parseHTMLString(post.title ?? '')).catch(services.reportError);
   };
   return (
     <button type="button" className="tarv-fab tarv-article-share" aria-label="Aqsam" onClick={share}>

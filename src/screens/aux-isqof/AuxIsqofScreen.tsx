@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { ArticlesList } from '../../customWidgets/articles/ArticlesList';
-import { useServices } from '../../hooks/useServices';
 import { useService } from '../../ui/useService';
 import { IsqofScreenService } from '../../services/screenservices/IsqofScreenService';
 import { Biography, BishopScreenFrame, Contact, TabHeading } from '../arcisqof/BishopScreenFrame';
+import { PlatformService } from '../../services/PlatformService';
 
 /** The auxiliary bishop: his homilies, his biography and how to contact his office. */
 export function AuxIsqofScreen({ section = 0 }: { section?: number }): ReactElement {
   const service = useService(IsqofScreenService);
-  const contact = useServices().platform.settings.values;
+  const contact = useService(PlatformService).settings.values;
   return (
     <BishopScreenFrame
       title="L-Isqof Awżiljarju"

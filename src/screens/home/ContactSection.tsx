@@ -1,7 +1,9 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import { RED_BAR, SimpleTitleBar } from '../../customWidgets/SimpleTitleBar';
 import { useObservable } from '../../hooks/useObservable';
-import { useServices } from '../../hooks/useServices';
+import { useService } from '../../ui/useService';
+import { AppService } from '../../services/AppService';
+import { GravityFormsImplementation } from '../../implementation/GravityFormsImplementation';
 
 // The form's script (and its form library) is not needed for the first screen: it loads with the section.
 const GravityFormsWidget = lazy(() =>
@@ -10,7 +12,8 @@ const GravityFormsWidget = lazy(() =>
 
 /** "Kuntatt" and the contact form, only while the device is connected. */
 export function ContactSection(): ReactElement | null {
-  const { app, forms } = useServices();
+  const app = useService(AppService);
+  const forms = useService(GravityFormsImplementation);
   const online = useObservable(app.hasInternetConnection);
   if (!online) return null;
   return (

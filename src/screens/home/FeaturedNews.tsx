@@ -5,16 +5,19 @@ import { RED_BAR, SimpleTitleBar } from '../../customWidgets/SimpleTitleBar';
 import { FirstSyncNotice } from '../../customWidgets/FirstSyncNotice';
 import { Spinner } from '../../customWidgets/Spinner';
 import { useObservable } from '../../hooks/useObservable';
-import { useServices } from '../../hooks/useServices';
 import { useNavigator } from '../navigation/NavigatorContext';
-import type { PostView } from '../serviceTypes';
 import { getTitle } from '../../implementation/plainTitles';
+import type { PostData } from '../../databaseModels/PostData';
+import { AppService } from '../../services/AppService';
+import { useService } from '../../ui/useService';
+import { HomeScreenService } from '../../services/screenservices/HomeScreenService';
 
 const FALLBACK = 'assets/images/defaults/default-fallback-image.jpg';
 
 /** "Aħbarijiet": the three featured articles of the home page, or a spinner until they are known. */
 export function FeaturedNews(): ReactElement {
-  const { home, app } = useServices();
+  const home = useService(HomeScreenService);
+  const app = useService(AppService);
   const navigator = useNavigator();
   const news = useObservable(home.homePageNews);
   // Without a stored home page, a failed run would leave the spinner turning for good: offer a retry.
@@ -46,7 +49,7 @@ export function FeaturedNews(): ReactElement {
 }
 
 /** A slot whose post is missing (no slug) is left out: it has nothing to show or open. */
-function FeaturedItem({ post, large = false }: { post: PostView; large?: boolean }): ReactElement | null {
+function FeaturedItem({ post, large = false }: { post: PostData; large?: boolean }): ReactElement | null {
   const navigator = useNavigator();
   if (post.slug === undefined) return null;
   const title = getTitle(post);

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageContext, type PageApi } from '../navigation/NavigatorContext';
 import { fakeApp, fakeServices, post, renderWith } from '../testing/fakeServices';
+import { HomePageNews } from '../../databaseModels/HomePageNews';
 import { HomeScreen } from './HomeScreen';
 
 afterEach(cleanup);
@@ -65,7 +66,11 @@ describe('HomeScreen', () => {
       f2: post('b', 'It-tieni'),
       f3: post('c', 'It-tielet'),
     };
-    act(() => services.home.homePageNews.set({ getPostData: (slot) => posts[slot]! }));
+    act(() =>
+      services.home.homePageNews.set(
+        Object.assign(new HomePageNews(), { getPostData: (slot: string) => posts[slot]! }),
+      ),
+    );
     fireEvent.click(within(news()).getByRole('button', { name: 'It-tieni' }));
     expect(
       within(news())

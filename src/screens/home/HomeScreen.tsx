@@ -7,7 +7,6 @@ import { LogoBar } from '../../customWidgets/LogoBar';
 import { NoticeDialog } from '../../customWidgets/NoticeDialog';
 import { ScreenFrame, useScreen } from '../../customWidgets/ScreenFrame';
 import { StatusBarColor } from '../../customWidgets/StatusBarColor';
-import { useServices } from '../../hooks/useServices';
 import { STATUS_BAR_RED } from '../../theme/colors';
 import { usePage } from '../navigation/NavigatorContext';
 import { ContactSection } from './ContactSection';
@@ -15,6 +14,9 @@ import { FeaturedNews } from './FeaturedNews';
 import { ShortcutGrid } from './ShortcutGrid';
 import { StaleDataBand } from './StaleDataBand';
 import { SpecialDayBand } from '../../customWidgets/SpecialDayBand';
+import { useService } from '../../ui/useService';
+import { HomeScreenService } from '../../services/screenservices/HomeScreenService';
+import { FirebaseService } from '../../implementation/FirebaseService';
 
 export const NOTICE_TITLE = 'Konnessjoni mal-Internet';
 export const NOTICE_BODY =
@@ -31,13 +33,13 @@ export interface HomeScreenProps {
 
 /** The main page: nearby Masses and adoration, shortcuts, featured news and the contact form. */
 export function HomeScreen({ showConnectionNotice, shown = true }: HomeScreenProps): ReactElement {
-  const { logEvent } = useServices();
+  const events = useService(FirebaseService);
   const page = usePage();
   const [noticeOpen, setNoticeOpen] = useState(showConnectionNotice);
   useEffect(() => {
     if (!shown) return undefined;
-    return page.addBackListener(() => logEvent('App_Exit', { location: 'home' }));
-  }, [page, logEvent, shown]);
+    return page.addBackListener(() => void events.simpleLogTarvEvent('App_Exit', { location: 'home' }));
+  }, [page, events, shown]);
   return (
     <ScreenFrame label="Home" outOfSight={!shown}>
       {shown ? <StatusBarColor argb={STATUS_BAR_RED} /> : null}
@@ -89,7 +91,7 @@ function HomeHeader(): ReactElement {
 }
 
 function HomeLists(): ReactElement {
-  const { home } = useServices();
+  const home = useService(HomeScreenService);
   return (
     <>
       <HorizontalSectionScroller sectionName="Quddies" kData={home.quddiesList} />

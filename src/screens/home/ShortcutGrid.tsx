@@ -1,13 +1,15 @@
 import { useEffect, type ReactElement } from 'react';
 import { Bubble } from '../../customWidgets/Bubble';
 import { useObservable } from '../../hooks/useObservable';
-import { useServices } from '../../hooks/useServices';
+import { useService } from '../../ui/useService';
+import { PlatformService } from '../../services/PlatformService';
+import { HomeScreenService } from '../../services/screenservices/HomeScreenService';
 
 const FALLBACK = 'assets/images/defaults/default-fallback-image.jpg';
 
 /** The six round shortcuts, two per row; the gospel one stays dimmed and inert until there is a gospel. */
 export function ShortcutGrid(): ReactElement {
-  const { platform } = useServices();
+  const platform = useService(PlatformService);
   return (
     <nav className="tarv-bubble-grid" aria-label="Shortcuts">
       <GospelBubble />
@@ -46,7 +48,8 @@ export function ShortcutGrid(): ReactElement {
 }
 
 function GospelBubble(): ReactElement {
-  const { home, platform } = useServices();
+  const home = useService(HomeScreenService);
+  const platform = useService(PlatformService);
   const gospel = useObservable(home.evangelju);
   useEffect(() => {
     if (gospel) platform.log.print('returning bubble');

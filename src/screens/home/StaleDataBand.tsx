@@ -3,7 +3,10 @@ import { useState, type ReactElement } from 'react';
 import '../../customWidgets/trustBands.css';
 import { useMinuteNow } from '../../hooks/useMinuteNow';
 import { useObservable } from '../../hooks/useObservable';
-import { useServices } from '../../hooks/useServices';
+import { AppService } from '../../services/AppService';
+import { PlatformService } from '../../services/PlatformService';
+import { SettingsScreenService } from '../../services/screenservices/SettingsScreenService';
+import { useService } from '../../ui/useService';
 import { useT } from '../../hooks/useT';
 import { inDioceseZone } from '../../implementation/dioceseTimeZone';
 
@@ -17,9 +20,11 @@ type Retry = 'idle' | 'running' | 'failed';
  * connection, a retry. A failed retry says so and leaves the band (the old date stays true).
  */
 export function StaleDataBand(): ReactElement | null {
-  const { app, settings, platform, reportError } = useServices();
+  const app = useService(AppService);
+  const settings = useService(SettingsScreenService);
+  const { clock, reportError } = useService(PlatformService);
   const t = useT();
-  const now = useMinuteNow(platform.clock);
+  const now = useMinuteNow(clock);
   const last = useObservable(settings.lastFullSync);
   const online = useObservable(app.hasInternetConnection);
   const [retry, setRetry] = useState<Retry>('idle');

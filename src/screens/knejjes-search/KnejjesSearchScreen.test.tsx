@@ -6,13 +6,11 @@ import { QuddiesaSearchFilter } from '../../customWidgets/search/filters/Quddies
 import { KnisjaData } from '../../databaseModels/KnisjaData';
 import { ObservableValue } from '../../implementation/ObservableValue';
 import type { Position } from '../../platform/ports';
+import type { GravityFormItem } from '../../implementation/GravityFormItem';
 import { LocationService } from '../../services/LocationService';
-import { ServiceRegistry } from '../../services/registry';
 import { KnejjesSearchScreenService } from '../../services/screenservices/KnejjesSearchScreenService';
 import { fakeApp, fakeServices, renderWith } from '../testing/fakeServices';
 import { KnejjesSearchScreen } from './KnejjesSearchScreen';
-
-let registry: ServiceRegistry;
 
 // Tuesday 5 March 2024, 10:00 in Malta.
 const NOW = new Date(2024, 2, 5, 10, 0);
@@ -46,28 +44,24 @@ const reportForm = {
 function show(type: string, online = false) {
   const services = fakeServices({
     app: { ...fakeApp(), hasInternetConnection: new ObservableValue(online) },
+    forms: { reportErrorForm: reportForm as unknown as GravityFormItem },
   });
   services.platform.clock.now = () => NOW;
-  return renderWith(
-    <KnejjesSearchScreen type={type} reportErrorForm={() => reportForm} />,
-    services,
-    registry,
+  services.registry.registerLazySingleton(
+    KnejjesSearchScreenService,
+    () => service as unknown as KnejjesSearchScreenService,
   );
+  services.registry.registerLazySingleton(
+    LocationService,
+    () => ({ getDeviceLocation: async () => HERE }) as unknown as LocationService,
+  );
+  return renderWith(<KnejjesSearchScreen type={type} />, services);
 }
 
 const panel = () => within(screen.getAllByRole('tabpanel').find((p) => !p.hidden)!);
 
 beforeEach(() => {
-  registry = new ServiceRegistry();
   service = fakeSearchService();
-  registry.registerLazySingleton(
-    KnejjesSearchScreenService,
-    () => service as unknown as KnejjesSearchScreenService,
-  );
-  registry.registerLazySingleton(
-    LocationService,
-    () => ({ getDeviceLocation: async () => HERE }) as unknown as LocationService,
-  );
 });
 afterEach(cleanup);
 

@@ -3,7 +3,6 @@ import { ScreenFrame } from '../../customWidgets/ScreenFrame';
 import { SearchPage, type SearchKind } from '../../customWidgets/search/SearchPage';
 import { GravityFormsImplementation } from '../../implementation/GravityFormsImplementation';
 import { KnejjesSearchScreenService } from '../../services/screenservices/KnejjesSearchScreenService';
-import type { GravityFormView } from '../serviceTypes';
 import { useService } from '../../ui/useService';
 
 const TABS: readonly { kind: SearchKind; label: string }[] = [
@@ -15,24 +14,21 @@ const SWIPE_PX = 60;
 export interface KnejjesSearchScreenProps {
   /** "adorazzjoni" opens the adoration tab; anything else the Mass tab. */
   type: string;
-  /** The error report form; the installed remote form unless a test gives another. */
-  reportErrorForm?: () => GravityFormView;
 }
 
 /** The Mass and adoration searches in two tabs, switched by tap or swipe; both keep their state. */
-export function KnejjesSearchScreen({ type, reportErrorForm }: KnejjesSearchScreenProps): ReactElement {
+export function KnejjesSearchScreen({ type }: KnejjesSearchScreenProps): ReactElement {
   return (
     <ScreenFrame label="Fittex" bottomBar>
-      <SearchTabs
-        type={type}
-        reportErrorForm={reportErrorForm ?? (() => GravityFormsImplementation.reportErrorForm)}
-      />
+      <SearchTabs type={type} />
     </ScreenFrame>
   );
 }
 
-function SearchTabs({ type, reportErrorForm }: Required<KnejjesSearchScreenProps>): ReactElement {
+function SearchTabs({ type }: KnejjesSearchScreenProps): ReactElement {
   const service = useService(KnejjesSearchScreenService);
+  const forms = useService(GravityFormsImplementation);
+  const reportErrorForm = () => forms.reportErrorForm;
   // Ids unique per screen: the page stack may hold two search screens at once.
   const ids = useId();
   const [selected, setSelected] = useState(type === 'adorazzjoni' ? 1 : 0);

@@ -5,9 +5,10 @@ import { TarvKnejjesConstants } from '../../constants/TarvKnejjesConstants';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import type { ParroccaData } from '../../databaseModels/ParroccaData';
 import { mapsQuery } from '../../customWidgets/launchURL';
-import { useServices } from '../../hooks/useServices';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import { useNavigator } from '../navigation/NavigatorContext';
+import { useService } from '../../ui/useService';
+import { PlatformService } from '../../services/PlatformService';
 
 /** Kind, rector and parish of a church, with the map button when it has coordinates. */
 export function KnisjaDetails({
@@ -17,13 +18,13 @@ export function KnisjaDetails({
   church: KnisjaData;
   parish: ParroccaData | undefined;
 }): ReactElement {
-  const services = useServices();
+  const services = useService(PlatformService);
   const navigator = useNavigator();
   const coords = church.googleCoords ?? '';
   const parishTitle = TarvUtil.replaceSpecialChars(parish?.titlu);
   const openParish = () => navigator.push('/parrocca', { parroccaSlug: parish?.slug ?? '' });
   const openMap = () => {
-    services.platform.launcher.openMapsSearch(mapsQuery(coords)).catch(services.reportError);
+    services.launcher.openMapsSearch(mapsQuery(coords)).catch(services.reportError);
   };
   return (
     <section className="tarv-knisja-details">

@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import '../../customWidgets/trustBands.css';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import { useObservable } from '../../hooks/useObservable';
-import { useServices } from '../../hooks/useServices';
+import { SettingsScreenService } from '../../services/screenservices/SettingsScreenService';
+import { useService } from '../../ui/useService';
 import { useT } from '../../hooks/useT';
 import { inDioceseZone } from '../../implementation/dioceseTimeZone';
 
@@ -14,7 +15,7 @@ const DATE_TIME = 'dd/MM/yyyy HH:mm';
  * one, the church record's own last change there.
  */
 export function KnisjaFreshness({ church }: { church: KnisjaData }): ReactElement | null {
-  const { settings } = useServices();
+  const settings = useService(SettingsScreenService);
   const t = useT();
   const last = useObservable(settings.lastFullSync);
   const modified = church.modified?.toDate();

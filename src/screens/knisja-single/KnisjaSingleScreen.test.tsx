@@ -1,18 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { HinijietAdorazzjoniData } from '../../databaseModels/HinijietAdorazzjoniData';
 import { HinijietQrarData } from '../../databaseModels/HinijietQrarData';
 import { HinijietQuddiesData } from '../../databaseModels/HinijietQuddiesData';
 import { KnisjaData } from '../../databaseModels/KnisjaData';
 import { ParroccaData } from '../../databaseModels/ParroccaData';
 import { DateTime } from '../../implementation/DateTime';
-import { DBService } from '../../services/DBService';
-import { ServiceRegistry } from '../../services/registry';
 import { fakeServices, renderWith } from '../testing/fakeServices';
 import { KnisjaSingleScreen } from './KnisjaSingleScreen';
-
-let registry: ServiceRegistry;
 
 // Sunday 16 June 2024, 09:00 in Malta: summer.
 const NOW = new Date(2024, 5, 16, 9, 0);
@@ -78,13 +74,10 @@ function parish(fields: Partial<ParroccaData> = {}): ParroccaData {
 }
 
 function show(churches: KnisjaData[], parishes: ParroccaData[] = [], slug = 'san-pawl') {
-  registry.registerLazySingleton(
-    DBService,
-    () => ({ boxKnisja: { values: churches }, boxParrocca: { values: parishes } }) as unknown as DBService,
-  );
-  const services = fakeServices();
+  const store = { boxKnisja: { values: churches }, boxParrocca: { values: parishes } };
+  const services = fakeServices({ store: store });
   services.platform.clock.now = () => NOW;
-  return renderWith(<KnisjaSingleScreen slug={slug} />, services, registry);
+  return renderWith(<KnisjaSingleScreen slug={slug} />, services);
 }
 
 /** The timetables and days below the fold come a frame after the rest of the page. */
@@ -95,9 +88,6 @@ const dayTexts = (section: string, day: string) =>
     .getAllByRole('listitem')
     .map((item) => item.textContent);
 
-beforeEach(() => {
-  registry = new ServiceRegistry();
-});
 afterEach(cleanup);
 
 describe('KnisjaSingleScreen', () => {

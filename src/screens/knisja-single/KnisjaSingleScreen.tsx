@@ -5,7 +5,6 @@ import { ScreenFrame } from '../../customWidgets/ScreenFrame';
 import { RED_BAR, SimpleTitleBar } from '../../customWidgets/SimpleTitleBar';
 import { timeText } from '../../customWidgets/timeText';
 import type { HinijietQuddiesData } from '../../databaseModels/HinijietQuddiesData';
-import { useServices } from '../../hooks/useServices';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import { DBService } from '../../services/DBService';
 import { useService } from '../../ui/useService';
@@ -19,6 +18,7 @@ import { NotInStore } from './NotInStore';
 import { MassTimetable, PeriodTimetable } from './Timetables';
 import './knisjaSingle.css';
 import { getTitlu } from '../../implementation/plainTitles';
+import { PlatformService } from '../../services/PlatformService';
 
 const DEFAULT_CHURCH = 'assets/images/defaults/default-church.jpg';
 
@@ -32,7 +32,7 @@ export function KnisjaSingleScreen({ slug }: { slug: string }): ReactElement {
 }
 
 function KnisjaSingleContent({ slug }: { slug: string }): ReactElement {
-  const { platform } = useServices();
+  const platform = useService(PlatformService);
   const db = useService(DBService);
   const data = knisjaScreenData(db.boxKnisja.values, db.boxParrocca.values, slug, platform.clock.now());
   if (!data) return <NotInStore title="Knisja" />;

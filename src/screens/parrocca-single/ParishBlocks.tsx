@@ -6,8 +6,9 @@ import type { ParroccaData } from '../../databaseModels/ParroccaData';
 import { CachedImage } from '../../customWidgets/CachedImage';
 import { HtmlView } from '../../customWidgets/html/HtmlView';
 import { launchURL, mapsQuery } from '../../customWidgets/launchURL';
-import { useServices } from '../../hooks/useServices';
 import { TarvUtil } from '../../implementation/TarvUtil';
+import { useService } from '../../ui/useService';
+import { PlatformService } from '../../services/PlatformService';
 
 const DEFAULT_PRIEST = 'assets/images/defaults/default-priest.jpg';
 
@@ -15,8 +16,8 @@ const present = (text: string | undefined): text is string => text !== undefined
 
 /** Opens an address outside the app; a failure goes to the crash report handler. */
 function useOpener(): (address: string) => void {
-  const services = useServices();
-  return (address) => void launchURL(services.platform.launcher, address).catch(services.reportError);
+  const services = useService(PlatformService);
+  return (address) => void launchURL(services.launcher, address).catch(services.reportError);
 }
 
 /** Residents, residences and the description. */
@@ -87,11 +88,10 @@ export function telAddress(number: string): string {
 
 /** The parish office: address with the map button, opening hours, number and e-mail. */
 export function OfficeBlock({ parish }: { parish: ParroccaData }): ReactElement {
-  const services = useServices();
+  const services = useService(PlatformService);
   const open = useOpener();
   const coords = parish.googleCoords ?? '';
-  const openMap = () =>
-    void services.platform.launcher.openMapsSearch(mapsQuery(coords)).catch(services.reportError);
+  const openMap = () => void services.launcher.openMapsSearch(mapsQuery(coords)).catch(services.reportError);
   return (
     <section className="tarv-parish-block" aria-label="Uffiċċju Parrokkjali">
       <h3 className="tarv-parish-heading">Uffiċċju Parrokkjali</h3>

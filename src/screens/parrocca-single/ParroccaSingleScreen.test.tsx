@@ -1,15 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { KnisjaData } from '../../databaseModels/KnisjaData';
 import { ParroccaData } from '../../databaseModels/ParroccaData';
-import { DBService } from '../../services/DBService';
-import { ServiceRegistry } from '../../services/registry';
 import { fakeServices, renderWith } from '../testing/fakeServices';
 import { officeText } from './ParishBlocks';
 import { ParroccaSingleScreen } from './ParroccaSingleScreen';
-
-let registry: ServiceRegistry;
 
 const church = (id: number, titlu: string) => Object.assign(new KnisjaData(), { id, slug: `k-${id}`, titlu });
 
@@ -47,16 +43,10 @@ const CHURCHES = [
 ];
 
 function show(parishes: ParroccaData[], slug = 'san-pawl') {
-  registry.registerLazySingleton(
-    DBService,
-    () => ({ boxKnisja: { values: CHURCHES }, boxParrocca: { values: parishes } }) as unknown as DBService,
-  );
-  return renderWith(<ParroccaSingleScreen slug={slug} />, fakeServices(), registry);
+  const store = { boxKnisja: { values: CHURCHES }, boxParrocca: { values: parishes } };
+  return renderWith(<ParroccaSingleScreen slug={slug} />, fakeServices({ store: store }));
 }
 
-beforeEach(() => {
-  registry = new ServiceRegistry();
-});
 afterEach(cleanup);
 
 describe('ParroccaSingleScreen', () => {

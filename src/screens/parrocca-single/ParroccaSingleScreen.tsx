@@ -3,7 +3,6 @@ import { ImageTitleBar } from '../../customWidgets/ImageTitleBar';
 import { ItemListKnisja } from '../../customWidgets/ItemListKnisja';
 import { ScreenFrame } from '../../customWidgets/ScreenFrame';
 import { QuddiesaSearchFilter } from '../../customWidgets/search/filters/QuddiesaSearchFilter';
-import { useServices } from '../../hooks/useServices';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import { DBService } from '../../services/DBService';
 import { useService } from '../../ui/useService';
@@ -12,6 +11,7 @@ import { useNavigator } from '../navigation/NavigatorContext';
 import { OfficeBlock, ParishBlock, PriestBlock } from './ParishBlocks';
 import { parroccaScreenData, type ParroccaScreenData } from './parroccaScreenData';
 import './parroccaSingle.css';
+import { PlatformService } from '../../services/PlatformService';
 
 const DEFAULT_CHURCH = 'assets/images/defaults/default-church.jpg';
 
@@ -53,7 +53,7 @@ function ParroccaView({ data }: { data: ParroccaScreenData }): ReactElement {
 
 function ChurchesBlock({ data }: { data: ParroccaScreenData }): ReactElement {
   const navigator = useNavigator();
-  const { clock } = useServices().platform;
+  const { clock } = useService(PlatformService);
   const filter = new QuddiesaSearchFilter(clock.now());
   return (
     <section className="tarv-parish-block" aria-label="Knejjes u kappelli">

@@ -2,12 +2,8 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ParroccaData } from '../../databaseModels/ParroccaData';
-import { DBService } from '../../services/DBService';
-import { ServiceRegistry } from '../../services/registry';
 import { fakeServices, renderWith } from '../testing/fakeServices';
 import { ParrocciScreen } from './ParrocciScreen';
-
-let registry: ServiceRegistry;
 
 const parish = (id: number, titlu: string, sortTitle: string) =>
   Object.assign(new ParroccaData(), { id, slug: `p-${id}`, titlu, sortTitle });
@@ -27,27 +23,26 @@ const shown = () =>
 let stored: ParroccaData[] = PARISHES;
 beforeEach(() => {
   stored = PARISHES;
-  registry = new ServiceRegistry();
-  registry.registerLazySingleton(
-    DBService,
-    () =>
-      ({
-        boxParrocca: {
-          get values() {
-            return stored;
-          },
-          get length() {
-            return stored.length;
-          },
-        },
-      }) as unknown as DBService,
-  );
 });
+/** Fakes whose parish box holds `stored` at each reading. */
+const parishes = () =>
+  fakeServices({
+    store: {
+      boxParrocca: {
+        get values() {
+          return stored;
+        },
+        get length() {
+          return stored.length;
+        },
+      },
+    },
+  });
 afterEach(cleanup);
 
 describe('ParrocciScreen', () => {
   it('lists every parish by sort title regardless of case', () => {
-    renderWith(<ParrocciScreen />, fakeServices(), registry);
+    renderWith(<ParrocciScreen />, parishes());
     expect(shown()).toEqual(['Ħal Balzan', 'Tal-Pietà', 'San Ġiljan', 'Ħaż-Żebbuġ']);
   });
 
@@ -58,14 +53,14 @@ describe('ParrocciScreen', () => {
     ['xyz', []],
     ['', ['Ħal Balzan', 'Tal-Pietà', 'San Ġiljan', 'Ħaż-Żebbuġ']],
   ])('search text "%s"', (text, expected) => {
-    renderWith(<ParrocciScreen />, fakeServices(), registry);
+    renderWith(<ParrocciScreen />, parishes());
     fireEvent.change(screen.getByRole('searchbox', { name: 'Fittex parroċċa' }), { target: { value: 'x' } });
     fireEvent.change(screen.getByRole('searchbox', { name: 'Fittex parroċċa' }), { target: { value: text } });
     expect(shown()).toEqual(expected);
   });
 
   it('says why the list is empty: no match, the first synchronisation, or nothing stored; fills when it completes', () => {
-    renderWith(<ParrocciScreen />, fakeServices(), registry);
+    renderWith(<ParrocciScreen />, parishes());
     fireEvent.change(screen.getByRole('searchbox', { name: 'Fittex parroċċa' }), {
       target: { value: 'xyz' },
     });
@@ -73,9 +68,9 @@ describe('ParrocciScreen', () => {
     cleanup();
 
     stored = [];
-    const services = fakeServices();
+    const services = parishes();
     services.app.firstSync.set('failed');
-    renderWith(<ParrocciScreen />, services, registry);
+    renderWith(<ParrocciScreen />, services);
     expect(screen.getByRole('button', { name: "Erġa' pprova" })).toBeTruthy();
     act(() => services.app.firstSync.set('running'));
     expect(screen.getByRole('status').textContent).toContain('Qed jitniżżlu');
@@ -85,12 +80,12 @@ describe('ParrocciScreen', () => {
     cleanup();
 
     stored = [];
-    renderWith(<ParrocciScreen />, fakeServices(), registry);
+    renderWith(<ParrocciScreen />, parishes());
     expect(screen.getByText(/Il-parroċċi għadhom ma tniżżlux/)).toBeTruthy();
   });
 
   it('opens the parish that is tapped', () => {
-    const { push } = renderWith(<ParrocciScreen />, fakeServices(), registry);
+    const { push } = renderWith(<ParrocciScreen />, parishes());
     fireEvent.click(screen.getByRole('button', { name: /^Tal-Pietà/ }));
     expect(push).toHaveBeenCalledWith('/parrocca', { parroccaSlug: 'p-3' });
   });

@@ -6,7 +6,7 @@ import { FirstSyncNotice } from '../../customWidgets/FirstSyncNotice';
 import { ItemListParrocci } from '../../customWidgets/ItemListParrocci';
 import { useT } from '../../hooks/useT';
 import { useObservable } from '../../hooks/useObservable';
-import { useServices } from '../../hooks/useServices';
+import { AppService } from '../../services/AppService';
 import { ScreenFrame } from '../../customWidgets/ScreenFrame';
 import { DBService } from '../../services/DBService';
 import { useService } from '../../ui/useService';
@@ -33,7 +33,7 @@ function ParrocciContent(): ReactElement {
     setParishes(parishSearch(db.boxParrocca.values, next));
   };
   // A first synchronisation that completes while the page is open fills the list.
-  const firstSync = useObservable(useServices().app.firstSync);
+  const firstSync = useObservable(useService(AppService).firstSync);
   const [syncSeen, setSyncSeen] = useState(firstSync);
   if (syncSeen !== firstSync) {
     setSyncSeen(firstSync);
@@ -80,7 +80,7 @@ function ParrocciContent(): ReactElement {
 
 /** Why the list is empty: nothing matches, the first synchronisation runs or failed, or none is stored yet. */
 function EmptyParishList({ stored }: { stored: boolean }): ReactElement {
-  const firstSync = useObservable(useServices().app.firstSync);
+  const firstSync = useObservable(useService(AppService).firstSync);
   const t = useT();
   if (stored) return <p className="tarv-empty-note">{t('parishes.noMatch')}</p>;
   if (firstSync !== 'none') return <FirstSyncNotice />;

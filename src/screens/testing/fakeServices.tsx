@@ -1,37 +1,66 @@
-/** Small fakes of the services for component tests, and a render helper with a navigator. */
+/**
+ * The one setup of component tests: small fakes of the services, registered in a registry of the test's own,
+ * and a render helper that provides it with a navigator that records pushes.
+ */
 import { render, type RenderResult } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { ServicesContext } from '../../hooks/useServices';
+import { HinijietQuddiesData } from '../../databaseModels/HinijietQuddiesData';
+import { KnisjaData } from '../../databaseModels/KnisjaData';
+import { PostData } from '../../databaseModels/PostData';
+import type { Links } from '../../databaseModels/Links';
+import type { Preferences } from '../../databaseModels/Preferences';
+import { FirebaseService } from '../../implementation/FirebaseService';
+import type { GravityFormItem } from '../../implementation/GravityFormItem';
+import { GravityFormsImplementation } from '../../implementation/GravityFormsImplementation';
 import { ObservableValue } from '../../implementation/ObservableValue';
-import { ServiceRegistry } from '../../services/registry';
+import type { EventParameters } from '../../platform/ports';
+import { AppService } from '../../services/AppService';
+import { DataService } from '../../services/DataService';
+import { DBService } from '../../services/DBService';
+import { PlatformService } from '../../services/PlatformService';
+import { ServiceRegistry, type ServiceType } from '../../services/registry';
+import { HomeScreenService } from '../../services/screenservices/HomeScreenService';
+import { SettingsScreenService } from '../../services/screenservices/SettingsScreenService';
 import { RegistryContext } from '../../ui/useService';
 import type { FirstSyncState, SyncState } from '../../services/AppService';
 import { NavigatorContext, type NavigatorApi } from '../navigation/NavigatorContext';
-import type {
-  AppServiceView,
-  HomePageNewsView,
-  HomeScreenServiceView,
-  KnisjaView,
-  PostView,
-  UiServices,
-} from '../serviceTypes';
 
-export interface FakeApp extends AppServiceView {
-  synchronizationStarted: boolean;
-  readonly hasInternetConnection: ObservableValue<boolean>;
-  readonly fullySyncedOnce: ObservableValue<boolean>;
-  readonly basicOptionsSet: ObservableValue<boolean>;
-  readonly firstSync: ObservableValue<FirstSyncState>;
-  readonly lastSync: ObservableValue<SyncState>;
-}
-
-export interface FakeHome extends HomeScreenServiceView {
-  readonly quddiesList: ObservableValue<readonly KnisjaView[] | undefined>;
-  readonly adorazzjoniList: ObservableValue<readonly KnisjaView[] | undefined>;
-  readonly evangelju: ObservableValue<PostView | undefined>;
-  readonly homePageNews: ObservableValue<HomePageNewsView | undefined>;
-}
+export type FakeApp = Pick<
+  AppService,
+  | 'hasInternetConnection'
+  | 'fullySyncedOnce'
+  | 'basicOptionsSet'
+  | 'homeScreenShown'
+  | 'appLifecycleState'
+  | 'synchronizationStarted'
+  | 'initBackgroundWorks'
+  | 'retrySynchronization'
+  | 'firstSync'
+  | 'lastSync'
+  | 'checkIfBasicOptionsSet'
+  | 'dispose'
+>;
+export type FakeHome = Pick<
+  HomeScreenService,
+  'quddiesList' | 'adorazzjoniList' | 'evangelju' | 'homePageNews'
+>;
+export type FakeSettings = Pick<SettingsScreenService, 'savePreferences' | 'lastFullSync'> & {
+  prefs: { preferences?: Partial<Preferences> };
+};
+export type FakeData = {
+  getArticles: DataService['getArticles'];
+  getLinks: () => Partial<Links>[];
+  getEntities: () => Partial<Links>[];
+};
+export type FakePlatform = {
+  -readonly [K in 'log' | 'launcher' | 'lifecycle' | 'settings' | 'clock']: PlatformService[K];
+};
+export type FakeForms = Partial<Pick<GravityFormsImplementation, 'kuntattForm' | 'reportErrorForm'>>;
+export type FakeStore = {
+  boxKnisja?: Partial<DBService['boxKnisja']>;
+  boxParrocca?: Partial<DBService['boxParrocca']>;
+};
 
 export function fakeApp(
   flags: { basic?: boolean; online?: boolean; synced?: boolean; syncStarted?: boolean } = {},
@@ -54,28 +83,98 @@ export function fakeApp(
 
 export function fakeHome(): FakeHome {
   return {
-    quddiesList: new ObservableValue<readonly KnisjaView[] | undefined>(undefined),
-    adorazzjoniList: new ObservableValue<readonly KnisjaView[] | undefined>(undefined),
-    evangelju: new ObservableValue<PostView | undefined>(undefined),
-    homePageNews: new ObservableValue<HomePageNewsView | undefined>(undefined),
+    quddiesList: new ObservableValue<KnisjaData[] | undefined>(undefined),
+    adorazzjoniList: new ObservableValue<KnisjaData[] | undefined>(undefined),
+    evangelju: new ObservableValue<PostData | undefined>(undefined),
+    homePageNews: new ObservableValue<HomePageNewsLike | undefined>(undefined),
+  } as FakeHome;
+}
+type HomePageNewsLike = NonNullable<FakeHome['homePageNews']['value']>;
+
+/** A post with a title and a fixed shown date. */
+export function post(slug: string, title = slug, date = '05/03/2021'): PostData {
+  return Object.assign(new PostData(), {
+    slug,
+    featuredImageURL: 'https://news.example/p.jpg',
+    title,
+    getDate: () => date,
+  });
+}
+
+/** A church with a title; its methods can be replaced through `fields`. */
+export function church(
+  fields: Partial<Omit<KnisjaData, 'nextQuddiesa'>> & {
+    title: string;
+    nextQuddiesa?: Partial<HinijietQuddiesData>;
+  },
+): KnisjaData {
+  const { title, nextQuddiesa, ...rest } = fields;
+  return Object.assign(new KnisjaData(), {
+    slug: title.toLowerCase().replace(/\s+/g, '-'),
+    ...rest,
+    ...(nextQuddiesa && { nextQuddiesa: Object.assign(new HinijietQuddiesData(), nextQuddiesa) }),
+    titlu: title,
+  });
+}
+
+/** A remote form with one field whose submissions succeed. */
+export function fakeForm(message: string, itemInSheet: boolean): GravityFormItem {
+  const form = {
+    message,
+    itemInSheet,
+    extractGFFields: () => [
+      { id: '3', label: 'Messaġġ', type: 'textarea', isRequired: false, getInputName: () => 'input_3' },
+    ],
+    submitFormData: vi.fn(async () => true),
+  };
+  return form as unknown as GravityFormItem;
+}
+
+export interface FakeServices {
+  readonly lines: string[];
+  app: FakeApp;
+  home: FakeHome;
+  settings: FakeSettings;
+  data: FakeData;
+  forms: FakeForms;
+  store: FakeStore;
+  platform: FakePlatform;
+  logEvent: (name: string, parameters: EventParameters) => void;
+  reportError: (error: unknown) => void;
+  /** Every fake above under its service's class; a test registers further ones here. */
+  readonly registry: ServiceRegistry;
+}
+
+function fakePlatform(lines: string[]): FakePlatform {
+  return {
+    log: { print: (line) => lines.push(line), info: (_logger, line) => lines.push(line) },
+    launcher: {
+      canOpen: vi.fn(async () => true),
+      open: vi.fn(async () => true),
+      openMapsSearch: vi.fn(async () => true),
+      share: vi.fn(async () => undefined),
+      setStatusBarColor: vi.fn(async () => undefined),
+    },
+    lifecycle: {
+      subscribe: () => ({ cancel: () => undefined }),
+      onBack: () => ({ cancel: () => undefined }),
+      exit: vi.fn(),
+    },
+    settings: {
+      values: {
+        newsSite: 'https://news.example',
+        directorySite: 'https://dir.example',
+      } as FakePlatform['settings']['values'],
+    },
+    clock: { now: () => new Date(), set: () => undefined },
   };
 }
 
-export function post(slug: string, title = slug, date = '05/03/2021'): PostView {
-  return { slug, featuredImageURL: 'https://news.example/p.jpg', title, getDate: () => date };
-}
-
-export function church(fields: Partial<KnisjaView> & { title: string }): KnisjaView {
-  const { title, ...rest } = fields;
-  return { slug: title.toLowerCase().replace(/\s+/g, '-'), ...rest, titlu: title };
-}
-
-export type FakeServices = UiServices & { lines: string[]; app: FakeApp; home: FakeHome };
-
 export function fakeServices(
-  overrides: Partial<Omit<UiServices, 'app' | 'home'>> & { app?: FakeApp; home?: FakeHome } = {},
+  overrides: Partial<Omit<FakeServices, 'lines' | 'registry'>> = {},
 ): FakeServices {
   const lines: string[] = [];
+  const registry = new ServiceRegistry();
   const services: FakeServices = {
     lines,
     app: fakeApp(),
@@ -86,43 +185,28 @@ export function fakeServices(
       savePreferences: vi.fn(async () => undefined),
     },
     data: { getArticles: () => [], getLinks: () => [], getEntities: () => [] },
-    church: { openUntil: () => undefined, knisjaById: () => undefined },
-    forms: {
-      kuntattForm: {
-        message: 'Grazzi',
-        itemInSheet: false,
-        extractGFFields: () => [
-          { id: '3', label: 'Messaġġ', type: 'textarea', isRequired: false, getInputName: () => 'input_3' },
-        ],
-        submitFormData: vi.fn(async () => true),
-      },
-    },
-    platform: {
-      log: { print: (line) => lines.push(line), info: (_logger, line) => lines.push(line) },
-      launcher: {
-        canOpen: vi.fn(async () => true),
-        open: vi.fn(async () => true),
-        openMapsSearch: vi.fn(async () => true),
-        share: vi.fn(async () => undefined),
-        setStatusBarColor: vi.fn(async () => undefined),
-      },
-      lifecycle: {
-        subscribe: () => ({ cancel: () => undefined }),
-        onBack: () => ({ cancel: () => undefined }),
-        exit: vi.fn(),
-      },
-      settings: {
-        values: {
-          newsSite: 'https://news.example',
-          directorySite: 'https://dir.example',
-        } as UiServices['platform']['settings']['values'],
-      },
-      clock: { now: () => new Date(), set: () => undefined },
-    },
+    forms: { kuntattForm: fakeForm('Grazzi', false), reportErrorForm: fakeForm('Grazzi', true) },
+    store: {},
+    platform: fakePlatform(lines),
     logEvent: vi.fn(),
     reportError: vi.fn(),
+    registry,
     ...overrides,
   };
+  // Each fake is looked up when first asked for, so a test may still replace it after this.
+  const fake = <T,>(type: ServiceType<T>, make: () => unknown) =>
+    registry.registerLazySingleton(type, () => make() as T);
+  fake(AppService, () => services.app);
+  fake(HomeScreenService, () => services.home);
+  fake(SettingsScreenService, () => services.settings);
+  fake(DataService, () => services.data);
+  fake(DBService, () => services.store);
+  fake(GravityFormsImplementation, () => services.forms);
+  fake(FirebaseService, () => ({
+    simpleLogTarvEvent: async (name: string, parameters: EventParameters) =>
+      services.logEvent(name, parameters),
+  }));
+  fake(PlatformService, () => new PlatformService(services.platform, (error) => services.reportError(error)));
   return services;
 }
 
@@ -131,19 +215,13 @@ export interface Rendered extends RenderResult {
   push: ReturnType<typeof vi.fn<NavigatorApi['push']>>;
 }
 
-/** Renders an element with fake services, a registry and a navigator that records pushes. */
-export function renderWith(
-  element: ReactElement,
-  services: FakeServices = fakeServices(),
-  registry: ServiceRegistry = new ServiceRegistry(),
-): Rendered {
+/** Renders an element over the fakes' registry, with a navigator that records pushes. */
+export function renderWith(element: ReactElement, services: FakeServices = fakeServices()): Rendered {
   const push = vi.fn<NavigatorApi['push']>();
   const navigator: NavigatorApi = { push, back: vi.fn() };
   const result = render(
-    <RegistryContext.Provider value={registry}>
-      <ServicesContext.Provider value={services}>
-        <NavigatorContext.Provider value={navigator}>{element}</NavigatorContext.Provider>
-      </ServicesContext.Provider>
+    <RegistryContext.Provider value={services.registry}>
+      <NavigatorContext.Provider value={navigator}>{element}</NavigatorContext.Provider>
     </RegistryContext.Provider>,
   );
   return { ...result, services, push };
