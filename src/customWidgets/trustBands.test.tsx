@@ -10,14 +10,11 @@ afterEach(cleanup);
 
 function servicesAt(local: string, extras: Parameters<typeof fakeServices>[0] = {}) {
   const services = fakeServices(extras);
-  return {
-    ...services,
-    platform: {
-      ...services.platform,
-      clock: { now: () => new Date(local), set: () => undefined },
-      settings: { values: { ...services.platform.settings.values, extraFeasts: '02-10:Il-Patrun tal-Belt' } },
-    },
+  services.platform.clock = { now: () => new Date(local), set: () => undefined };
+  services.platform.settings = {
+    values: { ...services.platform.settings.values, extraFeasts: '02-10:Il-Patrun tal-Belt' },
   };
+  return services;
 }
 
 describe('SpecialDayBand', () => {
@@ -69,7 +66,8 @@ describe('StaleDataBand', () => {
       lastSync === undefined ? undefined : new Date(lastSync).getTime(),
     );
     const services = servicesAt(NOW, { app });
-    return { ...services, settings: { ...services.settings, lastFullSync }, app };
+    services.settings = { ...services.settings, lastFullSync };
+    return services;
   }
 
   it('is shown only when the last complete synchronisation is more than seven days old', () => {
