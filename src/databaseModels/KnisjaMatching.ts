@@ -1,9 +1,11 @@
 import type { AdorazzjoniSearchFilter } from '../customWidgets/search/filters/AdorazzjoniSearchFilter';
+import type { QrarSearchFilter } from '../customWidgets/search/filters/QrarSearchFilter';
 import type { QuddiesaSearchFilter } from '../customWidgets/search/filters/QuddiesaSearchFilter';
 import { replaceSpecialChars } from '../implementation/siteText';
 import type { CrashReports, Log } from '../platform/ports';
 import type { HinijietQuddiesData } from './HinijietQuddiesData';
 import type { KnisjaData } from './KnisjaData';
+import { confessionsFrom } from './KnisjaQrar';
 import { openAdorations, remainingMasses } from './KnisjaTimetable';
 
 /** Where a failed match goes: one non-fatal crash report with the church's title, and the log. */
@@ -98,6 +100,26 @@ export function filterMatchAdoration(
   if (!church.hinijietAdorazzjoni) return false;
   try {
     if (openAdorations(church, filter.date, filter.time, now).length === 0) return false;
+    return inLocality(church, filter.locality);
+  } catch (error) {
+    reporter.matchFailed(error, church.titlu ?? '');
+    return false;
+  }
+}
+
+/**
+ * Whether the church hears confessions at the filter's time on its date or later that day, in its locality.
+ * Never throws: an entry that can't be read (no day, a time that is no whole number) counts as no match and is
+ * reported as for Masses.
+ */
+export function filterMatchConfession(
+  church: KnisjaData,
+  filter: QrarSearchFilter,
+  reporter: MatchErrorReporter,
+): boolean {
+  if (!church.hinijietQrar) return false;
+  try {
+    if (confessionsFrom(church, filter).length === 0) return false;
     return inLocality(church, filter.locality);
   } catch (error) {
     reporter.matchFailed(error, church.titlu ?? '');

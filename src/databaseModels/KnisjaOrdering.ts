@@ -2,7 +2,8 @@ import type { ChurchSearchFilter } from '../customWidgets/search/filters/ChurchS
 import { distanceFromUser, distanceKey, type DistanceKey } from '../implementation/TarvLocationUtil';
 import type { Position } from '../platform/ports';
 import type { KnisjaData } from './KnisjaData';
-import { closingMinuteCount, massTimeOfDay } from './EntryTimes';
+import { closingMinuteCount, massTimeOfDay, periodTimeOfDay } from './EntryTimes';
+import { getNextQrar } from './KnisjaQrar';
 import { getNextAdorazzjoni, getNextQuddies } from './KnisjaTimetable';
 
 /** The church's distance key from the position (10000 × 1000 for unreadable coordinates). */
@@ -12,7 +13,7 @@ export function churchDistanceKey(position: Position, church: KnisjaData): Dista
 
 /**
  * Orders two churches by the time of their next service under the filter (Masses: the Mass's time;
- * adoration: the closing time of the open period), then by distance key. When either has no next
+ * adoration: the closing time of the open period; confession: the opening time of the shown period), then by distance key. When either has no next
  * service the distance alone decides; without a position such churches compare equal.
  * @throws Error when a timetable entry cannot be read (see `getNextQuddies`)
  */
@@ -31,13 +32,17 @@ export function sortTime(
 }
 
 /**
- * Minute count of the next Mass (Mass filter) or of the closing of the open adoration period (adoration filter);
- * undefined when there is none.
+ * Minute count of the next Mass (Mass filter), of the closing of the open adoration period (adoration filter) or
+ * of the opening of the confession period a row shows (confession filter); undefined when there is none.
  */
 function nextServiceMinutes(church: KnisjaData, filter: ChurchSearchFilter, now: Date): number | undefined {
   if (filter.kind === 'quddies') {
     const next = getNextQuddies(church, filter, now);
     return next && massTimeOfDay(next).minuteCount;
+  }
+  if (filter.kind === 'qrar') {
+    const period = getNextQrar(church, filter);
+    return period && periodTimeOfDay(period, 'from').minuteCount;
   }
   const open = getNextAdorazzjoni(church, filter, now);
   return open && closingMinuteCount(open);

@@ -30,7 +30,7 @@ export function isHeldOn(entry: { day?: string; id?: number }, date: Date): bool
 }
 
 /** The first of `entries` with the least key (ties keep timetable order), or undefined. */
-function earliest<T>(entries: readonly T[], key: (entry: T) => number): T | undefined {
+export function earliest<T>(entries: readonly T[], key: (entry: T) => number): T | undefined {
   let best: T | undefined;
   let bestKey = Number.POSITIVE_INFINITY;
   for (const entry of entries) {

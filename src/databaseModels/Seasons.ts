@@ -1,5 +1,6 @@
 import { DateTime } from '../implementation/DateTime';
 import type { HinijietAdorazzjoniData } from './HinijietAdorazzjoniData';
+import type { HinijietQrarData } from './HinijietQrarData';
 import type { HinijietQuddiesData } from './HinijietQuddiesData';
 import type { KnisjaData } from './KnisjaData';
 
@@ -81,6 +82,16 @@ export function getSFHinijietAdorazzjoni(church: KnisjaData, checkDate: Date): H
   if (season === undefined) return [];
   if (church.sfHinijietAdorazzjoni && church.currentSeason === season) return church.sfHinijietAdorazzjoni;
   return entriesOfSeason(church.hinijietAdorazzjoni ?? [], season);
+}
+
+/**
+ * The confession entries of the season of `checkDate` (a new list; empty when the church has no bounds). They
+ * are few per church and read only by the confession lists, so no cache is kept for them.
+ */
+export function getSFHinijietQrar(church: KnisjaData, checkDate: Date): HinijietQrarData[] {
+  const season = seasonOf(church, checkDate);
+  if (season === undefined) return [];
+  return entriesOfSeason(church.hinijietQrar ?? [], season);
 }
 
 /** Refills the season caches (`currentSeason`, `sfHinijietQuddies`, `sfHinijietAdorazzjoni`) for `now`. */

@@ -1,4 +1,5 @@
 import { HinijietAdorazzjoniData } from './HinijietAdorazzjoniData';
+import { HinijietQrarData } from './HinijietQrarData';
 import { HinijietQuddiesData } from './HinijietQuddiesData';
 import { KnisjaData } from './KnisjaData';
 import { getLastSundayOfTheMonth } from './seasonBounds';
@@ -36,6 +37,24 @@ export function adoration(
   });
 }
 
+/** A confession period on `day` from "h:m" to "h:m" (a minute text may be left out). */
+export function confession(
+  day: string | undefined,
+  from: [string, string?],
+  to: [string, string?],
+  season = 's-w',
+): HinijietQrarData {
+  return Object.assign(new HinijietQrarData(), {
+    id: nextEntryId++,
+    day,
+    timeFrom: from[0],
+    minutesFrom: from[1],
+    timeTo: to[0],
+    minutesTo: to[1],
+    season,
+  });
+}
+
 let nextId = 1;
 
 /**
@@ -53,6 +72,7 @@ export function church(fields: Partial<KnisjaData> = {}, year = 2026): KnisjaDat
     servizzi: [],
     hinijietQuddies: [],
     hinijietAdorazzjoni: [],
+    hinijietQrar: [],
     summerStart: getLastSundayOfTheMonth(year, 3),
     summerEnd: getLastSundayOfTheMonth(year, 10),
     ...fields,

@@ -1,6 +1,8 @@
 import type { ChurchSearchFilter } from '../customWidgets/search/filters/ChurchSearchFilter';
+import type { AdorazzjoniSearchFilter } from '../customWidgets/search/filters/AdorazzjoniSearchFilter';
 import type { QuddiesaSearchFilter } from '../customWidgets/search/filters/QuddiesaSearchFilter';
 import type { HinijietAdorazzjoniData } from './HinijietAdorazzjoniData';
+import type { HinijietQrarData } from './HinijietQrarData';
 import type { HinijietQuddiesData } from './HinijietQuddiesData';
 import type { KnisjaData } from './KnisjaData';
 import {
@@ -9,15 +11,18 @@ import {
   getNextAdorazzjoni,
   getNextQuddies,
 } from './KnisjaTimetable';
+import { getNextQrar, shownQrar } from './KnisjaQrar';
 
-/** The timetable entry of a filter's kind: a Mass for a Mass filter, an adoration period for an adoration one. */
+/** The timetable entry of a filter's kind: a Mass, an adoration period or a confession period. */
 export type EntryOf<F extends ChurchSearchFilter> = F extends QuddiesaSearchFilter
   ? HinijietQuddiesData
-  : HinijietAdorazzjoniData;
+  : F extends AdorazzjoniSearchFilter
+    ? HinijietAdorazzjoniData
+    : HinijietQrarData;
 
 /**
- * The next service under the filter: the first Mass at or after its time (Mass filter), or the adoration period
- * open at its time (adoration filter); undefined when there is none. A search row shows it.
+ * The next service under the filter: the first Mass at or after its time (Mass filter), the adoration period
+ * open at its time (adoration filter), or the confession period open then or next that day; undefined when there is none. A search row shows it.
  * @throws Error for unreadable entries (see `getNextQuddies`, `getNextAdorazzjoni`)
  */
 export function nextEntry<F extends ChurchSearchFilter>(
@@ -26,7 +31,11 @@ export function nextEntry<F extends ChurchSearchFilter>(
   now: Date,
 ): EntryOf<F> | undefined {
   const next =
-    filter.kind === 'quddies' ? getNextQuddies(church, filter, now) : getNextAdorazzjoni(church, filter, now);
+    filter.kind === 'quddies'
+      ? getNextQuddies(church, filter, now)
+      : filter.kind === 'qrar'
+        ? getNextQrar(church, filter)
+        : getNextAdorazzjoni(church, filter, now);
   return next as EntryOf<F> | undefined;
 }
 
@@ -41,6 +50,10 @@ export function shownEntry<F extends ChurchSearchFilter>(
   now: Date,
 ): EntryOf<F> {
   const closest = () =>
-    filter.kind === 'quddies' ? getClosestQuddies(church, now) : getClosestAdorazzjoni(church, now);
+    filter.kind === 'quddies'
+      ? getClosestQuddies(church, now)
+      : filter.kind === 'qrar'
+        ? shownQrar(church, filter)
+        : getClosestAdorazzjoni(church, now);
   return (nextEntry(church, filter, now) ?? closest()) as EntryOf<F>;
 }

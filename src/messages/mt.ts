@@ -73,6 +73,28 @@ export const mt = {
   'parishes.noneStored': 'Il-parroċċi għadhom ma tniżżlux: jitniżżlu mas-sinkronizzazzjoni li jmiss.',
   'parishes.noMatch': 'Ebda parroċċa ma taqbel ma’ dak li ktibt.',
   'form.needsConnection': 'Din il-formola teħtieġ il-konnessjoni mal-internet biex tidher.',
+  // What is on at a church now, and the confession row and tab.
+  'live.underWay': 'Għaddejja, bdiet {time}',
+  'live.soon': {
+    one: "Tibda f'minuta",
+    two: "Tibda f'żewġ minuti",
+    few: "Tibda f'{count} minuti",
+    many: "Tibda f'{count}-il minuta",
+    other: "Tibda f'{count} minuta",
+  },
+  'live.openUntil': 'Miftuħa sa {time}',
+  'live.openUntilMidnight': 'Miftuħa sa nofsillejl',
+  'live.openAllDay': 'Miftuħa 24 siegħa',
+  'live.confessionNow': 'Qrar issa sa {time}',
+  'live.confessionNowMidnight': 'Qrar issa sa nofsillejl',
+  'live.confessionAllDay': 'Qrar issa, 24 siegħa',
+  'live.confessionFrom': 'Qrar mill-{time}',
+  'live.tomorrow': 'Għada',
+  'live.tomorrowAt': 'Għada {time}',
+  'live.qrar': 'Qrar',
+  'live.qrarTab': 'Qrar',
+  'live.qrarSearchTitle': 'Fittex il-qrar',
+  'live.qrarNone': 'Ebda knisja ma tisma’ l-qrar f’dak il-ħin.',
 } as const satisfies Record<string, string | MaltesePluralForms>;
 
 /** The five plural forms of a Maltese text with a count. */

@@ -1,33 +1,48 @@
 import { AdorazzjoniSearchFilter } from '../../customWidgets/search/filters/AdorazzjoniSearchFilter';
 import type { ChurchSearchFilter } from '../../customWidgets/search/filters/ChurchSearchFilter';
+import { QrarSearchFilter } from '../../customWidgets/search/filters/QrarSearchFilter';
 import { QuddiesaSearchFilter } from '../../customWidgets/search/filters/QuddiesaSearchFilter';
 import type { HomePageNews } from '../../databaseModels/HomePageNews';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import { orderByTime } from '../../databaseModels/KnisjaOrdering';
 import { isInRange } from '../../databaseModels/KnisjaTimetable';
+import type { ServiceKind } from '../../databaseModels/liveState';
 import type { PostData } from '../../databaseModels/PostData';
 import { ObservableValue } from '../../implementation/ObservableValue';
 import type { Position } from '../../platform/ports';
 import type { DataService } from '../DataService';
 import { churchList } from './churchList';
 import { type ListServiceDeps, REFRESH_SCHEDULE } from './ListServiceDeps';
+import { type ShownChurch, tomorrowList } from './tomorrowList';
 
 /** Churches per home list. */
 const LIST_LENGTH = 5;
+
+/** Tomorrow's first services near the user, by kind: filled for a kind whose list of today is empty. */
+export interface TomorrowLists {
+  readonly quddiesList: readonly ShownChurch[];
+  readonly adorazzjoniList: readonly ShownChurch[];
+  readonly qrarList: readonly ShownChurch[];
+}
+
+const NO_TOMORROW: TomorrowLists = { quddiesList: [], adorazzjoniList: [], qrarList: [] };
 
 export interface HomeScreenDeps extends ListServiceDeps {
   readonly data: () => Pick<DataService, 'getEvangeljuPosts' | 'getHomePageNews'>;
 }
 
 /**
- * What the home screen shows: the nearby churches with a Mass still to come today and those open for
- * adoration now (five each), the gospel of the day and the home page news.
+ * What the home screen shows: the nearby churches with a Mass still to come today, those open for adoration now
+ * and those hearing confessions now or later today (five each), tomorrow's first services for a row that has
+ * nothing left today, the gospel of the day and the home page news.
  */
 export class HomeScreenService {
   /** The position of the last list update. */
   position?: Position;
   readonly quddiesList = new ObservableValue<KnisjaData[] | undefined>(undefined);
   readonly adorazzjoniList = new ObservableValue<KnisjaData[] | undefined>(undefined);
+  readonly qrarList = new ObservableValue<KnisjaData[] | undefined>(undefined);
+  readonly tomorrow = new ObservableValue<TomorrowLists>(NO_TOMORROW);
   readonly homePageNews = new ObservableValue<HomePageNews | undefined>(undefined);
   readonly evangelju = new ObservableValue<PostData | undefined>(undefined);
 
@@ -53,6 +68,7 @@ export class HomeScreenService {
     this.position = position;
     await this._updateQuddiesList();
     await this._updateAdorazzjoniList();
+    await this._updateQrarList();
     // After midnight the gospel of the day is another post.
     await this._updateEvangelju();
   }
@@ -62,8 +78,7 @@ export class HomeScreenService {
     const position = this.position;
     if (!position) return;
     const now = this._deps.clock.now();
-    const filter = new QuddiesaSearchFilter(now);
-    this.quddiesList.set(this._nearbyList(position, filter, now));
+    this._publish(this.quddiesList, position, new QuddiesaSearchFilter(now), now);
   }
 
   async _updateAdorazzjoniList(): Promise<void> {
@@ -71,16 +86,35 @@ export class HomeScreenService {
     const position = this.position;
     if (!position) return;
     const now = this._deps.clock.now();
-    const filter = new AdorazzjoniSearchFilter(now);
-    this.adorazzjoniList.set(this._nearbyList(position, filter, now));
+    this._publish(this.adorazzjoniList, position, new AdorazzjoniSearchFilter(now), now);
   }
 
-  /** The first five churches within the nearby radius that match the filter, the earliest next service first. */
-  private _nearbyList(position: Position, filter: ChurchSearchFilter, now: Date): KnisjaData[] {
+  async _updateQrarList(): Promise<void> {
+    const position = this.position;
+    if (!position) return;
+    const now = this._deps.clock.now();
+    this._publish(this.qrarList, position, new QrarSearchFilter(now), now);
+  }
+
+  /**
+   * Publishes the first five churches within the nearby radius that match the filter (the earliest next service
+   * first) and, when there is none, tomorrow's first services of that kind near the user.
+   */
+  private _publish(
+    list: ObservableValue<KnisjaData[] | undefined>,
+    position: Position,
+    filter: ChurchSearchFilter,
+    now: Date,
+  ): void {
     const nearby = this._deps.churches().filter((church) => isInRange(church, position));
-    return churchList(nearby, filter, now, this._deps.matchErrors, (kept) =>
+    const today = churchList(nearby, filter, now, this._deps.matchErrors, (kept) =>
       orderByTime(kept, position, filter, now).slice(0, LIST_LENGTH),
     );
+    const kind: ServiceKind = filter.kind;
+    const tomorrow =
+      today.length > 0 ? [] : tomorrowList(nearby, kind, position, now, this._deps.matchErrors, LIST_LENGTH);
+    this.tomorrow.set({ ...this.tomorrow.value, [`${kind}List`]: tomorrow });
+    list.set(today);
   }
 
   /**

@@ -2,6 +2,7 @@ import type { ChurchSearchFilter } from '../../customWidgets/search/filters/Chur
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import {
   filterMatchAdoration,
+  filterMatchConfession,
   filterMatchMass,
   type MatchErrorReporter,
 } from '../../databaseModels/KnisjaMatching';
@@ -20,6 +21,9 @@ export function churchList(
   matchErrors: MatchErrorReporter,
   order: (kept: KnisjaData[]) => KnisjaData[],
 ): KnisjaData[] {
+  if (filter.kind === 'qrar') {
+    return order(churches.filter((church) => filterMatchConfession(church, filter, matchErrors)));
+  }
   if (filter.kind === 'adorazzjoni') {
     return order(churches.filter((church) => filterMatchAdoration(church, filter, now, matchErrors)));
   }

@@ -1,5 +1,6 @@
 import type { AdorazzjoniSearchFilter } from './AdorazzjoniSearchFilter';
+import type { QrarSearchFilter } from './QrarSearchFilter';
 import type { QuddiesaSearchFilter } from './QuddiesaSearchFilter';
 
-/** A search of either kind; its `kind` ("quddies" or "adorazzjoni") tells which. */
-export type ChurchSearchFilter = QuddiesaSearchFilter | AdorazzjoniSearchFilter;
+/** A search of any kind; its `kind` ("quddies", "adorazzjoni" or "qrar") tells which. */
+export type ChurchSearchFilter = QuddiesaSearchFilter | AdorazzjoniSearchFilter | QrarSearchFilter;
