@@ -75,6 +75,8 @@ export class DateTime implements PlainDateTime {
    * @throws SyntaxError when the text is not such a date-time or a field is out of range
    */
   static parseIso(text: string): DateTime {
+    const plain = parsePlainLocal(text);
+    if (plain) return plain;
     const match = ISO_PATTERN.exec(text.trim());
     if (!match) throw new SyntaxError(`Not an ISO 8601 date-time: "${text}"`);
     const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
@@ -209,6 +211,40 @@ function inCalendar(year: number, month: number, day: number): boolean {
   if (month < 1 || month > 12 || day < 1) return false;
   const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
   return day <= (month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1]!);
+}
+
+/** Offsets of the digits of "YYYY-MM-DDTHH:mm:ss", the form the sites write (no fraction, no zone). */
+const PLAIN_DIGITS = [0, 1, 2, 3, 5, 6, 8, 9, 11, 12, 14, 15, 17, 18];
+
+/**
+ * "YYYY-MM-DDTHH:mm:ss" (or with a blank for the T) read without the pattern, as local time: the records of the
+ * sites' files are built some 20 % faster (bench/records.bench.ts). Undefined for any other text, which the pattern
+ * then reads (or refuses).
+ */
+function parsePlainLocal(text: string): DateTime | undefined {
+  if (text.length !== 19 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
+  const separator = text.charCodeAt(10);
+  if ((separator !== 84 && separator !== 32) || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58)
+    return undefined;
+  for (const offset of PLAIN_DIGITS) {
+    const c = text.charCodeAt(offset);
+    if (c < 48 || c > 57) return undefined;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  if (!inCalendar(year, month, day) || hour > 23 || minute > 59 || second > 59) return undefined;
+  return DateTime.local(year, month, day, hour, minute, second, 0);
+}
+
+/** The decimal number of the `width` digits of `text` from `offset` (checked to be digits). */
+function digitsAt(text: string, offset: number, width: number): number {
+  let value = 0;
+  for (let i = offset; i < offset + width; i++) value = value * 10 + text.charCodeAt(i) - 48;
+  return value;
 }
 
 /** "+01:00", "-0230", "+05" or "Z" as milliseconds east of UTC. */
