@@ -13,6 +13,12 @@ describe('settingDefines', () => {
     expect(defines['import.meta.env.TARV_HTTP_MAX_MB']).toBe('"5"');
     expect(defines['import.meta.env.TARV_NEWS_SITE']).toBe('undefined');
     expect(JSON.stringify(defines)).not.toContain('not-for-the-bundle');
-    expect(Object.keys(defines).every((key) => key.startsWith('import.meta.env.TARV_'))).toBe(true);
+    expect(JSON.parse(defines.__TARV_SETTINGS__!)).toMatchObject({
+      TARV_DIRECTORY_SITE: 'https://directory.example',
+      TARV_HTTP_MAX_MB: '5',
+    });
+    expect(
+      Object.keys(JSON.parse(defines.__TARV_SETTINGS__!)).every((name) => name.startsWith('TARV_')),
+    ).toBe(true);
   });
 });
