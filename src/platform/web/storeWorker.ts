@@ -5,6 +5,7 @@
 import type { BoxPaths } from '../ports';
 import { BOX_EXTENSION, LOCK_EXTENSION } from '../../store/boxFiles';
 import { EarlyReads } from './EarlyReads';
+import { OpfsTree } from './OpfsTree';
 import { WorkerBoxLocks } from './WorkerBoxLocks';
 import { storeWorkerOptions, type StoreReply, type StoreRequest } from './storeWorkerProtocol';
 
@@ -19,6 +20,7 @@ const ROOT = OPTIONS.root;
 const open = new Map<string, OpenFile>();
 const early = new EarlyReads<FileSystemSyncAccessHandle>();
 const locks = new WorkerBoxLocks(ROOT, navigator.locks, probe);
+const tree = new OpfsTree(ROOT);
 let queue: Promise<unknown> = Promise.resolve();
 /** Box files read ahead and not opened by then are let go, so that nothing holds them for no one, in ms. */
 const EARLY_HOLD_MS = 10000;
@@ -46,10 +48,10 @@ async function run(request: StoreRequest): Promise<unknown> {
   const { path } = request;
   switch (request.op) {
     case 'mkdir':
-      await directory(path, true);
+      await tree.directory(path, true);
       return undefined;
     case 'exists':
-      return (await entry(path)) !== null;
+      return (await tree.entry(path)) !== null;
     case 'readFile':
       early.release(path);
       return readFile(path);
@@ -75,7 +77,7 @@ async function run(request: StoreRequest): Promise<unknown> {
       return rename(path, request.to!);
     case 'delete': {
       early.release(path);
-      const { dir, name } = await parent(path, false);
+      const { dir, name } = await tree.parent(path, false);
       await dir?.removeEntry(name, { recursive: true }).catch((error: unknown) => {
         if ((error as DOMException).name !== 'NotFoundError') throw error;
       });
@@ -83,7 +85,7 @@ async function run(request: StoreRequest): Promise<unknown> {
     }
     case 'list': {
       const names: string[] = [];
-      for await (const name of (await directory(path, false)).keys()) names.push(name);
+      for await (const name of (await tree.directory(path, false)).keys()) names.push(name);
       return names;
     }
     case 'size':
@@ -125,9 +127,9 @@ async function acquire(lock: string): Promise<void> {
  * @returns the box file's bytes
  */
 async function openBox(paths: BoxPaths): Promise<Uint8Array> {
-  const exists = async (file: string) => early.has(file) || (await entry(file)) !== null;
+  const exists = async (file: string) => early.has(file) || (await tree.entry(file)) !== null;
   const [hasBox, hasCompaction] = await Promise.all([exists(paths.box), exists(paths.compaction)]);
-  if (!hasBox && !hasCompaction) await directory(paths.dir, true);
+  if (!hasBox && !hasCompaction) await tree.directory(paths.dir, true);
   await acquire(paths.lock);
   try {
     // Only under the lock: before it, the compaction file may be another tab's copy still being written.
@@ -148,10 +150,10 @@ async function openBox(paths: BoxPaths): Promise<Uint8Array> {
 
 /** A compaction file left over replaces a missing box file and is dropped beside an existing one. */
 async function settleCompactionFile(paths: BoxPaths): Promise<void> {
-  if ((await entry(paths.compaction)) === null) return;
+  if ((await tree.entry(paths.compaction)) === null) return;
   early.release(paths.compaction);
-  if ((await entry(paths.box)) === null) return rename(paths.compaction, paths.box);
-  const { dir, name } = await parent(paths.compaction, false);
+  if ((await tree.entry(paths.box)) === null) return rename(paths.compaction, paths.box);
+  const { dir, name } = await tree.parent(paths.compaction, false);
   await dir?.removeEntry(name);
 }
 
@@ -170,7 +172,7 @@ async function probe(path: string, wait: boolean): Promise<void> {
     closeFile(path);
     return;
   }
-  const { dir, name } = await parent(path, true);
+  const { dir, name } = await tree.parent(path, true);
   const handle = await dir!.getFileHandle(name, { create: true });
   (await handle.createSyncAccessHandle()).close();
 }
@@ -201,7 +203,7 @@ async function openFile(path: string): Promise<Uint8Array | undefined> {
     open.set(path, { access: held.access, count: 1 });
     return held.bytes;
   }
-  const { dir, name } = await parent(path, true);
+  const { dir, name } = await tree.parent(path, true);
   const handle = await dir!.getFileHandle(name, { create: true });
   open.set(path, { access: await createAccess(handle, path), count: 1 });
   return undefined;
@@ -209,7 +211,7 @@ async function openFile(path: string): Promise<Uint8Array | undefined> {
 
 /** Holds, reads and locks every box file of directory `path`; each is tried once, without waiting. */
 async function readEarly(path: string): Promise<void> {
-  const dir = await directory(path, true);
+  const dir = await tree.directory(path, true);
   const files = new Map<string, FileSystemFileHandle>();
   for await (const [name, handle] of dir.entries()) {
     const entry = path === '' ? name : `${path}/${name}`;
@@ -256,7 +258,7 @@ async function readFile(path: string): Promise<Uint8Array> {
     opened.access.read(bytes, { at: 0 });
     return bytes;
   }
-  const found = await entry(path);
+  const found = await tree.entry(path);
   if (!found || found.kind !== 'file') throw new Error(`No such file: ${path}`);
   return new Uint8Array(await (await (found as FileSystemFileHandle).getFile()).arrayBuffer());
 }
@@ -264,80 +266,7 @@ async function readFile(path: string): Promise<Uint8Array> {
 /** Moves a closed file over another, replacing it. */
 async function rename(from: string, to: string): Promise<void> {
   if (open.has(from) || open.has(to)) throw new Error(`Can't rename an open file: ${from} → ${to}`);
-  const source = await entry(from);
-  if (!source || source.kind !== 'file') throw new Error(`No such file: ${from}`);
-  const target = await parent(to, true);
-  const movable = source as FileSystemFileHandle & {
-    move(dir: FileSystemDirectoryHandle, name: string): Promise<void>;
-  };
-  try {
-    await movable.move(target.dir!, target.name);
-  } catch {
-    // Older engines refuse to move over an existing file: remove it first. Opening a box copes with a crash
-    // between the two steps (it then finds only the compacted copy, and takes it).
-    await target.dir!.removeEntry(target.name).catch(() => undefined);
-    await movable.move(target.dir!, target.name);
-  }
-}
-
-/** The root directory, asked for once, as soon as the worker runs (each ask is a trip to the browser). */
-let rootHandle: Promise<FileSystemDirectoryHandle> | undefined = askRoot();
-
-function askRoot(): Promise<FileSystemDirectoryHandle> {
-  const ask = navigator.storage
-    .getDirectory()
-    .then((opfs) => opfs.getDirectoryHandle(ROOT, { create: true }));
-  // A failed ask (storage not available yet, say) is not kept: the next operation asks again.
-  ask.catch(() => {
-    if (rootHandle === ask) rootHandle = undefined;
-  });
-  return ask;
-}
-
-function root(): Promise<FileSystemDirectoryHandle> {
-  return (rootHandle ??= askRoot());
-}
-
-function parts(path: string): string[] {
-  const segments = path.split('/').filter((part) => part !== '' && part !== '.');
-  if (segments.includes('..')) throw new Error(`Path outside the store: ${path}`);
-  return segments;
-}
-
-async function directory(path: string, create: boolean): Promise<FileSystemDirectoryHandle> {
-  let dir = await root();
-  for (const part of parts(path)) dir = await dir.getDirectoryHandle(part, { create });
-  return dir;
-}
-
-async function parent(
-  path: string,
-  create: boolean,
-): Promise<{ dir: FileSystemDirectoryHandle | null; name: string }> {
-  const segments = parts(path);
-  const name = segments.pop();
-  if (name === undefined) throw new Error(`Not a file path: ${path}`);
-  try {
-    return { dir: await directory(segments.join('/'), create), name };
-  } catch (error) {
-    if (!create && (error as DOMException).name === 'NotFoundError') return { dir: null, name };
-    throw error;
-  }
-}
-
-async function entry(path: string): Promise<FileSystemHandle | null> {
-  if (parts(path).length === 0) return root();
-  const { dir, name } = await parent(path, false);
-  if (!dir) return null;
-  for (const get of [() => dir.getFileHandle(name), () => dir.getDirectoryHandle(name)]) {
-    try {
-      return await get();
-    } catch (error) {
-      const kind = (error as DOMException).name;
-      if (kind !== 'NotFoundError' && kind !== 'TypeMismatchError') throw error;
-    }
-  }
-  return null;
+  await tree.move(from, to);
 }
 
 // The reading ahead that the worker's name asks for comes first (started here, once the module's constants
