@@ -40,6 +40,8 @@ export function tarvPwa() {
       clientsClaim: true,
       skipWaiting: true,
       runtimeCaching: [
+        // Before the pictures' rule, which would otherwise take the tiles (images too) and push pictures out.
+        ...tileCaching(process.env.TARV_MAP_TILES),
         {
           // Pictures of the sites (churches, articles, people) are cross-origin: opaque answers are kept too.
           urlPattern: ({ request, sameOrigin }) => request.destination === 'image' && !sameOrigin,
@@ -53,4 +55,37 @@ export function tarvPwa() {
       ],
     },
   });
+}
+
+/**
+ * Map tiles once seen, kept for the map offline: the addresses of the tile template (a pattern made from
+ * it at build time), in a cache of their own with a bounded count.
+ */
+function tileCaching(template: string | undefined) {
+  const pattern = tilePattern(template);
+  if (pattern === undefined) return [];
+  return [
+    {
+      urlPattern: pattern,
+      handler: 'CacheFirst' as const,
+      options: {
+        cacheName: 'tarv-tiles',
+        cacheableResponse: { statuses: [0, 200] },
+        expiration: { maxEntries: 2000, maxAgeSeconds: 60 * 60 * 24 * 30, purgeOnQuotaError: true },
+      },
+    },
+  ];
+}
+
+/** "https://t.example/{z}/{x}/{y}.png" → a pattern of the whole address with numbers for {z}, {x}, {y}. */
+export function tilePattern(template: string | undefined): RegExp | undefined {
+  const text = template?.trim() ?? '';
+  if (!/^https?:\/\//.test(text) || !['{z}', '{x}', '{y}'].every((part) => text.includes(part)))
+    return undefined;
+  const escaped = text.replace(/[.*+?^$()|[\]\\]/g, '\\$&');
+  const source = escaped
+    .replace(/\{[zxy]\}/g, '\\d+')
+    .replace(/\{s\}/g, '[a-z0-9-]+')
+    .replace(/\{r\}/g, '(?:@2x)?');
+  return new RegExp(`^${source}$`);
 }

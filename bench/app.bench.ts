@@ -52,6 +52,7 @@ async function buildBoth(outDir: string): Promise<{ app: string; empty: string }
   const site = `http://127.0.0.1:${DEMO_PORT}`;
   process.env.TARV_DIRECTORY_SITE = `${site}/directory`;
   process.env.TARV_NEWS_SITE = `${site}/news`;
+  process.env.TARV_MAP_TILES = `${site}/tiles/{z}/{x}/{y}.svg`;
   const app = join(outDir, 'app');
   const empty = join(outDir, 'empty');
   await build({

@@ -12,6 +12,7 @@ import {
   submissionAnswer,
   wpError,
 } from './restAnswers';
+import { tileSvg } from './tiles';
 import { escapeHtml } from './wordpress';
 
 export interface DemoRequest {
@@ -36,6 +37,7 @@ const POST_LIST = /^\/news\/wp-json\/wp\/v2\/posts\/?$/;
 const SUBMISSION = /^\/(directory|news)\/wp-json\/gf\/v2\/forms\/(\d+)\/submissions\/?$/;
 const REST = /^\/(directory|news)\/wp-json(\/|$)/;
 const NEWS_PAGE = /^\/news\/([a-z0-9-]+)\/?$/;
+const TILE = /^\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.svg$/;
 
 const notFound = (): DemoResponse => ({
   status: 404,
@@ -108,6 +110,8 @@ export class DemoSites {
     }
     const page = NEWS_PAGE.exec(request.path);
     if (page !== null) return this._newsPage(page[1] ?? '');
+    const tile = TILE.exec(request.path);
+    if (tile !== null) return this._tile(Number(tile[1]), Number(tile[2]), Number(tile[3]));
     if (request.path === '/') return this._index();
     return notFound();
   }
@@ -157,6 +161,16 @@ export class DemoSites {
         `<!doctype html><html lang="mt"><head><meta charset="utf-8"><title>${post.title.rendered}</title>` +
         '<meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
         `<body><h1>${post.title.rendered}</h1><p><time>${escapeHtml(post.date)}</time></p>${post.content.rendered}</body></html>`,
+    };
+  }
+
+  private _tile(zoom: number, x: number, y: number): DemoResponse {
+    const svg = tileSvg(zoom, x, y);
+    if (svg === undefined) return notFound();
+    return {
+      status: 200,
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
+      body: svg,
     };
   }
 

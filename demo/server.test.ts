@@ -191,6 +191,28 @@ describe('pictures', () => {
   });
 });
 
+describe('map tiles', () => {
+  it('draws the tiles of the area as SVG, sea and land, with the localities named from zoom 12', async () => {
+    // The tile of zoom 13 holding Il-Belt Valletta (35.8989 N, 14.5146 E).
+    const x = Math.floor(((14.5146 + 180) / 360) * 2 ** 13);
+    const sin = Math.sin((35.8989 * Math.PI) / 180);
+    const y = Math.floor((0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * 2 ** 13);
+    const response = await get(`/tiles/13/${x}/${y}.svg`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    const svg = await response.text();
+    expect(svg).toMatch(/^<svg [^>]*width="256" height="256".*<circle .*<\/svg>$/s);
+    expect(svg).toContain('>Il-Belt Valletta</text>');
+    // Far out at sea there is no land.
+    expect(await (await get('/tiles/13/0/0.svg')).text()).not.toContain('<circle');
+  });
+
+  it.each(['/tiles/19/0/0.svg', '/tiles/1/2/0.svg', '/tiles/1/0/0.png', '/tiles/a/0/0.svg'])(
+    'answers 404 for %s',
+    async (path) => expect((await get(path)).status).toBe(404),
+  );
+});
+
 describe('CORS', () => {
   const preflight = (origin: string) =>
     fetch(`${server.url}/news/wp-json/gf/v2/forms/9/submissions`, {

@@ -7,6 +7,7 @@ const env = { ...process.env };
 if (port) {
   env.TARV_DIRECTORY_SITE = `http://127.0.0.1:${port}/directory`;
   env.TARV_NEWS_SITE = `http://127.0.0.1:${port}/news`;
+  env.TARV_MAP_TILES = `http://127.0.0.1:${port}/tiles/{z}/{x}/{y}.svg`;
 }
 const run = (args) => spawnSync(process.execPath, args, { stdio: 'inherit', env }).status ?? 1;
 const built = run(['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--logLevel', 'warn']);

@@ -12,6 +12,7 @@ import {
   KnejjesSearchScreen,
   KnisjaSingleScreen,
   LinksScreen,
+  MappaScreen,
   ParroccaSingleScreen,
   ParrocciScreen,
 } from './screens/lazyScreens';
@@ -53,6 +54,7 @@ const ROUTES: ReadonlyArray<readonly [string, Builder]> = [
   ['/parrocca', requires('parroccaSlug', (slug) => <ParroccaSingleScreen slug={slug} />)],
   ['/knisja', requires('knisjaSlug', (slug) => <KnisjaSingleScreen slug={slug} />)],
   ['/search', requires('type', (type) => <KnejjesSearchScreen type={type} />)],
+  ['/mappa', (args) => <MappaScreen {...(has(args, 'type') ? { type: text(args, 'type') } : {})} />],
   ['/il-kelma-tal-arcisqof', article],
   ['/l-omeliji-tal-isqof', article],
   ['/evangelju-tal-jum', articleOr(() => <EvangeljuArchiveScreen />)],

@@ -17,7 +17,7 @@ describe('NavigationMenu', () => {
     });
     const { push } = renderWith(<NavigationMenu menuId="m" contentId="c" />, services);
     const menu = screen.getByRole('navigation', { name: 'Menu' });
-    expect(within(menu).getAllByRole('button')).toHaveLength(11);
+    expect(within(menu).getAllByRole('button')).toHaveLength(12);
     fireEvent.click(within(menu).getByRole('button', { name: 'EVANĠELJU TAL-LUM' }));
     fireEvent.click(within(menu).getByRole('button', { name: 'KONFIGURAZZJONI' }));
     await act(async () => fireEvent.click(within(menu).getByRole('button', { name: 'DONAZZJONIJIET' })));

@@ -9,7 +9,7 @@ export interface MenuItem {
 }
 
 /**
- * The eleven entries, top to bottom. `newestGospel` is the newest stored gospel post: entry 4 opens it,
+ * The twelve entries, top to bottom (the map after the two searches). `newestGospel` is the newest stored gospel post: entry 5 opens it,
  * or the gospel archive when there is none. `newsSite` is the news site's base address.
  */
 export function menuItems(newestGospel: PostData | undefined, newsSite: string): MenuItem[] {
@@ -18,6 +18,7 @@ export function menuItems(newestGospel: PostData | undefined, newsSite: string):
     { title: 'Home', redirectPath: '/home' },
     { title: 'Quddies', redirectPath: '/search', args: { type: 'quddies' } },
     { title: 'Adorazzjoni', redirectPath: '/search', args: { type: 'adorazzjoni' } },
+    { title: 'Mappa', redirectPath: '/mappa' },
     gospelSlug !== undefined
       ? { title: 'Evanġelju tal-lum', redirectPath: '/evangelju-tal-jum', args: { slug: gospelSlug } }
       : { title: 'Evanġelju tal-lum', redirectPath: '/evangelju-tal-jum' },

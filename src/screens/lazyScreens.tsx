@@ -43,6 +43,8 @@ export const EvangeljuArchiveScreen = lazyScreen(() =>
 export const AhbarijietArchiveScreen = lazyScreen(() =>
   import('./ahbarijiet-archive/AhbarijietArchiveScreen').then((m) => m.AhbarijietArchiveScreen),
 );
+// The map screen brings Leaflet and its styles with it.
+export const MappaScreen = lazyScreen(() => import('./mappa/MappaScreen').then((m) => m.MappaScreen));
 export const LinksScreen = lazyScreen(() => import('./LinksScreen').then((m) => m.LinksScreen));
 
 /**

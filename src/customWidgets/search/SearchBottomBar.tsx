@@ -3,6 +3,7 @@ import {
   faClock,
   faMap,
   faMagnifyingGlassLocation,
+  faMapLocationDot,
 } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { ReactElement } from 'react';
@@ -16,6 +17,8 @@ export interface SearchBottomBarProps {
   onDistance: () => void;
   onReport: () => void;
   onSearch: () => void;
+  /** Shows the results on the map; no button without it. */
+  onMap?: () => void;
 }
 
 /** The dark bar under the results: time and distance order, the error report (online only) and the search button. */
@@ -43,6 +46,16 @@ export function SearchBottomBar(props: SearchBottomBarProps): ReactElement {
         >
           <FontAwesomeIcon icon={faMap} />
         </button>
+        {props.onMap ? (
+          <button
+            type="button"
+            className="tarv-bar-button"
+            aria-label="Ir-riżultati fuq il-mappa"
+            onClick={props.onMap}
+          >
+            <FontAwesomeIcon icon={faMapLocationDot} />
+          </button>
+        ) : null}
         {online ? (
           <button
             type="button"

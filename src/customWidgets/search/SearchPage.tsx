@@ -3,6 +3,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { useObservable } from '../../hooks/useObservable';
 import type { KnejjesSearchScreenService } from '../../services/screenservices/KnejjesSearchScreenService';
 import type { GravityFormItem } from '../../implementation/GravityFormItem';
+import { useNavigator } from '../../screens/navigation/NavigatorContext';
 import { useScreen } from '../ScreenFrame';
 import { RED_BAR, SimpleTitleBar } from '../SimpleTitleBar';
 import { FirstSyncNotice, useFirstSyncShown } from '../FirstSyncNotice';
@@ -26,6 +27,7 @@ export interface SearchPageProps {
 /** One tab of the search screen: the service's list for its kind, the order buttons and the search sheet. */
 export function SearchPage({ kind, service, reportErrorForm }: SearchPageProps): ReactElement {
   const screen = useScreen();
+  const navigator = useNavigator();
   const list = useObservable(kind === 'quddies' ? service.quddiesList : service.adorazzjoniList);
   const { title, filter, page, order } = useSearchPage(kind, service, list);
   const [sheet, setSheet] = useState<'search' | 'report' | null>(null);
@@ -57,6 +59,7 @@ export function SearchPage({ kind, service, reportErrorForm }: SearchPageProps):
         onDistance={() => order('distance')}
         onReport={() => setSheet('report')}
         onSearch={() => setSheet('search')}
+        {...(list.length > 0 ? { onMap: () => navigator.push('/mappa', { type: kind }) } : {})}
       />
       {sheet === 'search' && kind === 'quddies' ? (
         <QuddiesSearchSheet filter={service.quddiesaFilter} page={page} onClose={closeSheet} />

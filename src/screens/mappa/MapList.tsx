@@ -1,0 +1,39 @@
+import type { ReactElement } from 'react';
+import type { KnisjaData } from '../../databaseModels/KnisjaData';
+import type { SearchFilter } from '../../customWidgets/search/filters/SearchFilter';
+import { TarvUtil } from '../../implementation/TarvUtil';
+import { ChurchTimeNow } from './ChurchTimeNow';
+import { mapText } from './mapTexts';
+
+export interface MapListProps {
+  /** The churches on the map, in the order to list them. */
+  placed: readonly KnisjaData[];
+  /** The churches the map can't draw. */
+  unplaced: readonly KnisjaData[];
+  filter?: SearchFilter;
+  onOpen(church: KnisjaData): void;
+}
+
+/** The map's churches as rows, for those who can't use a map; the ones without a position at the end. */
+export function MapList({ placed, unplaced, filter, onOpen }: MapListProps): ReactElement {
+  const row = (church: KnisjaData, index: number) => (
+    <li key={church.id ?? `i${index}`}>
+      <button type="button" className="tarv-map-row" onClick={() => onOpen(church)}>
+        <span className="tarv-map-card-title">{TarvUtil.replaceSpecialChars(church.getTitlu())}</span>
+        <span className="tarv-map-card-rahal">{church.rahal ?? ''}</span>
+        <ChurchTimeNow church={church} {...(filter ? { filter } : {})} />
+      </button>
+    </li>
+  );
+  return (
+    <div className="tarv-map-list">
+      <ul aria-label={mapText('listLabel')}>{placed.map(row)}</ul>
+      {unplaced.length > 0 ? (
+        <>
+          <h2 className="tarv-map-unplaced">{`${unplaced.length} ${mapText('noPosition')}`}</h2>
+          <ul aria-label={mapText('noPosition')}>{unplaced.map(row)}</ul>
+        </>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+import { faBars, faList, faLocationCrosshairs, faMap } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { useMemo, useRef, useState, type ReactElement } from 'react';
+import { ScreenFrame, useScreen } from '../../customWidgets/ScreenFrame';
+import { RED_BAR, SimpleTitleBar } from '../../customWidgets/SimpleTitleBar';
+import type { KnisjaData } from '../../databaseModels/KnisjaData';
+import { churchPlaces, placeOf } from '../../implementation/churchPlaces';
+import { NameSearch } from '../../implementation/NameSearch';
+import { TarvUtil } from '../../implementation/TarvUtil';
+import type { Position } from '../../platform/ports';
+import { LocationService } from '../../services/LocationService';
+import { locator } from '../../services/registry';
+import { useNavigator } from '../navigation/NavigatorContext';
+import { ChurchMap } from './ChurchMap';
+import type { ChurchMapView, MapPoint } from './ChurchMapView';
+import { ChurchTimeNow } from './ChurchTimeNow';
+import { MapChurchCard } from './MapChurchCard';
+import { MapList } from './MapList';
+import { MapSearch } from './MapSearch';
+import { mapText } from './mapTexts';
+import { tileSettings } from './mapTiles';
+import { type MapChurches, useMapChurches } from './useMapChurches';
+import { useUserPosition } from './useUserPosition';
+import './mappa.css';
+
+const TILES = tileSettings(import.meta.env as unknown as Record<string, unknown>);
+
+export interface MappaScreenProps {
+  /** "quddies" or "adorazzjoni": the results of that search; otherwise every church. */
+  type?: string;
+}
+
+/** The churches on a map, with a list alternative and a find-by-name field. */
+export function MappaScreen({ type }: MappaScreenProps): ReactElement {
+  return (
+    <ScreenFrame label={mapText('title')}>
+      <MapContent type={type} />
+    </ScreenFrame>
+  );
+}
+
+const keyOf = (church: KnisjaData, index: number) =>
+  church.id !== undefined ? `k${church.id}` : `i${index}`;
+
+/** The churches by key, their markers, and the list's order (the search's, else nearest first). */
+function useMapModel(source: MapChurches, user: Position | undefined) {
+  // The list's origin is fixed when the screen opens, so that the markers aren't made again as the user moves.
+  const from = useRef(user ?? locator.get(LocationService).fallbackPosition).current;
+  return useMemo(() => {
+    const byKey = new Map<string, KnisjaData>();
+    const keys = new Map<KnisjaData, string>();
+    source.churches.forEach((church, index) => {
+      byKey.set(keyOf(church, index), church);
+      keys.set(church, keyOf(church, index));
+    });
+    const { placed, unplaced } = churchPlaces(source.churches, from);
+    const points: MapPoint[] = placed.map(({ church, latitude, longitude }) => ({
+      key: keys.get(church) ?? '',
+      title: TarvUtil.replaceSpecialChars(church.getTitlu()),
+      latitude,
+      longitude,
+    }));
+    const listed = source.fromSearch
+      ? source.churches.filter((church) => placeOf(church.googleCoords) !== undefined)
+      : placed.map((place) => place.church);
+    const search = new NameSearch(source.churches, (church) => ({
+      key: keys.get(church) ?? '',
+      names: [church.getTitlu(), church.rahal ?? ''],
+    }));
+    return { byKey, keys, points, listed, unplaced, search };
+  }, [source, from]);
+}
+
+function MapContent({ type }: MappaScreenProps): ReactElement {
+  const screen = useScreen();
+  const navigator = useNavigator();
+  const source = useMapChurches(type);
+  const user = useUserPosition();
+  const model = useMapModel(source, user);
+  const view = useRef<ChurchMapView | null>(null);
+  const [asList, setAsList] = useState(false);
+  const [tilesMissing, setTilesMissing] = useState(false);
+  const [selected, setSelected] = useState<string>();
+  const [text, setText] = useState('');
+  const [chosen, setChosen] = useState(false);
+  const open = (church: KnisjaData) => navigator.push('/knisja', { knisjaSlug: church.slug ?? '' });
+  const matches = text.trim() === '' || chosen ? undefined : model.search.find(text);
+  const onText = (next: string) => {
+    setText(next);
+    setChosen(false);
+    const found = next.trim() === '' ? [] : model.search.find(next);
+    view.current?.focus(found.map((church) => model.keys.get(church) ?? ''));
+  };
+  const choose = (church: KnisjaData) => {
+    const key = model.keys.get(church) ?? '';
+    setChosen(true);
+    setAsList(false);
+    setSelected(key);
+    view.current?.reveal(key);
+  };
+  const church = selected === undefined ? undefined : model.byKey.get(selected);
+  return (
+    <div className="tarv-map-screen">
+      <SimpleTitleBar
+        title={mapText('title')}
+        barColor={RED_BAR}
+        icon={faBars}
+        iconLabel="Menu"
+        iconNavigation={screen.openMenu}
+      />
+      <MapSearch text={text} matches={matches} onText={onText} onChoose={choose} />
+      <MapTools
+        asList={asList}
+        hasUser={user !== undefined}
+        onToggle={() => setAsList((list) => !list)}
+        onCentre={() => view.current?.centreOnUser()}
+      />
+      {tilesMissing && !asList ? <p className="tarv-map-note">{mapText('noTiles')}</p> : null}
+      <div className="tarv-map-body" hidden={asList}>
+        <ChurchMap
+          points={model.points}
+          fit={source.fromSearch}
+          {...(user ? { user } : {})}
+          tiles={TILES}
+          onSelect={setSelected}
+          onTilesMissing={setTilesMissing}
+          viewRef={view}
+        />
+        {church ? (
+          <MapChurchCard
+            church={church}
+            {...(source.fromSearch
+              ? { rank: { position: source.churches.indexOf(church) + 1, count: source.churches.length } }
+              : {})}
+            times={<ChurchTimeNow church={church} {...(source.filter ? { filter: source.filter } : {})} />}
+            onOpen={() => open(church)}
+            onClose={() => setSelected(undefined)}
+          />
+        ) : null}
+      </div>
+      {asList ? (
+        <MapList
+          placed={model.listed}
+          unplaced={model.unplaced}
+          {...(source.filter ? { filter: source.filter } : {})}
+          onOpen={open}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+interface MapToolsProps {
+  asList: boolean;
+  hasUser: boolean;
+  onToggle(): void;
+  onCentre(): void;
+}
+
+/** The switch between map and list, and the button that centres the map on the user. */
+function MapTools({ asList, hasUser, onToggle, onCentre }: MapToolsProps): ReactElement {
+  return (
+    <div className="tarv-map-tools">
+      <button type="button" className="tarv-map-tool" onClick={onToggle}>
+        <FontAwesomeIcon icon={asList ? faMap : faList} aria-hidden="true" />
+        {asList ? mapText('showMap') : mapText('showList')}
+      </button>
+      {hasUser && !asList ? (
+        <button type="button" className="tarv-map-tool" onClick={onCentre}>
+          <FontAwesomeIcon icon={faLocationCrosshairs} aria-hidden="true" />
+          {mapText('centreOnUser')}
+        </button>
+      ) : null}
+    </div>
+  );
+}
