@@ -63,7 +63,7 @@ describe('the map screen', () => {
   it('shows the churches as clusters and markers; a marker opens its card, the card its church', async () => {
     const { context, page } = await startSynced(browser, { position: DEVICE });
     const map = await openMap(page);
-    const clusters = map.getByRole('button', { name: /^\d+ knejjes$/ });
+    const clusters = map.getByRole('button', { name: /^\d+(-il)? (knejjes|knisja)$/ });
     expect(await clusters.count()).toBeGreaterThan(0);
     await map.locator('img.leaflet-tile-loaded').first().waitFor({ timeout: 20000 });
     await expect(shown(page.getByRole('img', { name: 'Int qiegħed hawn' })).count()).resolves.toBe(1);

@@ -1,4 +1,5 @@
 import type { PostData } from '../databaseModels/PostData';
+import { t } from '../messages';
 
 /** One entry of the navigation menu: a route to push, or an outside address when `redirectPath` is "". */
 export interface MenuItem {
@@ -18,7 +19,7 @@ export function menuItems(newestGospel: PostData | undefined, newsSite: string):
     { title: 'Home', redirectPath: '/home' },
     { title: 'Quddies', redirectPath: '/search', args: { type: 'quddies' } },
     { title: 'Adorazzjoni', redirectPath: '/search', args: { type: 'adorazzjoni' } },
-    { title: 'Mappa', redirectPath: '/mappa' },
+    { title: t('map.title'), redirectPath: '/mappa' },
     gospelSlug !== undefined
       ? { title: 'Evanġelju tal-lum', redirectPath: '/evangelju-tal-jum', args: { slug: gospelSlug } }
       : { title: 'Evanġelju tal-lum', redirectPath: '/evangelju-tal-jum' },

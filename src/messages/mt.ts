@@ -95,6 +95,31 @@ export const mt = {
   'live.qrarTab': 'Qrar',
   'live.qrarSearchTitle': 'Fittex il-qrar',
   'live.qrarNone': 'Ebda knisja ma tisma’ l-qrar f’dak il-ħin.',
+  // The map of the churches and finding a church by name.
+  'map.title': 'Mappa',
+  'map.searchField': 'Fittex knisja bl-isem',
+  'map.searchPlaceholder': 'Fittex knisja',
+  'map.matches': 'Knejjes misjuba',
+  'map.noMatch': 'Ma nstabet l-ebda knisja b’dan l-isem.',
+  'map.showList': 'Lista',
+  'map.showMap': 'Mappa',
+  'map.listLabel': 'Il-knejjes bħala lista',
+  'map.mapLabel': 'Mappa tal-knejjes',
+  'map.centreOnUser': 'Fejn jien',
+  'map.userMarker': 'Int qiegħed hawn',
+  'map.noTiles': 'Il-mappa ma tistax tinġieb issa: qed jidhru l-knejjes biss.',
+  'map.noPosition': 'mingħajr pożizzjoni',
+  'map.noPositionCount': '{count} mingħajr pożizzjoni',
+  'map.closeCard': 'Agħlaq',
+  'map.openUntil': 'Miftuħa sa {time}',
+  'map.resultsOnMap': 'Ir-riżultati fuq il-mappa',
+  'map.cluster': {
+    one: 'Knisja waħda',
+    two: '{count} knejjes',
+    few: '{count} knejjes',
+    many: '{count}-il knisja',
+    other: '{count} knisja',
+  },
 } as const satisfies Record<string, string | MaltesePluralForms>;
 
 /** The five plural forms of a Maltese text with a count. */

@@ -10,6 +10,7 @@ import type { ReactElement } from 'react';
 import { useObservable } from '../../hooks/useObservable';
 import { useService } from '../../ui/useService';
 import { AppService } from '../../services/AppService';
+import { t } from '../../messages';
 
 export interface SearchBottomBarProps {
   sortBy: string;
@@ -50,7 +51,7 @@ export function SearchBottomBar(props: SearchBottomBarProps): ReactElement {
           <button
             type="button"
             className="tarv-bar-button"
-            aria-label="Ir-riżultati fuq il-mappa"
+            aria-label={t('map.resultsOnMap')}
             onClick={props.onMap}
           >
             <FontAwesomeIcon icon={faMapLocationDot} />

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
 import type { Position } from '../../platform/ports';
 import { ChurchMapView, type MapPoint } from './ChurchMapView';
-import { mapText } from './mapTexts';
+import { t } from '../../messages';
 import type { TileSettings } from './mapTiles';
 
 export interface ChurchMapProps {
@@ -37,5 +37,5 @@ export function ChurchMap(props: ChurchMapProps): ReactElement {
   }, [viewRef]);
   useEffect(() => viewRef.current?.setPoints(points, fit), [viewRef, points, fit]);
   useEffect(() => viewRef.current?.setUser(user), [viewRef, user]);
-  return <div ref={element} className="tarv-map" role="region" aria-label={mapText('mapLabel')} />;
+  return <div ref={element} className="tarv-map" role="region" aria-label={t('map.mapLabel')} />;
 }

@@ -17,7 +17,7 @@ import { MarkerClusterGroup } from 'leaflet.markercluster';
 import 'leaflet/dist/leaflet.css';
 import { TarvKnejjesConstants } from '../../constants/TarvKnejjesConstants';
 import { churchIcon, clusterIcon, localityLabel, userIcon } from './mapIcons';
-import { clusterText, mapText } from './mapTexts';
+import { t } from '../../messages';
 import type { TileSettings } from './mapTiles';
 
 /** A church on the map. */
@@ -66,7 +66,7 @@ export class ChurchMapView {
     this._map.attributionControl.setPrefix('Leaflet');
     this._group = new MarkerClusterGroup({
       iconCreateFunction: (cluster) => clusterIcon(cluster.getChildCount()),
-      clusterLabel: (cluster) => clusterText(cluster.getChildCount()),
+      clusterLabel: (cluster) => t('map.cluster', { count: cluster.getChildCount() }),
       showCoverageOnHover: false,
       maxClusterRadius: 60,
     });
@@ -142,7 +142,7 @@ export class ChurchMapView {
       this._user.on('add', () => {
         const element = this._user?.getElement();
         element?.setAttribute('role', 'img');
-        element?.setAttribute('aria-label', mapText('userMarker'));
+        element?.setAttribute('aria-label', t('map.userMarker'));
       });
       this._user.addTo(this._map);
     }

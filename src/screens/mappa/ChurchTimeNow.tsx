@@ -9,7 +9,7 @@ import { shownOrReported } from '../../customWidgets/shownOrReported';
 import { timeText } from '../../customWidgets/timeText';
 import { useServices } from '../../hooks/useServices';
 import { TarvUtil } from '../../implementation/TarvUtil';
-import { mapText } from './mapTexts';
+import { t } from '../../messages';
 
 export interface ChurchTimeNowProps {
   church: KnisjaData;
@@ -44,5 +44,5 @@ export function ChurchTimeNow({ church, filter }: ChurchTimeNowProps): ReactElem
 }
 
 function OpenUntil({ time }: { time: string }): ReactElement {
-  return <span className="tarv-map-card-time">{`${mapText('openUntil')} ${time}`}</span>;
+  return <span className="tarv-map-card-time">{t('map.openUntil', { time })}</span>;
 }

@@ -3,7 +3,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { ReactElement, ReactNode } from 'react';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import { TarvUtil } from '../../implementation/TarvUtil';
-import { mapText } from './mapTexts';
+import { t } from '../../messages';
 
 export interface MapChurchCardProps {
   church: KnisjaData;
@@ -36,7 +36,7 @@ export function MapChurchCard({
         {times}
       </button>
       {children}
-      <button type="button" className="tarv-icon-button" aria-label={mapText('closeCard')} onClick={onClose}>
+      <button type="button" className="tarv-icon-button" aria-label={t('map.closeCard')} onClick={onClose}>
         <FontAwesomeIcon icon={faXmark} />
       </button>
     </section>

@@ -3,7 +3,7 @@ import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import type { SearchFilter } from '../../customWidgets/search/filters/SearchFilter';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import { ChurchTimeNow } from './ChurchTimeNow';
-import { mapText } from './mapTexts';
+import { t } from '../../messages';
 
 export interface MapListProps {
   /** The churches on the map, in the order to list them. */
@@ -27,11 +27,11 @@ export function MapList({ placed, unplaced, filter, onOpen }: MapListProps): Rea
   );
   return (
     <div className="tarv-map-list">
-      <ul aria-label={mapText('listLabel')}>{placed.map(row)}</ul>
+      <ul aria-label={t('map.listLabel')}>{placed.map(row)}</ul>
       {unplaced.length > 0 ? (
         <>
-          <h2 className="tarv-map-unplaced">{`${unplaced.length} ${mapText('noPosition')}`}</h2>
-          <ul aria-label={mapText('noPosition')}>{unplaced.map(row)}</ul>
+          <h2 className="tarv-map-unplaced">{t('map.noPositionCount', { count: unplaced.length })}</h2>
+          <ul aria-label={t('map.noPosition')}>{unplaced.map(row)}</ul>
         </>
       ) : null}
     </div>

@@ -3,7 +3,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useId, type ReactElement } from 'react';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import { TarvUtil } from '../../implementation/TarvUtil';
-import { mapText } from './mapTexts';
+import { t } from '../../messages';
 
 export interface MapSearchProps {
   text: string;
@@ -26,8 +26,8 @@ export function MapSearch({ text, matches, onText, onChoose }: MapSearchProps): 
         <input
           type="search"
           className="tarv-search-field tarv-map-search-field"
-          placeholder={mapText('searchPlaceholder')}
-          aria-label={mapText('searchField')}
+          placeholder={t('map.searchPlaceholder')}
+          aria-label={t('map.searchField')}
           aria-controls={listId}
           value={text}
           onChange={(event) => onText(event.target.value)}
@@ -35,9 +35,9 @@ export function MapSearch({ text, matches, onText, onChoose }: MapSearchProps): 
       </div>
       <div id={listId} aria-live="polite">
         {matches === undefined ? null : matches.length === 0 ? (
-          <p className="tarv-map-search-none">{mapText('noMatch')}</p>
+          <p className="tarv-map-search-none">{t('map.noMatch')}</p>
         ) : (
-          <ul className="tarv-map-matches" aria-label={mapText('matches')}>
+          <ul className="tarv-map-matches" aria-label={t('map.matches')}>
             {matches.slice(0, SHOWN_MATCHES).map((church, index) => (
               <li key={church.id ?? `i${index}`}>
                 <button type="button" className="tarv-map-match" onClick={() => onChoose(church)}>

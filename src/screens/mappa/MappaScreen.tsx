@@ -17,7 +17,7 @@ import { ChurchTimeNow } from './ChurchTimeNow';
 import { MapChurchCard } from './MapChurchCard';
 import { MapList } from './MapList';
 import { MapSearch } from './MapSearch';
-import { mapText } from './mapTexts';
+import { t } from '../../messages';
 import { tileSettings } from './mapTiles';
 import { type MapChurches, useMapChurches } from './useMapChurches';
 import { useUserPosition } from './useUserPosition';
@@ -33,7 +33,7 @@ export interface MappaScreenProps {
 /** The churches on a map, with a list alternative and a find-by-name field. */
 export function MappaScreen({ type }: MappaScreenProps): ReactElement {
   return (
-    <ScreenFrame label={mapText('title')}>
+    <ScreenFrame label={t('map.title')}>
       <MapContent type={type} />
     </ScreenFrame>
   );
@@ -102,7 +102,7 @@ function MapContent({ type }: MappaScreenProps): ReactElement {
   return (
     <div className="tarv-map-screen">
       <SimpleTitleBar
-        title={mapText('title')}
+        title={t('map.title')}
         barColor={RED_BAR}
         icon={faBars}
         iconLabel="Menu"
@@ -115,7 +115,7 @@ function MapContent({ type }: MappaScreenProps): ReactElement {
         onToggle={() => setAsList((list) => !list)}
         onCentre={() => view.current?.centreOnUser()}
       />
-      {tilesMissing && !asList ? <p className="tarv-map-note">{mapText('noTiles')}</p> : null}
+      {tilesMissing && !asList ? <p className="tarv-map-note">{t('map.noTiles')}</p> : null}
       <div className="tarv-map-body" hidden={asList}>
         <ChurchMap
           points={model.points}
@@ -163,12 +163,12 @@ function MapTools({ asList, hasUser, onToggle, onCentre }: MapToolsProps): React
     <div className="tarv-map-tools">
       <button type="button" className="tarv-map-tool" onClick={onToggle}>
         <FontAwesomeIcon icon={asList ? faMap : faList} aria-hidden="true" />
-        {asList ? mapText('showMap') : mapText('showList')}
+        {asList ? t('map.showMap') : t('map.showList')}
       </button>
       {hasUser && !asList ? (
         <button type="button" className="tarv-map-tool" onClick={onCentre}>
           <FontAwesomeIcon icon={faLocationCrosshairs} aria-hidden="true" />
-          {mapText('centreOnUser')}
+          {t('map.centreOnUser')}
         </button>
       ) : null}
     </div>

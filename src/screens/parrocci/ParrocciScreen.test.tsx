@@ -13,6 +13,19 @@ const PARISHES = [
   parish(2, 'Ħaż-Żebbuġ', 'zebbug'),
   parish(3, 'Tal-Pietà', 'Pieta'),
   parish(4, 'Ħal Balzan', 'balzan'),
+  parish(5, "Parroċċa ta' San Ġorġ, Ħal Qormi", 'San Gorg'),
+  parish(6, 'Bażilika tal-Madonna tal-Grazzja, Iż-Żabbar', 'Zabbar'),
+  parish(7, 'Madonna tal-Grazja, Ħal Tarxien', 'Tarxien'),
+];
+
+const ALL = [
+  'Ħal Balzan',
+  'Tal-Pietà',
+  'San Ġiljan',
+  "Parroċċa ta' San Ġorġ, Ħal Qormi",
+  'Madonna tal-Grazja, Ħal Tarxien',
+  'Bażilika tal-Madonna tal-Grazzja, Iż-Żabbar',
+  'Ħaż-Żebbuġ',
 ];
 
 const shown = () =>
@@ -43,7 +56,7 @@ afterEach(cleanup);
 describe('ParrocciScreen', () => {
   it('lists every parish by sort title regardless of case', () => {
     renderWith(<ParrocciScreen />, parishes());
-    expect(shown()).toEqual(['Ħal Balzan', 'Tal-Pietà', 'San Ġiljan', 'Ħaż-Żebbuġ']);
+    expect(shown()).toEqual(ALL);
   });
 
   it.each([
@@ -51,7 +64,13 @@ describe('ParrocciScreen', () => {
     ['Ħaż Żebb', ['Ħaż-Żebbuġ']],
     ['san gil', ['San Ġiljan']],
     ['xyz', []],
-    ['', ['Ħal Balzan', 'Tal-Pietà', 'San Ġiljan', 'Ħaż-Żebbuġ']],
+    ['', ALL],
+    // The list's own search first, in its order; then what the name search finds besides.
+    ['grazzja', ['Bażilika tal-Madonna tal-Grazzja, Iż-Żabbar', 'Madonna tal-Grazja, Ħal Tarxien']],
+    ['san', ['San Ġiljan', "Parroċċa ta' San Ġorġ, Ħal Qormi"]],
+    ['qormi san gorg', ["Parroċċa ta' San Ġorġ, Ħal Qormi"]],
+    ['bazilka', ['Bażilika tal-Madonna tal-Grazzja, Iż-Żabbar']],
+    ['gorg xyz', []],
   ])('search text "%s"', (text, expected) => {
     renderWith(<ParrocciScreen />, parishes());
     fireEvent.change(screen.getByRole('searchbox', { name: 'Fittex parroċċa' }), { target: { value: 'x' } });

@@ -1,4 +1,5 @@
 import type { ParroccaData } from '../../databaseModels/ParroccaData';
+import { NameSearch } from '../../implementation/NameSearch';
 
 /**
  * The parishes whose title contains the search text (Maltese letters made plain, case and every
@@ -12,4 +13,27 @@ export function parishSearch(parishes: readonly ParroccaData[], text: string): P
       const [ka, kb] = [key(a), key(b)];
       return ka < kb ? -1 : ka > kb ? 1 : 0;
     });
+}
+
+/** A name search over parishes by title (words in any order, word beginnings, one typo in a longer word). */
+export function parishNames(parishes: readonly ParroccaData[]): NameSearch<ParroccaData> {
+  return new NameSearch(parishes, (parish) => ({
+    key: String(parish.id ?? parish.slug ?? parish.titlu ?? ''),
+    names: [parish.titlu ?? ''],
+  }));
+}
+
+/**
+ * The parish list's search: the parishes whose title holds the text, in their order, then those the name
+ * search finds besides them, best first.
+ */
+export function parishFind(
+  parishes: readonly ParroccaData[],
+  names: NameSearch<ParroccaData>,
+  text: string,
+): ParroccaData[] {
+  const first = parishSearch(parishes, text);
+  if (text.trim() === '') return first;
+  const found = new Set(first);
+  return [...first, ...names.find(text).filter((parish) => !found.has(parish))];
 }
