@@ -9,7 +9,8 @@ import { NameSearch } from '../../implementation/NameSearch';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import type { Position } from '../../platform/ports';
 import { LocationService } from '../../services/LocationService';
-import { locator } from '../../services/registry';
+import { useService } from '../../ui/useService';
+import { useT } from '../../hooks/useT';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { ChurchMap } from './ChurchMap';
 import type { ChurchMapView, MapPoint } from './ChurchMapView';
@@ -45,7 +46,8 @@ const keyOf = (church: KnisjaData, index: number) =>
 /** The churches by key, their markers, and the list's order (the search's, else nearest first). */
 function useMapModel(source: MapChurches, user: Position | undefined) {
   // The list's origin is fixed when the screen opens, so that the markers aren't made again as the user moves.
-  const from = useRef(user ?? locator.get(LocationService).fallbackPosition).current;
+  const fallback = useService(LocationService).fallbackPosition;
+  const from = useRef(user ?? fallback).current;
   return useMemo(() => {
     const byKey = new Map<string, KnisjaData>();
     const keys = new Map<KnisjaData, string>();
@@ -72,6 +74,8 @@ function useMapModel(source: MapChurches, user: Position | undefined) {
 }
 
 function MapContent({ type }: MappaScreenProps): ReactElement {
+  // Redraws the screen's texts when the language changes.
+  useT();
   const screen = useScreen();
   const navigator = useNavigator();
   const source = useMapChurches(type);

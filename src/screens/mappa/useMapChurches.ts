@@ -3,7 +3,7 @@ import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import type { SearchFilter } from '../../customWidgets/search/filters/SearchFilter';
 import { useObservable } from '../../hooks/useObservable';
 import { DBService } from '../../services/DBService';
-import { locator } from '../../services/registry';
+import { useService } from '../../ui/useService';
 import { KnejjesSearchScreenService } from '../../services/screenservices/KnejjesSearchScreenService';
 
 export interface MapChurches {
@@ -19,10 +19,11 @@ export interface MapChurches {
  * "adorazzjoni", else every church in the store.
  */
 export function useMapChurches(type: string | undefined): MapChurches {
-  const search = locator.get(KnejjesSearchScreenService);
+  const search = useService(KnejjesSearchScreenService);
+  const db = useService(DBService);
   const masses = useObservable(search.quddiesList);
   const adorations = useObservable(search.adorazzjoniList);
-  const all = useMemo(() => (type === undefined ? locator.get(DBService).boxKnisja.values : []), [type]);
+  const all = useMemo(() => (type === undefined ? db.boxKnisja.values : []), [type, db]);
   return useMemo(() => {
     if (type === 'quddies')
       return { churches: masses ?? [], filter: search.quddiesaFilter, fromSearch: true };

@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { DEFAULT_POSITION } from '../../implementation/TarvLocationUtil';
 import type { Position } from '../../platform/ports';
 import { LocationService } from '../../services/LocationService';
-import { locator } from '../../services/registry';
+import { useService } from '../../ui/useService';
 
 /**
  * The device's position while the screen is shown, when the user allows it; undefined otherwise (the
  * home locality is never taken for the user's position). Owns a position subscription until unmounted.
  */
 export function useUserPosition(): Position | undefined {
-  const location = locator.get(LocationService);
+  const location = useService(LocationService);
   const granted = location.permissionStatus === 'always' || location.permissionStatus === 'whileInUse';
   const known =
     granted && location.currentPosition !== DEFAULT_POSITION ? location.currentPosition : undefined;
