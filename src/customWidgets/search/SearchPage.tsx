@@ -59,7 +59,7 @@ export function SearchPage({ kind, service, reportErrorForm }: SearchPageProps):
         onDistance={() => order('distance')}
         onReport={() => setSheet('report')}
         onSearch={() => setSheet('search')}
-        {...(list.length > 0 ? { onMap: () => navigator.push('/mappa', { type: kind }) } : {})}
+        {...(list && list.length > 0 ? { onMap: () => navigator.push('/mappa', { type: kind }) } : {})}
       />
       {sheet === 'search' && kind === 'quddies' ? (
         <QuddiesSearchSheet filter={service.quddiesaFilter} page={page} onClose={closeSheet} />

@@ -95,7 +95,7 @@ describe('ParrocciScreen', () => {
     expect(screen.getByRole('status').textContent).toContain('Qed jitniżżlu');
     stored = PARISHES;
     act(() => services.app.firstSync.set('none'));
-    expect(shown()).toHaveLength(4);
+    expect(shown()).toHaveLength(PARISHES.length);
     cleanup();
 
     stored = [];

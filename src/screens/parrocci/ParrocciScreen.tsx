@@ -1,6 +1,6 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import { useMemo, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ImageTitleBar } from '../../customWidgets/ImageTitleBar';
 import { FirstSyncNotice } from '../../customWidgets/FirstSyncNotice';
 import { ItemListParrocci } from '../../customWidgets/ItemListParrocci';
@@ -11,7 +11,7 @@ import { ScreenFrame } from '../../customWidgets/ScreenFrame';
 import { DBService } from '../../services/DBService';
 import { useService } from '../../ui/useService';
 import { useNavigator } from '../navigation/NavigatorContext';
-import { parishFind, parishNames, parishSearch } from './parishSearch';
+import { parishFind, parishSearch } from './parishSearch';
 import './parrocci.css';
 
 /** Every parish by sort title, narrowed as the user types. */
@@ -27,18 +27,17 @@ function ParrocciContent(): ReactElement {
   const navigator = useNavigator();
   const db = useService(DBService);
   const [text, setText] = useState('');
-  const names = useMemo(() => parishNames(db.boxParrocca.values), [db]);
   const [parishes, setParishes] = useState(() => parishSearch(db.boxParrocca.values, ''));
   const search = (next: string) => {
     setText(next);
-    setParishes(parishFind(db.boxParrocca.values, names, next));
+    setParishes(parishFind(db.boxParrocca.values, next));
   };
   // A first synchronisation that completes while the page is open fills the list.
   const firstSync = useObservable(useService(AppService).firstSync);
   const [syncSeen, setSyncSeen] = useState(firstSync);
   if (syncSeen !== firstSync) {
     setSyncSeen(firstSync);
-    setParishes(parishSearch(db.boxParrocca.values, text));
+    setParishes(parishFind(db.boxParrocca.values, text));
   }
   return (
     <>

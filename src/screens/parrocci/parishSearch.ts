@@ -15,25 +15,18 @@ export function parishSearch(parishes: readonly ParroccaData[], text: string): P
     });
 }
 
-/** A name search over parishes by title (words in any order, word beginnings, one typo in a longer word). */
-export function parishNames(parishes: readonly ParroccaData[]): NameSearch<ParroccaData> {
-  return new NameSearch(parishes, (parish) => ({
+/**
+ * The parish list's search: the parishes whose title holds the text, in their order, then those the name
+ * search finds besides them (words in any order, word beginnings, one typo in a longer word), best first.
+ * The name index of a few dozen parishes takes well under a millisecond, so it is made per search.
+ */
+export function parishFind(parishes: readonly ParroccaData[], text: string): ParroccaData[] {
+  const first = parishSearch(parishes, text);
+  if (text.trim() === '') return first;
+  const names = new NameSearch(parishes, (parish) => ({
     key: String(parish.id ?? parish.slug ?? parish.titlu ?? ''),
     names: [parish.titlu ?? ''],
   }));
-}
-
-/**
- * The parish list's search: the parishes whose title holds the text, in their order, then those the name
- * search finds besides them, best first.
- */
-export function parishFind(
-  parishes: readonly ParroccaData[],
-  names: NameSearch<ParroccaData>,
-  text: string,
-): ParroccaData[] {
-  const first = parishSearch(parishes, text);
-  if (text.trim() === '') return first;
   const found = new Set(first);
   return [...first, ...names.find(text).filter((parish) => !found.has(parish))];
 }
