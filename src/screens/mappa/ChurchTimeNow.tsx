@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import { TarvKnejjesConstants } from '../../constants/TarvKnejjesConstants';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
+import { nextEntry } from '../../databaseModels/shownEntry';
 import { Flag } from '../../customWidgets/Flag';
 import { AdorazzjoniSearchFilter } from '../../customWidgets/search/filters/AdorazzjoniSearchFilter';
+import type { ChurchSearchFilter } from '../../customWidgets/search/filters/ChurchSearchFilter';
 import { QuddiesaSearchFilter } from '../../customWidgets/search/filters/QuddiesaSearchFilter';
-import type { SearchFilter } from '../../customWidgets/search/filters/SearchFilter';
 import { shownOrReported } from '../../customWidgets/shownOrReported';
 import { timeText } from '../../customWidgets/timeText';
 import { useServices } from '../../hooks/useServices';
@@ -13,22 +14,38 @@ import { t } from '../../messages';
 
 export interface ChurchTimeNowProps {
   church: KnisjaData;
-  /** The search's filter when the map shows its results; else the Mass of now, or the church open now. */
-  filter?: SearchFilter;
+  /** The search's filter when the map shows its results; else the Mass still to come today, or the church open now. */
+  filter?: ChurchSearchFilter;
 }
 
-/** What a search row or a home row shows for a church now: its next Mass with the language's flag, or "Miftuħa sa …". */
+/** What a search row shows for a church now: its next Mass with the language's flag, or "Miftuħa sa …". */
 export function ChurchTimeNow({ church, filter }: ChurchTimeNowProps): ReactElement | null {
   const { platform, reportError } = useServices();
   const now = platform.clock.now();
-  const openNow = (adoration: SearchFilter) => {
-    const period = shownOrReported(() => church.getNextAdorazzjoni(adoration, now), reportError);
-    return period ? <OpenUntil time={timeText(period.timeTo, period.minutesTo)} /> : null;
-  };
-  if (filter instanceof AdorazzjoniSearchFilter) return openNow(filter);
-  const massFilter = filter ?? new QuddiesaSearchFilter(now);
-  const mass = shownOrReported(() => church.getNextQuddies(massFilter, now), reportError);
-  if (mass) {
+  if (filter !== undefined)
+    return <NextUnder church={church} filter={filter} now={now} report={reportError} />;
+  const mass = (
+    <NextUnder church={church} filter={new QuddiesaSearchFilter(now)} now={now} report={reportError} />
+  );
+  const hasMass = shownOrReported(() => nextEntry(church, new QuddiesaSearchFilter(now), now), reportError);
+  return hasMass ? (
+    mass
+  ) : (
+    <NextUnder church={church} filter={new AdorazzjoniSearchFilter(now)} now={now} report={reportError} />
+  );
+}
+
+interface NextUnderProps {
+  church: KnisjaData;
+  filter: ChurchSearchFilter;
+  now: Date;
+  report(error: unknown): void;
+}
+
+function NextUnder({ church, filter, now, report }: NextUnderProps): ReactElement | null {
+  if (filter.kind === 'quddies') {
+    const mass = shownOrReported(() => nextEntry(church, filter, now), report);
+    if (!mass) return null;
     return (
       <span className="tarv-map-card-time">
         {timeText(mass.time, mass.minutes)}{' '}
@@ -40,9 +57,11 @@ export function ChurchTimeNow({ church, filter }: ChurchTimeNowProps): ReactElem
       </span>
     );
   }
-  return filter === undefined ? openNow(new AdorazzjoniSearchFilter(now)) : null;
-}
-
-function OpenUntil({ time }: { time: string }): ReactElement {
-  return <span className="tarv-map-card-time">{t('map.openUntil', { time })}</span>;
+  const period = shownOrReported(() => nextEntry(church, filter, now), report);
+  if (!period) return null;
+  return (
+    <span className="tarv-map-card-time">
+      {t('map.openUntil', { time: timeText(period.timeTo, period.minutesTo) })}
+    </span>
+  );
 }

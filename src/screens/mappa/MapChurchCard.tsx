@@ -2,6 +2,7 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { ReactElement, ReactNode } from 'react';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
+import { getTitlu } from '../../implementation/plainTitles';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import { t } from '../../messages';
 
@@ -26,7 +27,7 @@ export function MapChurchCard({
   onClose,
   children,
 }: MapChurchCardProps): ReactElement {
-  const title = TarvUtil.replaceSpecialChars(church.getTitlu());
+  const title = TarvUtil.replaceSpecialChars(getTitlu(church));
   return (
     <section className="tarv-map-card" aria-label={title}>
       <button type="button" className="tarv-map-card-open" onClick={onOpen}>

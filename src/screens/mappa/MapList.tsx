@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
-import type { SearchFilter } from '../../customWidgets/search/filters/SearchFilter';
+import type { ChurchSearchFilter } from '../../customWidgets/search/filters/ChurchSearchFilter';
+import { getTitlu } from '../../implementation/plainTitles';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import { ChurchTimeNow } from './ChurchTimeNow';
 import { t } from '../../messages';
@@ -10,7 +11,7 @@ export interface MapListProps {
   placed: readonly KnisjaData[];
   /** The churches the map can't draw. */
   unplaced: readonly KnisjaData[];
-  filter?: SearchFilter;
+  filter?: ChurchSearchFilter;
   onOpen(church: KnisjaData): void;
 }
 
@@ -19,7 +20,7 @@ export function MapList({ placed, unplaced, filter, onOpen }: MapListProps): Rea
   const row = (church: KnisjaData, index: number) => (
     <li key={church.id ?? `i${index}`}>
       <button type="button" className="tarv-map-row" onClick={() => onOpen(church)}>
-        <span className="tarv-map-card-title">{TarvUtil.replaceSpecialChars(church.getTitlu())}</span>
+        <span className="tarv-map-card-title">{TarvUtil.replaceSpecialChars(getTitlu(church))}</span>
         <span className="tarv-map-card-rahal">{church.rahal ?? ''}</span>
         <ChurchTimeNow church={church} {...(filter ? { filter } : {})} />
       </button>

@@ -2,6 +2,7 @@ import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useId, type ReactElement } from 'react';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
+import { getTitlu } from '../../implementation/plainTitles';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import { t } from '../../messages';
 
@@ -41,7 +42,7 @@ export function MapSearch({ text, matches, onText, onChoose }: MapSearchProps): 
             {matches.slice(0, SHOWN_MATCHES).map((church, index) => (
               <li key={church.id ?? `i${index}`}>
                 <button type="button" className="tarv-map-match" onClick={() => onChoose(church)}>
-                  {TarvUtil.replaceSpecialChars(church.getTitlu())}
+                  {TarvUtil.replaceSpecialChars(getTitlu(church))}
                   <span className="tarv-map-card-rahal">{church.rahal ?? ''}</span>
                 </button>
               </li>

@@ -6,6 +6,7 @@ import { RED_BAR, SimpleTitleBar } from '../../customWidgets/SimpleTitleBar';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import { churchPlaces, placeOf } from '../../implementation/churchPlaces';
 import { NameSearch } from '../../implementation/NameSearch';
+import { getTitlu } from '../../implementation/plainTitles';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import type { Position } from '../../platform/ports';
 import { LocationService } from '../../services/LocationService';
@@ -58,7 +59,7 @@ function useMapModel(source: MapChurches, user: Position | undefined) {
     const { placed, unplaced } = churchPlaces(source.churches, from);
     const points: MapPoint[] = placed.map(({ church, latitude, longitude }) => ({
       key: keys.get(church) ?? '',
-      title: TarvUtil.replaceSpecialChars(church.getTitlu()),
+      title: TarvUtil.replaceSpecialChars(getTitlu(church)),
       latitude,
       longitude,
     }));
@@ -67,7 +68,7 @@ function useMapModel(source: MapChurches, user: Position | undefined) {
       : placed.map((place) => place.church);
     const search = new NameSearch(source.churches, (church) => ({
       key: keys.get(church) ?? '',
-      names: [church.getTitlu(), church.rahal ?? ''],
+      names: [getTitlu(church), church.rahal ?? ''],
     }));
     return { byKey, keys, points, listed, unplaced, search };
   }, [source, from]);

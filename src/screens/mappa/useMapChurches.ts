@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
-import type { SearchFilter } from '../../customWidgets/search/filters/SearchFilter';
+import type { ChurchSearchFilter } from '../../customWidgets/search/filters/ChurchSearchFilter';
 import { useObservable } from '../../hooks/useObservable';
 import { DBService } from '../../services/DBService';
 import { useService } from '../../ui/useService';
@@ -10,7 +10,7 @@ export interface MapChurches {
   /** In the search's order when they are its results. */
   readonly churches: readonly KnisjaData[];
   /** The search's filter when the map shows its results. */
-  readonly filter?: SearchFilter;
+  readonly filter?: ChurchSearchFilter;
   readonly fromSearch: boolean;
 }
 
