@@ -33,6 +33,9 @@ export const ALL_SETTING_NAMES: readonly string[] = [
   ...Object.values(SETTING_NAMES),
   ...Object.values(HTTP_SETTING_NAMES),
   'TARV_FIREBASE',
+  // The map's tiles, read by the map screen alone.
+  'TARV_MAP_TILES',
+  'TARV_MAP_ATTRIBUTION',
 ];
 
 export class SettingsError extends Error {

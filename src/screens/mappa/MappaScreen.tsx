@@ -25,7 +25,11 @@ import { type MapChurches, useMapChurches } from './useMapChurches';
 import { useUserPosition } from './useUserPosition';
 import './mappa.css';
 
-const TILES = tileSettings(import.meta.env as unknown as Record<string, unknown>);
+// Each setting by its name: the build puts in its value and nothing else of its environment.
+const TILES = tileSettings({
+  TARV_MAP_TILES: import.meta.env.TARV_MAP_TILES,
+  TARV_MAP_ATTRIBUTION: import.meta.env.TARV_MAP_ATTRIBUTION,
+});
 
 export interface MappaScreenProps {
   /** "quddies" or "adorazzjoni": the results of that search; otherwise every church. */
