@@ -8,7 +8,8 @@ import type { ChurchSearchFilter } from '../../customWidgets/search/filters/Chur
 import { QuddiesaSearchFilter } from '../../customWidgets/search/filters/QuddiesaSearchFilter';
 import { shownOrReported } from '../../customWidgets/shownOrReported';
 import { timeText } from '../../customWidgets/timeText';
-import { useServices } from '../../hooks/useServices';
+import { PlatformService } from '../../services/PlatformService';
+import { useService } from '../../ui/useService';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import { t } from '../../messages';
 
@@ -20,8 +21,8 @@ export interface ChurchTimeNowProps {
 
 /** What a search row shows for a church now: its next Mass with the language's flag, or "Miftuħa sa …". */
 export function ChurchTimeNow({ church, filter }: ChurchTimeNowProps): ReactElement | null {
-  const { platform, reportError } = useServices();
-  const now = platform.clock.now();
+  const { clock, reportError } = useService(PlatformService);
+  const now = clock.now();
   if (filter !== undefined)
     return <NextUnder church={church} filter={filter} now={now} report={reportError} />;
   const mass = (
