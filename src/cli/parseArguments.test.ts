@@ -14,7 +14,7 @@ describe('tarv command line', () => {
     [['next', '--store', 's', '--lat', '35.9'], '--lat and --lng go together'],
     [['next', '--store', 's', '--lat', 'x', '--lng', '14.4'], '--lat is no number'],
     [['search', '--store', 's'], 'tarv search needs --type'],
-    [['search', '--store', 's', '--type', 'qrar'], '--type is quddies or adorazzjoni'],
+    [['search', '--store', 's', '--type', 'confession'], '--type is quddies, adorazzjoni or qrar'],
     [['search', '--store', 's', '--type', 'quddies', '--time', '24:00'], '--time is no HH:MM time'],
     [['search', '--store', 's', '--type', 'quddies', '--sort', 'name'], '--sort is time or distance'],
     [['sync', '--store', 's', 'extra'], 'unexpected argument: extra'],

@@ -95,7 +95,7 @@ export function parseArguments(argv: readonly string[]): ParsedArguments {
     throw new UsageError(`tarv ${command} needs --store DIR`);
   }
   if (command === 'search' && values.type === undefined)
-    throw new UsageError('tarv search needs --type quddies|adorazzjoni');
+    throw new UsageError('tarv search needs --type quddies|adorazzjoni|qrar');
   checkOptionValues(values);
   if (command === 'days') checkDayRange(values);
   if (typeof values.locality === 'string') values.locality = localityKey(values.locality);
@@ -113,8 +113,8 @@ function checkOptionValues(values: Record<string, unknown>): void {
     if (typeof value === 'string' && !Number.isFinite(Number(value)))
       throw new UsageError(`--${name} is no number: ${value}`);
   }
-  if (type !== undefined && type !== 'quddies' && type !== 'adorazzjoni') {
-    throw new UsageError(`--type is quddies or adorazzjoni, not ${String(type)}`);
+  if (type !== undefined && type !== 'quddies' && type !== 'adorazzjoni' && type !== 'qrar') {
+    throw new UsageError(`--type is quddies, adorazzjoni or qrar, not ${String(type)}`);
   }
   if (sort !== undefined && sort !== 'time' && sort !== 'distance')
     throw new UsageError(`--sort is time or distance, not ${String(sort)}`);

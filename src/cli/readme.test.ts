@@ -54,6 +54,7 @@ describe('the README’s tarv examples', () => {
       'dump',
       'next',
       'search',
+      'search',
       'days',
     ]);
     for (const args of examples) {

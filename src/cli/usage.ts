@@ -7,8 +7,9 @@ Commands:
   check                                fetch the three site files and convert every element; one line per failure
   dump   --store DIR [BOX]             the stored records as JSON lines {"box","key","value"}
   next   --store DIR [--lat N --lng N] [--locality NAME]
-                                       the home lists at --at as one JSON object
-  search --store DIR --type quddies|adorazzjoni [--date YYYY-MM-DD] [--time HH:MM] [--locality NAME]
+                                       the home lists at --at as one JSON object (Masses, adoration,
+                                       confessions, and tomorrow's first services for an empty one)
+  search --store DIR --type quddies|adorazzjoni|qrar [--date YYYY-MM-DD] [--time HH:MM] [--locality NAME]
          [--language CODE] [--mass-type CODE] [--facility CODE]... [--service CODE]...
          [--celebration CODE]... [--sort time|distance] [--lat N --lng N]
                                        what the search page shows after "Fittex"

@@ -3,6 +3,7 @@
  * over a device at --lat/--lng (permission granted) or with location off, and the list services' links.
  */
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
+import type { LiveState } from '../../databaseModels/liveState';
 import { matchErrorReporter } from '../../databaseModels/KnisjaMatching';
 import { Preferences } from '../../databaseModels/Preferences';
 import { TarvAppSettings } from '../../databaseModels/TarvAppSettings';
@@ -63,12 +64,20 @@ export function entryJson(entry: object | undefined): Record<string, unknown> | 
   return Object.fromEntries(Object.entries(entry).filter(([, value]) => value !== undefined));
 }
 
-/** One church of a list, as the commands print it. */
-export function itemJson(church: KnisjaData, entry: object | undefined): Record<string, unknown> {
+/**
+ * One church of a list, as the commands print it, with its live state at the run's moment ("under-way", "soon",
+ * "open", "later" or null).
+ */
+export function itemJson(
+  church: KnisjaData,
+  entry: object | undefined,
+  state: LiveState | undefined,
+): Record<string, unknown> {
   return {
     id: church.id ?? null,
     slug: church.slug ?? null,
     title: getTitlu(church),
     entry: entryJson(entry),
+    state: state?.state ?? null,
   };
 }

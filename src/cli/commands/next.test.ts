@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { adoration, church, mass } from '../../databaseModels/churchFixtures';
+import { adoration, church, confession, mass } from '../../databaseModels/churchFixtures';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import { ConsoleLog } from '../../implementation/ConsoleLog';
 import { SettableClock } from '../../implementation/SettableClock';
@@ -28,6 +28,7 @@ function churches(): KnisjaData[] {
       rahal: 'Il-Belt Valletta',
       hinijietQuddies: [mass('m-f', '18', '0', 's-w', { language: 'english' }), mass('m-f', '9', '30')],
       hinijietAdorazzjoni: [adoration('m-sun', ['9', '0'], ['12', '0'])],
+      hinijietQrar: [confession('m-f', ['17', '0'], ['18', '0'])],
     }),
     church({
       id: 2,
@@ -36,6 +37,7 @@ function churches(): KnisjaData[] {
       googleCoords: '{35.8990,14.5087}',
       hinijietQuddies: [mass('m-f', '18', '0')],
       hinijietAdorazzjoni: [adoration('m-sun', ['8', '0'], ['19', '0'])],
+      hinijietQrar: [confession('m-sun', ['9', '30'], ['10', '30'])],
     }),
     church({
       id: 3,
@@ -109,10 +111,35 @@ describe('tarv next and tarv search', () => {
         season: 's-w',
         language: 'english',
       },
+      // Its 09:30 Mass began half an hour ago.
+      state: 'under-way',
     });
     expect(result.adorazzjoniList.map((i: { slug: string }) => i.slug)).toEqual(['a', 'b']);
     expect(result.adorazzjoniList[0].entry).toMatchObject({ timeTo: '12' });
     expect(reports).toEqual(['non-fatal D']);
+    expect(result.qrarList.map((i: { slug: string; state: string }) => `${i.slug} ${i.state}`)).toEqual([
+      'b open',
+      'a later',
+    ]);
+    expect(result.qrarList[0].entry).toMatchObject({ timeFrom: '9', timeTo: '10' });
+    expect(result.tomorrow).toEqual({ quddiesList: [], adorazzjoniList: [], qrarList: [] });
+  });
+
+  it('gives the live state of each item and tomorrow’s rows once today is over', async () => {
+    const soon = await run(next, {}, '2026-07-01T17:15');
+    expect(soon.result.quddiesList.map((i: { state: string }) => i.state)).toEqual(['soon', 'soon']);
+    const evening = await run(next, {}, '2026-07-01T18:30');
+    expect(evening.result.quddiesList).toEqual([]);
+    expect(evening.result.qrarList).toEqual([]);
+    const tomorrow = evening.result.tomorrow;
+    // Thursday: A's 09:30 Mass comes before the 18:00 ones; B hears confessions every day.
+    expect(tomorrow.quddiesList.map((i: { slug: string; state: string }) => `${i.slug} ${i.state}`)).toEqual([
+      'a under-way',
+      'b under-way',
+    ]);
+    expect(tomorrow.quddiesList[0].entry).toMatchObject({ time: '9', minutes: '30' });
+    expect(tomorrow.adorazzjoniList).toEqual([]);
+    expect(tomorrow.qrarList.map((i: { slug: string }) => i.slug)).toEqual(['b', 'a']);
   });
 
   it.each([
@@ -148,6 +175,20 @@ describe('tarv next and tarv search', () => {
     const { result } = await run(search, { type: 'adorazzjoni', sort: 'distance' }, '2026-07-01T11:00');
     expect(result.results.map((i: { slug: string }) => i.slug)).toEqual(['b', 'a']);
     expect(result.results[0].entry).toMatchObject({ timeFrom: '8', timeTo: '19' });
+  });
+
+  it('searches confessions at a time or later that day, in a locality', async () => {
+    const all = await run(search, { type: 'qrar', time: '10:00' }, '2026-07-01T08:00');
+    expect(all.result.results.map((i: { slug: string; state: string }) => `${i.slug} ${i.state}`)).toEqual([
+      'b later',
+      'a later',
+    ]);
+    const valletta = await run(search, { type: 'qrar', locality: 'Il-Belt Valletta' }, '2026-07-01T17:30');
+    expect(
+      valletta.result.results.map((i: { slug: string; state: string }) => `${i.slug} ${i.state}`),
+    ).toEqual(['a open']);
+    const past = await run(search, { type: 'qrar', time: '09:00' }, '2026-07-01T12:00');
+    expect(past.result.message).toBe('Riżultati tat-tfittxija juru l-qrar minn għada');
   });
 
   /** `tarv next` as a process would run it, under the given TZ and environment. */

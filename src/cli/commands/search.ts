@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import type { ChurchSearchFilter } from '../../customWidgets/search/filters/ChurchSearchFilter';
 import type { QuddiesaSearchFilter } from '../../customWidgets/search/filters/QuddiesaSearchFilter';
 import type { SearchFilter } from '../../customWidgets/search/filters/SearchFilter';
+import { liveState } from '../../databaseModels/liveState';
 import { nextEntry } from '../../databaseModels/shownEntry';
 import { TimeOfDay } from '../../databaseModels/TimeOfDay';
 import type { Platform } from '../../platform/ports';
@@ -29,6 +30,7 @@ export interface SearchArgs extends PositionArgs {
 const MOVED_TO_TOMORROW = {
   quddies: 'Riżultati tat-tfittxija juru quddies minn għada',
   adorazzjoni: 'Riżultati tat-tfittxija juru adorazzjonijiet miftuħa minn għada',
+  qrar: 'Riżultati tat-tfittxija juru l-qrar minn għada',
 } as const;
 
 /** The date and time fields as the search sheet saves them into the filter. */
@@ -101,24 +103,37 @@ async function searchIn(
   platform: Platform,
   out: (line: string) => void,
 ): Promise<number> {
-  const kind = args.type === 'adorazzjoni' ? 'adorazzjoni' : 'quddies';
+  const kind = args.type === 'adorazzjoni' || args.type === 'qrar' ? args.type : 'quddies';
   const location = await startLocationService(args);
   const service = new KnejjesSearchScreenService(listDeps(platform, db, location));
   const now = platform.clock.now();
-  const filter: ChurchSearchFilter = kind === 'quddies' ? service.quddiesaFilter : service.adorazzjoniFilter;
+  const searches = {
+    quddies: {
+      filter: service.quddiesaFilter,
+      list: service.quddiesList,
+      update: () => service.updateQuddiesList(),
+    },
+    adorazzjoni: {
+      filter: service.adorazzjoniFilter,
+      list: service.adorazzjoniList,
+      update: () => service.updateAdorazzjoniList(),
+    },
+    qrar: { filter: service.qrarFilter, list: service.qrarList, update: () => service.updateQrarList() },
+  } as const;
+  const { filter, list, update } = searches[kind];
   saveDateTime(filter, args, now);
-  if (kind === 'quddies') saveMassCriteria(service.quddiesaFilter, args);
-  else service.adorazzjoniFilter.locality = args.locality;
+  if (filter.kind === 'quddies') saveMassCriteria(filter, args);
+  else filter.locality = args.locality;
   service.position = await location.getDeviceLocation();
   let message: string | null = null;
   if (filter.isInPast(now)) {
     message = MOVED_TO_TOMORROW[kind];
     moveToTomorrow(filter);
   }
-  if (kind === 'quddies') await service.updateQuddiesList();
-  else await service.updateAdorazzjoniList();
-  const list = (kind === 'quddies' ? service.quddiesList : service.adorazzjoniList).value ?? [];
-  const results = list.map((church) => itemJson(church, nextEntry(church, filter, now)));
+  await update();
+  const results = (list.value ?? []).map((church) =>
+    itemJson(church, nextEntry(church, filter as ChurchSearchFilter, now), liveState(church, kind, now)),
+  );
   out(JSON.stringify({ message, results }));
   return 0;
 }

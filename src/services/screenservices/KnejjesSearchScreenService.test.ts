@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adoration, church, mass } from '../../databaseModels/churchFixtures';
+import { adoration, church, confession, mass } from '../../databaseModels/churchFixtures';
 import { KnejjesSearchScreenService } from './KnejjesSearchScreenService';
 import { fakeListDeps } from './listServiceTesting';
 
@@ -10,6 +10,7 @@ const churches = [
     googleCoords: '{35.9,14.51}',
     hinijietQuddies: [mass('m-sun', '11', '0')],
     hinijietAdorazzjoni: [adoration('m-sun', ['9', '0'], ['12', '0'])],
+    hinijietQrar: [confession('m-sun', ['10', '0'], ['10', '30'])],
   }),
 ];
 
@@ -27,6 +28,10 @@ describe('KnejjesSearchScreenService', () => {
     await service.runSearchUpdate();
     expect(service.quddiesList.value).toEqual([churches[1]]);
     expect(service.adorazzjoniList.value).toEqual([churches[1]]);
+    expect(service.qrarList.value).toEqual([churches[1]]);
+    clock.set(new Date('2026-07-01T10:30'));
+    await service.runSearchUpdate();
+    expect(service.qrarList.value).toEqual([]);
   });
 
   it('leaves a narrowed Mass search alone while the adoration search still refreshes', async () => {
@@ -41,10 +46,11 @@ describe('KnejjesSearchScreenService', () => {
     expect(service.adorazzjoniList.value).toEqual([]);
   });
 
-  it('asks for no position when both searches are narrowed', async () => {
+  it('asks for no position when all three searches are narrowed', async () => {
     const { service, state } = searchService('2026-07-01T10:00');
     service.quddiesaFilter.timeChanged = true;
     service.adorazzjoniFilter.locality = '';
+    service.qrarFilter.dateChanged = true;
     await service.runSearchUpdate();
     expect(state.positionRequests).toBe(0);
     expect(service.quddiesList.value).toBeUndefined();

@@ -1,4 +1,5 @@
 import { AdorazzjoniSearchFilter } from '../../customWidgets/search/filters/AdorazzjoniSearchFilter';
+import { QrarSearchFilter } from '../../customWidgets/search/filters/QrarSearchFilter';
 import { QuddiesaSearchFilter } from '../../customWidgets/search/filters/QuddiesaSearchFilter';
 import type { ChurchSearchFilter } from '../../customWidgets/search/filters/ChurchSearchFilter';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
@@ -9,7 +10,7 @@ import { churchList } from './churchList';
 import { type ListServiceDeps, REFRESH_SCHEDULE } from './ListServiceDeps';
 
 /**
- * The two searches of the search screen. Holds one filter of each kind for the whole run (the screen
+ * The three searches of the search screen (Masses, adoration, confessions). Holds one filter of each kind for the whole run (the screen
  * edits these very objects) and refreshes every five minutes only the searches the user left untouched.
  */
 export class KnejjesSearchScreenService {
@@ -17,13 +18,16 @@ export class KnejjesSearchScreenService {
   position?: Position;
   readonly quddiesList = new ObservableValue<KnisjaData[] | undefined>(undefined);
   readonly adorazzjoniList = new ObservableValue<KnisjaData[] | undefined>(undefined);
+  readonly qrarList = new ObservableValue<KnisjaData[] | undefined>(undefined);
   quddiesaFilter: QuddiesaSearchFilter;
   adorazzjoniFilter: AdorazzjoniSearchFilter;
+  qrarFilter: QrarSearchFilter;
 
   constructor(private readonly _deps: ListServiceDeps) {
     const now = _deps.clock.now();
     this.quddiesaFilter = new QuddiesaSearchFilter(now);
     this.adorazzjoniFilter = new AdorazzjoniSearchFilter(now);
+    this.qrarFilter = new QrarSearchFilter(now);
   }
 
   /** Schedules the refresh every five minutes (once more per call) and runs the first one. */
@@ -37,7 +41,8 @@ export class KnejjesSearchScreenService {
     if (this._deps.app().appLifecycleState !== 'resumed') return;
     const massTouched = this.quddiesaFilter.hasChanged();
     const adorationTouched = this.adorazzjoniFilter.isChanged();
-    if (massTouched && adorationTouched) return;
+    const confessionTouched = this.qrarFilter.isChanged();
+    if (massTouched && adorationTouched && confessionTouched) return;
     this.position = await this._deps.getUserLocation();
     if (!massTouched) {
       this._deps.log.print('Updating Quddiesa Search List');
@@ -48,6 +53,11 @@ export class KnejjesSearchScreenService {
       this._deps.log.print('Updating Adorazzjoni Search List');
       this.adorazzjoniFilter.resetDateTime(this._deps.clock.now());
       await this.updateAdorazzjoniList();
+    }
+    if (!confessionTouched) {
+      this._deps.log.print('Updating Qrar Search List');
+      this.qrarFilter.resetDateTime(this._deps.clock.now());
+      await this.updateQrarList();
     }
   }
 
@@ -63,6 +73,13 @@ export class KnejjesSearchScreenService {
     const position = this.position;
     if (!position) return;
     this.adorazzjoniList.set(this._list(position, this.adorazzjoniFilter));
+  }
+
+  /** Churches hearing confessions at the confession filter's time or later that day, in its order. */
+  async updateQrarList(): Promise<void> {
+    const position = this.position;
+    if (!position) return;
+    this.qrarList.set(this._list(position, this.qrarFilter));
   }
 
   /** The churches that match the filter, in its order. */
