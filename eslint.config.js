@@ -147,6 +147,21 @@ export default tseslint.config(
     },
   },
   {
+    // The store service stores: what it uses comes through its constructor, never from another service's file.
+    files: ['src/services/DBService.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...coreForbidden.patterns,
+            { group: ['./*Service', './screenservices/*'], message: 'DBService imports no other service.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The search filters are core code kept beside the sheets that fill them: by resolved path (relative imports
     // inside customWidgets/ included), they import core code only.
     files: ['src/customWidgets/search/filters/**'],

@@ -21,7 +21,7 @@ import type { Platform, SettingsValues } from '../src/platform/ports';
 import { APIService } from '../src/services/APIService';
 import { AppService } from '../src/services/AppService';
 import { DBService } from '../src/services/DBService';
-import { locator } from '../src/services/registry';
+import { ServiceRegistry } from '../src/services/registry';
 import { SettingsScreenService } from '../src/services/screenservices/SettingsScreenService';
 import { mb, median, ms, printTable, ratio, timed } from './benchUtil';
 
@@ -74,27 +74,27 @@ async function floor(urls: readonly string[], dir: string): Promise<number> {
 }
 
 /** The services of `tarv sync` over a store; `inline` builds the records on this thread. */
-async function openServices(sites: Sites, store: string, inline: boolean): Promise<DBService> {
+async function openServices(sites: Sites, store: string, inline: boolean): Promise<ServiceRegistry> {
   const node = createNodePlatform({ store, log: () => undefined, overrides: sites });
   const platform: Platform = inline
     ? { ...node, workers: new InlineWorkers(node.http, node.settings.values) }
     : node;
-  locator.reset();
-  AppService.setupLocator(platform);
-  const db = locator.get(DBService);
-  await db.init();
-  locator.get(SettingsScreenService);
-  return db;
+  const registry = new ServiceRegistry();
+  AppService.setupLocator(registry, platform);
+  await registry.get(DBService).init();
+  registry.get(SettingsScreenService);
+  return registry;
 }
 
 /** One synchronisation into the store (opened before and closed after, untimed). @returns milliseconds */
 async function synchronize(sites: Sites, store: string, inline = false): Promise<number> {
-  const db = await openServices(sites, store, inline);
+  const registry = await openServices(sites, store, inline);
+  const db = registry.get(DBService);
   try {
     return await timed(async () => {
       const complete = await db.synchronizeData();
-      await db.preferencesSaved;
       if (!complete) throw new Error('The synchronisation was not complete');
+      await registry.get(AppService).recordFullSync();
     });
   } finally {
     await db.store.close();

@@ -10,18 +10,9 @@ import type { Clock, Log, SettingsValues, StartedWorker, Workers } from '../plat
 import type { PostListInput } from './tasks/postListTask';
 import type { DataFile, FileTaskInput, TaskReply } from './tasks/convertFile';
 import { POST_MEMBERS, type WebsiteData } from './tasks/knisjaWebsiteTask';
+import type { FileWorkers, SiteClient } from './SiteClient';
 import { TASKS } from './tasks/taskRegistry';
 import { dioceseTimeZone } from '../implementation/dioceseTimeZone';
-
-/**
- * The workers of the three whole-file retrievals of one synchronisation run, started together ahead of them so
- * that their start-up overlaps the run's earlier steps; each serves one retrieval.
- */
-export interface FileWorkers {
-  readonly parrocci: StartedWorker;
-  readonly knejjes: StartedWorker;
-  readonly knisjaWebsite: StartedWorker;
-}
 
 const PLUGIN_FILES = '/wp-content/plugins/tarv_app_sync_plugin/files';
 const POSTS = '/wp-json/wp/v2/posts?categories=';
@@ -30,7 +21,7 @@ const POSTS = '/wp-json/wp/v2/posts?categories=';
  * The client of the diocese's two web sites. Every retrieval runs in a worker of its own, which fetches,
  * decodes and builds the records; this side only restores the record classes from the copies it gets back.
  */
-export class APIService {
+export class APIService implements SiteClient {
   /** The three whole files, by position: 0 parishes, 1 churches, 2 the news site. */
   readonly syncInfo: readonly SyncInformation[];
   /** The five post categories, looked up by key; each starts with two pages to retrieve. */

@@ -5,15 +5,21 @@ import { crc32 } from '../store/crc32';
 import { MemoryFileSystem } from '../store/MemoryFileSystem';
 import { AppService } from './AppService';
 import { BOX_NAMES, DBService } from './DBService';
-import { locator } from './registry';
+import { ServiceRegistry } from './registry';
+import { testRegistry } from './testing/testRegistry';
 import { fakeSite } from './tasks/testing/fakeSite';
 import { testPlatform, type TestPlatform } from './tasks/testing/testPlatform';
 
-beforeEach(() => locator.reset());
+/** The services of the test's last start; none before it starts. */
+let registry: ServiceRegistry;
+
+beforeEach(() => {
+  registry = new ServiceRegistry();
+});
 afterEach(async () => {
-  if (!locator.isRegistered(AppService)) return;
-  locator.get(AppService).cron.stop();
-  await locator.get(DBService).store.close();
+  if (!registry.isRegistered(AppService)) return;
+  registry.get(AppService).cron.stop();
+  await registry.get(DBService).store.close();
 });
 
 /** A frame under key 9 that passes its checksum but holds a type byte no layout knows. */
@@ -28,10 +34,9 @@ function sealedGarbage(): Uint8Array {
 
 /** Starts the app's core offline over `fs`, as a phone without a connection would. */
 async function startOffline(fs: MemoryFileSystem): Promise<{ app: AppService; platform: TestPlatform }> {
-  locator.reset();
   const platform = testPlatform(fakeSite(), { kind: 'none', fileSystem: fs });
-  AppService.setupLocator(platform);
-  const app = locator.get(AppService);
+  registry = testRegistry(platform);
+  const app = registry.get(AppService);
   await app.init();
   return { app, platform };
 }
@@ -40,10 +45,10 @@ async function startOffline(fs: MemoryFileSystem): Promise<{ app: AppService; pl
 async function storeWithLocality(): Promise<MemoryFileSystem> {
   const fs = new MemoryFileSystem();
   await startOffline(fs);
-  const db = locator.get(DBService);
+  const db = registry.get(DBService);
   const prefs = Object.assign(new Preferences(), { fallbackLocality: 'Qormi', lastFullSync: undefined });
   await db.boxSettings.put('Preferences', TarvAppSettings.Preferences(prefs));
-  locator.get(AppService).cron.stop();
+  registry.get(AppService).cron.stop();
   await db.store.close();
   return fs;
 }
@@ -72,7 +77,7 @@ describe('a damaged store at start-up', () => {
         damage(fs, path);
 
         const { app } = await startOffline(fs);
-        const db = locator.get(DBService);
+        const db = registry.get(DBService);
         expect((await db.store.openBox(name)).length).toBe(0);
         expect([...fs.files.keys()].some((file) => file.startsWith(`${path}.damaged-`))).toBe(true);
         // Losing the settings box means choosing the home locality again; any other box keeps it.

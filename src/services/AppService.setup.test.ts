@@ -1,24 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../implementation/DateTime';
 import { Preferences } from '../databaseModels/Preferences';
 import { TarvAppSettings } from '../databaseModels/TarvAppSettings';
 import { MemoryFileSystem } from '../store/MemoryFileSystem';
 import { AppService } from './AppService';
 import { DBService } from './DBService';
-import { locator } from './registry';
+import type { ServiceRegistry } from './registry';
+import { testRegistry } from './testing/testRegistry';
 import { HomeScreenService } from './screenservices/HomeScreenService';
 import { fakeSite } from './tasks/testing/fakeSite';
 import { testPlatform } from './tasks/testing/testPlatform';
 
-beforeEach(() => locator.reset());
+let registry: ServiceRegistry;
+
 afterEach(() => {
-  if (locator.isRegistered(AppService)) locator.get(AppService).cron.stop();
+  registry.get(AppService).cron.stop();
 });
 
 describe('AppService.setupLocator', () => {
   it('registers the twelve services in their order, then the events, the forms and the ports', () => {
-    AppService.setupLocator(testPlatform(fakeSite()));
-    expect(locator.registeredTypes.map((type) => type.name)).toEqual([
+    registry = testRegistry(testPlatform(fakeSite()));
+    expect(registry.registeredTypes.map((type) => type.name)).toEqual([
       'AppService',
       'APIService',
       'DBService',
@@ -41,15 +43,16 @@ describe('AppService.setupLocator', () => {
 describe('AppService over the registered services', () => {
   it('first start online: one run fills the store and counts as a full synchronisation at once', async () => {
     const platform = testPlatform(fakeSite(), { kind: 'wifi' });
-    AppService.setupLocator(platform);
-    const app = locator.get(AppService);
+    registry = testRegistry(platform);
+    const app = registry.get(AppService);
     await app.init();
     expect([app.basicOptionsSet.value, app.fullySyncedOnce.value]).toEqual([false, false]);
     await vi.waitFor(() => expect(app.cron.jobCount).toBe(2));
     expect(app.fullySyncedOnce.value).toBe(true);
-    const db = locator.get(DBService);
+    const db = registry.get(DBService);
     expect(db.boxKnisja.length).toBe(2);
-    await db.preferencesSaved;
+    await vi.waitFor(() => expect(platform.lines).toContain('SAVED'));
+    await vi.waitFor(() => expect(db.boxSettings.get('Preferences')).toBeDefined());
     // the run stored a "Preferences" record although the user chose no home locality yet
     expect(db.boxSettings.get('Preferences')?.preferences?.fallbackLocality).toBeUndefined();
     expect(platform.lines).toEqual(
@@ -65,8 +68,8 @@ describe('AppService over the registered services', () => {
   it('start offline after a past full synchronisation: no run, the position and the timed updates', async () => {
     const fileSystem = new MemoryFileSystem();
     const first = testPlatform(fakeSite(), { fileSystem });
-    AppService.setupLocator(first);
-    const db = locator.get(DBService);
+    registry = testRegistry(first);
+    const db = registry.get(DBService);
     await db.init();
     const preferences = Object.assign(new Preferences(), {
       fallbackLocality: 'Mosta',
@@ -74,11 +77,9 @@ describe('AppService over the registered services', () => {
     });
     await db.boxSettings.put('Preferences', TarvAppSettings.Preferences(preferences));
     await db.store.close();
-
-    locator.reset();
     const platform = testPlatform(fakeSite(), { fileSystem, kind: 'none' });
-    AppService.setupLocator(platform);
-    const app = locator.get(AppService);
+    registry = testRegistry(platform);
+    const app = registry.get(AppService);
     await app.init();
     expect([app.basicOptionsSet.value, app.fullySyncedOnce.value, app.hasInternetConnection.value]).toEqual([
       true,
@@ -87,6 +88,6 @@ describe('AppService over the registered services', () => {
     ]);
     await vi.waitFor(() => expect(app.cron.jobCount).toBe(2));
     expect(app.synchronizationStarted).toBe(false);
-    expect(locator.get(HomeScreenService).quddiesList.value).toEqual([]);
+    expect(registry.get(HomeScreenService).quddiesList.value).toEqual([]);
   });
 });

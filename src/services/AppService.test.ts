@@ -61,6 +61,9 @@ function appService(options: Options = {}) {
     reportError: (error) => steps.push(`error ${String(error)}`),
     storeIsEmpty: () => churches === 0,
     clock: { now: () => new Date(now) },
+    savePreferences: async () => {
+      steps.push(`save preferences, last full sync ${preferences.lastFullSync?.millisecondsSinceEpoch}`);
+    },
   });
   return {
     app,
@@ -137,6 +140,9 @@ describe('AppService.initBackgroundWorks', () => {
       'end sync',
       'end forms',
       'end position',
+      // the complete run recorded: the time of the run (08:00 local) in the preferences, saved
+      `save preferences, last full sync ${new Date('2026-12-24T08:00:00').getTime()}`,
+      'SAVED',
       'home updates',
       'search updates',
     ]);

@@ -3,6 +3,8 @@
  * which background work runs. Holds the connectivity subscription from `init` until `dispose`.
  */
 import { CronScheduler } from '../implementation/CronScheduler';
+import { DateTime } from '../implementation/DateTime';
+import { failureText } from '../implementation/failureText';
 import { FirebaseService } from '../implementation/FirebaseService';
 import { GravityFormsImplementation } from '../implementation/GravityFormsImplementation';
 import { ObservableValue } from '../implementation/ObservableValue';
@@ -23,7 +25,7 @@ import { DataService } from './DataService';
 import { DBService } from './DBService';
 import { LocationService } from './LocationService';
 import { PlatformService } from './PlatformService';
-import { locator, type ServiceRegistry } from './registry';
+import type { ServiceRegistry } from './registry';
 import { AhbarijietScreenService } from './screenservices/AhbarijietScreenService';
 import { ArcisqofScreenService } from './screenservices/ArcisqofScreenService';
 import { EvangeljuScreenService } from './screenservices/EvangeljuScreenService';
@@ -60,6 +62,8 @@ export interface AppServiceDeps {
   /** Whether the church box holds nothing yet (no synchronisation has ever brought churches). */
   readonly storeIsEmpty: () => boolean;
   readonly clock: Pick<Clock, 'now'>;
+  /** `SettingsScreenService.savePreferences`: stores the settings record, then refreshes what depends on it. */
+  readonly savePreferences: () => Promise<void>;
 }
 
 const ONLINE: readonly ConnectivityKind[] = ['mobile', 'wifi'];
@@ -104,9 +108,9 @@ export class AppService {
    * @param reportError where failures of work that nobody waits for go; defaults to the diagnostic log
    */
   static setupLocator(
+    registry: ServiceRegistry,
     platform: Platform,
     reportError: (error: unknown) => void = (error) => platform.log.print(String(error)),
-    registry: ServiceRegistry = locator,
   ): void {
     const get = registry.get.bind(registry);
     const lists: ListServiceDeps = {
@@ -131,7 +135,7 @@ export class AppService {
       APIService,
       () => new APIService(platform.settings.values, platform.workers, platform.clock, platform.log),
     );
-    registry.registerLazySingleton(DBService, () => new DBService(platform));
+    registry.registerLazySingleton(DBService, () => new DBService(platform, () => get(APIService)));
     registry.registerLazySingleton(DataService, () => new DataService(get(DBService)));
     registry.registerLazySingleton(
       LocationService,
@@ -216,10 +220,12 @@ export class AppService {
       this.lastSync.set('running');
       const synchronized = started(() => this.dbService.synchronizeData())
         .then((fullySynced) => {
+          if (!fullySynced) return;
+          void this.recordFullSync();
           // A first complete run must count at once: without it a lost connection would send the user to the
           // no-connection page although the data are there.
-          if (fullySynced) this.fullySyncedOnce.set(true);
-          if (fullySynced) this._fullySyncedThisRun = true;
+          this.fullySyncedOnce.set(true);
+          this._fullySyncedThisRun = true;
         })
         .finally(() => {
           this.firstSync.set(this._deps.storeIsEmpty() ? 'failed' : 'none');
@@ -241,8 +247,26 @@ export class AppService {
   async retrySynchronization(): Promise<boolean> {
     if (!this.hasInternetConnection.value) return false;
     const fullySynced = await this.dbService.synchronizeData();
-    if (fullySynced) this.fullySyncedOnce.set(true);
+    if (fullySynced) {
+      void this.recordFullSync();
+      this.fullySyncedOnce.set(true);
+    }
     return fullySynced;
+  }
+
+  /**
+   * What follows a complete synchronisation run: `lastFullSync` of the held preferences set to now, their saving
+   * started (which refreshes what depends on them), "SAVED" printed. Nobody needs to wait for the saving, whose
+   * failure is printed; the result settles when it is over, for a caller that closes the store next (`tarv sync`).
+   */
+  recordFullSync(): Promise<void> {
+    const saved = (async () => {
+      const preferences = this._deps.prefs().preferences;
+      if (preferences) preferences.lastFullSync = DateTime.fromDate(this._deps.clock.now());
+      await this._deps.savePreferences();
+    })().catch((error: unknown) => this._deps.log.print(failureText(error)));
+    this._deps.log.print('SAVED');
+    return saved;
   }
 
   /** Waits for every one of the works and reports those that failed. */
@@ -330,5 +354,6 @@ function appDeps(
     reportError,
     storeIsEmpty: () => get(DBService).boxKnisja.length === 0,
     clock: platform.clock,
+    savePreferences: () => get(SettingsScreenService).savePreferences(),
   };
 }

@@ -1,23 +1,31 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { churchJson, pageJson, parishJson, postJson } from '../databaseModels/testing/siteJson';
 import { APIService } from './APIService';
 import { AppService } from './AppService';
 import { DBService } from './DBService';
-import { locator } from './registry';
+import { ServiceRegistry } from './registry';
+import { testRegistry } from './testing/testRegistry';
 import type { FakeAnswer, FakeHttp } from './tasks/testing/FakeHttp';
 import { fakeSite, KNEJJES_URL, KNISJA_URL, NEWS, newsFile, PARROCCI_URL } from './tasks/testing/fakeSite';
 import { testPlatform } from './tasks/testing/testPlatform';
 import type { InlineWorkers } from '../platform/InlineWorkers';
 
-beforeEach(() => locator.reset());
+let registry: ServiceRegistry;
 
 /** The services over a fake site, with the store open. */
 async function open(http: FakeHttp) {
   const platform = testPlatform(http);
-  AppService.setupLocator(platform);
-  const db = locator.get(DBService);
+  registry = testRegistry(platform);
+  const db = registry.get(DBService);
   await db.init();
   return { db, platform };
+}
+
+/** One run as the application service finishes it: a complete one is recorded in the saved preferences. */
+async function synchronize(db: DBService): Promise<boolean> {
+  const complete = await db.synchronizeData();
+  if (complete) await registry.get(AppService).recordFullSync();
+  return complete;
 }
 
 function contents(db: DBService) {
@@ -52,10 +60,9 @@ const AFTER_CHANGE = {
 type Step = keyof typeof AFTER_CHANGE;
 
 describe('DBService.synchronizeData', () => {
-  it('fills every box, stores each post once, and saves the preferences with the time of the run', async () => {
+  it('fills every box, stores each post once, and (its completion recorded) the time of the run', async () => {
     const { db, platform } = await open(fakeSite());
-    expect(await db.synchronizeData()).toBe(true);
-    await db.preferencesSaved;
+    expect(await synchronize(db)).toBe(true);
     expect(contents(db)).toEqual({
       parrocca: ['7 san-giljan', '8 b'],
       knisja: ['101 san-gorg', '102 b'],
@@ -101,8 +108,7 @@ describe('DBService.synchronizeData', () => {
     async (_, url, answer, failed) => {
       const http = fakeSite();
       const { db, platform } = await open(http);
-      await db.synchronizeData();
-      await db.preferencesSaved;
+      await synchronize(db);
       const before = contents(db);
       const lastFullSync = db.boxSettings.get('Preferences')?.preferences?.lastFullSync;
       platform.clock.set(new Date('2026-12-21T10:00:00Z'));
@@ -161,8 +167,8 @@ describe('DBService.synchronizeData', () => {
 
   it('completes normally even when the services it needs can not be had', async () => {
     const platform = testPlatform(fakeSite());
-    locator.registerLazySingleton(DBService, () => new DBService(platform));
-    const db = locator.get(DBService);
+    const nowhere = new ServiceRegistry();
+    const db = new DBService(platform, () => nowhere.get(APIService));
     await db.init();
     await expect(db.synchronizeData()).resolves.toBe(false);
     expect(platform.lines.filter((line) => line.includes('not registered: APIService'))).toHaveLength(3);
@@ -192,7 +198,7 @@ describe('DBService.syncMorePostsData', () => {
       .answer(first, page([10, 11]))
       .answer(`${first}&page=2`, page([12]));
     const { db, platform } = await open(http);
-    await db.syncMorePostsData(locator.get(APIService).getMoreSyncInfo('posts-ahbarijiet'));
+    await db.syncMorePostsData(registry.get(APIService).getMoreSyncInfo('posts-ahbarijiet'));
     expect(platform.lines).toContain(`getting more posts - ${first}`);
     expect(db.boxPost.keys).toEqual([10, 11, 12]);
   });
@@ -200,7 +206,7 @@ describe('DBService.syncMorePostsData', () => {
   it('passes a failure on', async () => {
     const { db } = await open(fakeSite());
     await expect(
-      db.syncMorePostsData(locator.get(APIService).getMoreSyncInfo('posts-evangelju')),
+      db.syncMorePostsData(registry.get(APIService).getMoreSyncInfo('posts-evangelju')),
     ).rejects.toThrow();
   });
 });

@@ -16,12 +16,9 @@ import type { Box } from '../store/Box';
 import { BoxLockedError } from '../store/BoxLockedError';
 import { BoxStore, stampOf } from '../store/BoxStore';
 import { StoreFormatError } from '../store/StoreFormatError';
-import { DateTime } from '../implementation/DateTime';
-import { printable } from '../implementation/printable';
+import { failureText } from '../implementation/failureText';
 import type { SyncInformation } from '../implementation/SyncInformation';
-import { APIService, type FileWorkers } from './APIService';
-import { locator } from './registry';
-import { SettingsScreenService } from './screenservices/SettingsScreenService';
+import type { FileWorkers, SiteClient } from './SiteClient';
 import type { WebsiteData } from './tasks/knisjaWebsiteTask';
 
 /** The ports the store service uses. */
@@ -30,39 +27,59 @@ export type DBServicePorts = Pick<Platform, 'fileSystem' | 'log' | 'crashReports
 /** The store's home inside the support directory: the directory itself. */
 export const STORE_HOME = '';
 
+/** The records of each box. */
+interface BoxRecords {
+  /** Opened, so that its file is kept; nothing reads it. */
+  sync: SyncData;
+  /** Settings records under their kind ("Preferences", "List<Links>", "List<Links>-Entities", "HomePageNews"). */
+  settings: TarvAppSettings;
+  knisja: KnisjaData;
+  parrocca: ParroccaData;
+  post: PostData;
+  page: PageData;
+}
+
 /** Box names in the order they are opened. */
 export const BOX_NAMES = ['sync', 'settings', 'knisja', 'parrocca', 'post', 'page'] as const;
+type BoxName = (typeof BOX_NAMES)[number];
+
+/** A store service with no web service client: one that only reads (tarv dump, next, search). */
+const NO_SITE_CLIENT = (): SiteClient => {
+  throw new Error('This store service has no web service client');
+};
 
 export class DBService {
   readonly store: BoxStore;
-  private _boxSettings?: Box<TarvAppSettings>;
-  private _boxParrocca?: Box<ParroccaData>;
-  private _boxKnisja?: Box<KnisjaData>;
-  private _boxPost?: Box<PostData>;
-  private _boxPage?: Box<PageData>;
+  private readonly _boxes = new Map<BoxName, Box<object>>();
 
-  constructor(protected readonly ports: DBServicePorts) {
+  /**
+   * @param siteClient the web service client of the synchronisation, asked for when a run needs it (a failure
+   * to make it fails the run's steps, as a failed retrieval does); by default none
+   */
+  constructor(
+    protected readonly ports: DBServicePorts,
+    private readonly _siteClient: () => SiteClient = NO_SITE_CLIENT,
+  ) {
     this.store = new BoxStore(ports.fileSystem, (line) => ports.log.print(line), {
       now: () => ports.clock.now(),
       report: (error, reason) => this._report(error, reason),
     });
   }
 
-  /** Settings records under their kind ("Preferences", "List<Links>", "List<Links>-Entities", "HomePageNews"). */
   get boxSettings(): Box<TarvAppSettings> {
-    return this._required(this._boxSettings, 'settings');
+    return this._box('settings');
   }
   get boxParrocca(): Box<ParroccaData> {
-    return this._required(this._boxParrocca, 'parrocca');
+    return this._box('parrocca');
   }
   get boxKnisja(): Box<KnisjaData> {
-    return this._required(this._boxKnisja, 'knisja');
+    return this._box('knisja');
   }
   get boxPost(): Box<PostData> {
-    return this._required(this._boxPost, 'post');
+    return this._box('post');
   }
   get boxPage(): Box<PageData> {
-    return this._required(this._boxPage, 'page');
+    return this._box('page');
   }
 
   /**
@@ -84,12 +101,7 @@ export class DBService {
   }
 
   private async _openBoxes(): Promise<void> {
-    await this._openBox<SyncData>('sync');
-    this._boxSettings = await this._openBox<TarvAppSettings>('settings');
-    this._boxKnisja = await this._openBox<KnisjaData>('knisja');
-    this._boxParrocca = await this._openBox<ParroccaData>('parrocca');
-    this._boxPost = await this._openBox<PostData>('post');
-    this._boxPage = await this._openBox<PageData>('page');
+    for (const name of BOX_NAMES) this._boxes.set(name, await this._openBox(name));
   }
 
   /**
@@ -140,15 +152,15 @@ export class DBService {
   /**
    * One synchronisation run: the parish, church and news site files one after the other, each put into its
    * boxes. A failed step is printed and leaves its box as it was; the run goes on. When all three succeeded,
-   * `lastFullSync` is set and the preferences are saved (not waited for; see `preferencesSaved`).
+   * "FULLY SYNCED" is printed; the application service then records the time of the run in the preferences.
    * Nothing is deleted: records the sites no longer list stay.
    * @returns true when the run was complete ("fully synced"); never rejects
    */
   async synchronizeData(): Promise<boolean> {
     let fullySynced = true;
-    const step = async (run: (api: APIService) => Promise<void>): Promise<void> => {
+    const step = async (run: (api: SiteClient) => Promise<void>): Promise<void> => {
       try {
-        await run(locator.get(APIService));
+        await run(this._siteClient());
       } catch (error) {
         this.ports.log.print(failureText(error));
         fullySynced = false;
@@ -169,13 +181,7 @@ export class DBService {
       // Only a worker whose step never reached its retrieval is still waiting.
       for (const worker of Object.values(workers ?? {})) worker.cancel();
     }
-    if (fullySynced) {
-      this.ports.log.print('FULLY SYNCED');
-      this.preferencesSaved = this._saveLastFullSync().catch((error: unknown) => {
-        this.ports.log.print(failureText(error));
-      });
-      this.ports.log.print('SAVED');
-    }
+    if (fullySynced) this.ports.log.print('FULLY SYNCED');
     return fullySynced;
   }
 
@@ -185,22 +191,11 @@ export class DBService {
    */
   private _startFileWorkers(): FileWorkers | undefined {
     try {
-      return locator.get(APIService).startFileWorkers();
+      return this._siteClient().startFileWorkers();
     } catch {
       return undefined;
     }
   }
-
-  /** Sets `lastFullSync` of the held preferences to now and saves them. */
-  private async _saveLastFullSync(): Promise<void> {
-    const settings = locator.get(SettingsScreenService);
-    const preferences = settings.prefs.preferences;
-    if (preferences) preferences.lastFullSync = DateTime.fromDate(this.ports.clock.now());
-    await settings.savePreferences();
-  }
-
-  /** The saving of the preferences started by the last complete run; settles, never rejects. */
-  preferencesSaved: Promise<void> = Promise.resolve();
 
   /**
    * Fetches `info.pagesToRetrieve` pages of a post category and puts the posts into the post box in one write.
@@ -208,7 +203,7 @@ export class DBService {
    */
   async syncMorePostsData(info: SyncInformation): Promise<void> {
     this.ports.log.print(`getting more posts - ${info.url}`);
-    const posts = await locator.get(APIService).retrievePostsData(info);
+    const posts = await this._siteClient().retrievePostsData(info);
     await this.boxPost.putAll(byId(posts));
   }
 
@@ -229,9 +224,10 @@ export class DBService {
     }
   }
 
-  private _required<T>(box: T | undefined, name: string): T {
+  private _box<N extends BoxName>(name: N): Box<BoxRecords[N]> {
+    const box = this._boxes.get(name);
     if (box === undefined) throw new Error(`The "${name}" box is not open: DBService.init has not completed`);
-    return box;
+    return box as Box<BoxRecords[N]>;
   }
 }
 
@@ -247,9 +243,4 @@ function byId<T extends { id?: number }>(records: readonly T[]): Map<number, T> 
 function idOf(record: { id?: number }): number {
   if (record.id === undefined) throw new Error('A record without id cannot be stored');
   return record.id;
-}
-
-/** The failure's own text, on one line: member names and values in it come from the sites. */
-function failureText(error: unknown): string {
-  return printable(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 }

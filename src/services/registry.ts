@@ -1,6 +1,7 @@
 /**
  * The service registry: maps a service type to a factory and, once asked for, to its one instance.
  * Factories run lazily on the first `get` of their type; every later `get` returns the same instance.
+ * Each composition root (the app's start, a `tarv` command, a test) makes one and hands it down.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServiceType<T> = abstract new (...args: any[]) => T;
@@ -35,14 +36,4 @@ export class ServiceRegistry {
   get registeredTypes(): readonly ServiceType<unknown>[] {
     return this._order;
   }
-
-  /** Forgets every registration and instance (tests, a new run of the same process). */
-  reset(): void {
-    this._factories.clear();
-    this._instances.clear();
-    this._order.length = 0;
-  }
 }
-
-/** The one registry of the process. */
-export const locator = new ServiceRegistry();

@@ -1,12 +1,12 @@
 /**
  * `tarv sync`: one synchronisation run into a store, as the app runs it at start with a connection: the store is
  * opened, the settings service reads its preferences, `DBService.synchronizeData` runs and, when complete, the
- * preferences are saved. The store is closed (its locks released) before the command ends, on every path.
+ * application service records it (`lastFullSync` set, the preferences saved). The store is closed (its locks released) before the command ends, on every path.
  */
 import type { Platform } from '../../platform/ports';
 import { AppService } from '../../services/AppService';
 import { DBService } from '../../services/DBService';
-import { locator } from '../../services/registry';
+import { ServiceRegistry } from '../../services/registry';
 import { SettingsScreenService } from '../../services/screenservices/SettingsScreenService';
 
 export interface SyncArgs {
@@ -23,10 +23,10 @@ export const STORE_FAILED = 3;
  * @returns 0 when the run was complete, 1 otherwise, 3 when the store could not be opened or written
  */
 export async function sync(args: SyncArgs, platform: Platform, out: (line: string) => void): Promise<number> {
-  // One run of the services per command, as in a fresh process of the app.
-  locator.reset();
-  AppService.setupLocator(platform);
-  const db = locator.get(DBService);
+  // The services of one run of the app, in a registry of this command's own.
+  const registry = new ServiceRegistry();
+  AppService.setupLocator(registry, platform);
+  const db = registry.get(DBService);
   const storeFailed = (what: string, error: unknown): number => {
     const reason = error instanceof Error ? error.message : String(error);
     platform.log.print(`tarv: the store in ${args.store ?? '.'} ${what} (${reason})`);
@@ -40,9 +40,9 @@ export async function sync(args: SyncArgs, platform: Platform, out: (line: strin
     }
     const [readOnly] = db.store.readOnly;
     if (readOnly) return storeFailed(`can't be written: box "${readOnly[0]}"`, readOnly[1]);
-    locator.get(SettingsScreenService);
+    registry.get(SettingsScreenService);
     const fullySynced = await db.synchronizeData();
-    await db.preferencesSaved;
+    if (fullySynced) await registry.get(AppService).recordFullSync();
     const boxes = {
       parrocca: db.boxParrocca,
       knisja: db.boxKnisja,

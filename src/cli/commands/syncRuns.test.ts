@@ -7,7 +7,8 @@ import type { Platform } from '../../platform/ports';
 import { APIService } from '../../services/APIService';
 import { AppService } from '../../services/AppService';
 import { DBService } from '../../services/DBService';
-import { locator } from '../../services/registry';
+import type { ServiceRegistry } from '../../services/registry';
+import { testRegistry } from '../../services/testing/testRegistry';
 import { SettingsScreenService } from '../../services/screenservices/SettingsScreenService';
 import {
   breakingProxy,
@@ -21,6 +22,8 @@ import {
   type LoopbackServer,
   type Sites,
 } from './testing/syncTesting';
+
+let registry: ServiceRegistry;
 
 const TODAY = new Date('2026-12-20T08:00:00Z');
 const LATER = new Date('2026-12-21T08:00:00Z');
@@ -129,8 +132,10 @@ describe('a synchronisation run over a store', () => {
     const store = await storeCopy();
     const db = await openServices(inlinePlatform(store, sitesOf(later.url), LATER));
     try {
-      expect(await Promise.all([db.synchronizeData(), db.synchronizeData()])).toEqual([true, true]);
-      await db.preferencesSaved;
+      const app = registry.get(AppService);
+      const complete = await Promise.all([db.synchronizeData(), db.synchronizeData()]);
+      expect(complete).toEqual([true, true]);
+      await Promise.all([app.recordFullSync(), app.recordFullSync()]);
     } finally {
       await db.store.close();
     }
@@ -140,11 +145,10 @@ describe('a synchronisation run over a store', () => {
 
 /** The services of one run of the app over the platform, with the store open and the preferences read. */
 async function openServices(platform: Platform): Promise<DBService> {
-  locator.reset();
-  AppService.setupLocator(platform);
-  const db = locator.get(DBService);
+  registry = testRegistry(platform);
+  const db = registry.get(DBService);
   await db.init();
-  locator.get(SettingsScreenService);
+  registry.get(SettingsScreenService);
   return db;
 }
 
@@ -181,7 +185,7 @@ describe('more posts of a category', () => {
       });
       const db = await openServices(platform);
       try {
-        const info = locator.get(APIService).getMoreSyncInfo('posts-evangelju');
+        const info = registry.get(APIService).getMoreSyncInfo('posts-evangelju');
         info.pagesToRetrieve = pagesToRetrieve;
         await db.syncMorePostsData(info);
         const ids = pages.slice(0, pagesToRetrieve).flat();

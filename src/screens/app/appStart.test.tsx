@@ -2,7 +2,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Root } from 'react-dom/client';
-import { locator } from '../../services/registry';
 import { fakeSite } from '../../services/tasks/testing/fakeSite';
 import { testPlatform } from '../../services/tasks/testing/testPlatform';
 import { createAppBoot } from './createAppBoot';
@@ -27,8 +26,6 @@ async function start(kind: 'wifi' | 'none') {
   };
   const container = document.createElement('div');
   document.body.append(container);
-  // The services reach each other through the process's one registry.
-  locator.reset();
   await act(async () => {
     root = await startApp(platform, createAppBoot(platform), container);
   });

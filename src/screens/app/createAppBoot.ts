@@ -7,7 +7,7 @@ import { FirebaseService } from '../../implementation/FirebaseService';
 import { TarvCatcher } from '../../implementation/TarvCatcher';
 import type { Platform } from '../../platform/ports';
 import { AppService } from '../../services/AppService';
-import { locator, type ServiceRegistry } from '../../services/registry';
+import { ServiceRegistry } from '../../services/registry';
 import type { AppBoot } from './startApp';
 
 export const APP_VERSION = '0.1.0';
@@ -22,7 +22,8 @@ function deviceParameters(): ReadonlyMap<string, unknown> {
   ]);
 }
 
-export function createAppBoot(platform: Platform, registry: ServiceRegistry = locator): AppBoot {
+/** The boot of one run of the app over `platform`, with a registry of its own unless one is given. */
+export function createAppBoot(platform: Platform, registry = new ServiceRegistry()): AppBoot {
   const catcher = new TarvCatcher(
     new CrashlyticsHandler(platform.crashReports, platform.log),
     platform.clock,
@@ -41,7 +42,7 @@ export function createAppBoot(platform: Platform, registry: ServiceRegistry = lo
   const events = new FirebaseService(platform.analytics, platform.clock);
   return {
     registry,
-    setupLocator: () => AppService.setupLocator(platform, reportError, registry),
+    setupLocator: () => AppService.setupLocator(registry, platform, reportError),
     init: () => registry.get(AppService).init(),
     logEvent: (name, parameters) => void events.simpleLogTarvEvent(name, parameters),
     catcher,
