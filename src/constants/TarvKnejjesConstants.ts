@@ -1,8 +1,10 @@
 /**
  * Vocabulary of churches and timetables: the site's codes to Maltese labels and icons, the day codes
- * of each weekday, and the localities with their positions. Maps iterate in the order the screens
+ * of each weekday, and the localities with their positions. The …Single accessors give the label in the language
+ * shown (messages/vocabularyLabel); the maps keep the Maltese ones. Maps iterate in the order the screens
  * list their choices; keys are compared exactly.
  */
+import { vocabularyLabel } from '../messages/vocabularyLabel';
 
 /** A glyph of the icon font (Font Awesome 5 code points). */
 export interface Icon {
@@ -200,23 +202,25 @@ export class TarvKnejjesConstants {
   static readonly DefaultIcon: Icon = DEFAULT_ICON;
 
   static KnisjaTipSingle(code: string | undefined): string {
-    return label(TarvKnejjesConstants.KnisjaTip, code);
+    return vocabularyLabel('KnisjaTip', code ?? '', label(TarvKnejjesConstants.KnisjaTip, code));
   }
 
   static QuddiesaTipSingle(code: string | undefined): string {
-    return label(TarvKnejjesConstants.QuddiesaTip, code);
+    return vocabularyLabel('QuddiesaTip', code ?? '', label(TarvKnejjesConstants.QuddiesaTip, code));
   }
 
   static QuddiesaLingwaSingle(code: string | undefined): string {
-    return label(TarvKnejjesConstants.QuddiesaLingwa, code);
+    return vocabularyLabel('QuddiesaLingwa', code ?? '', label(TarvKnejjesConstants.QuddiesaLingwa, code));
   }
 
   static KnisjaServizzSingle(code: string | undefined): string {
-    return TarvKnejjesConstants.KnisjaServizzi.get(code ?? '')?.label ?? '';
+    const maltese = TarvKnejjesConstants.KnisjaServizzi.get(code ?? '')?.label ?? '';
+    return maltese === '' ? '' : vocabularyLabel('KnisjaServizzi', code ?? '', maltese);
   }
 
   static KnisjaFacilitySingle(code: string | undefined): string {
-    return TarvKnejjesConstants.KnisjaFacilitajiet.get(code ?? '')?.label ?? '';
+    const maltese = TarvKnejjesConstants.KnisjaFacilitajiet.get(code ?? '')?.label ?? '';
+    return maltese === '' ? '' : vocabularyLabel('KnisjaFacilitajiet', code ?? '', maltese);
   }
 
   static KnisjaServizzIcon(code: string | undefined): Icon {

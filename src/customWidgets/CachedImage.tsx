@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { assetUrl } from './assetUrl';
 import type { PictureSource } from './pictureSource';
 import { Spinner } from './Spinner';
+import { useT } from '../hooks/useT';
 
 export interface CachedImageProps {
   source: PictureSource;
@@ -22,6 +23,7 @@ export interface CachedImageProps {
  */
 export function CachedImage(props: CachedImageProps): ReactElement {
   const { source, fallback, alt, fit = 'cover' } = props;
+  const t = useT();
   const url = source.kind === 'network' ? source.url : '';
   // Keyed by address, so a new address starts loading afresh.
   const [loaded, setLoaded] = useState<string | null>(null);
@@ -45,7 +47,7 @@ export function CachedImage(props: CachedImageProps): ReactElement {
       <img src={src} alt={alt} loading="lazy" onLoad={() => setLoaded(url)} onError={() => setFailed(url)} />
       {props.spinner && source.kind === 'network' && loaded !== url ? (
         <div className="tarv-image-spinner">
-          <Spinner label="Qed jitniżżel ir-ritratt" />
+          <Spinner label={t('common.loadingPicture')} />
         </div>
       ) : null}
     </div>

@@ -8,9 +8,12 @@ import { FirstSyncNotice, useFirstSyncShown } from './FirstSyncNotice';
 import { KnisjaCard } from './KnisjaCard';
 import { LoadingCard } from './LoadingCard';
 import { SimpleTitleBar } from './SimpleTitleBar';
+import { useT } from '../hooks/useT';
 
 export interface HorizontalSectionScrollerProps {
   sectionName: string;
+  /** The row kind; by default the one of `sectionName` (its Maltese name). */
+  kind?: string;
   kData: ObservableValue<KnisjaData[] | undefined>;
 }
 
@@ -26,10 +29,12 @@ const EMPTY_CHURCH = new KnisjaData();
 /** A titled, horizontally scrolling row of church cards that ends with the search card. */
 export function HorizontalSectionScroller({
   sectionName,
+  kind: givenKind,
   kData,
 }: HorizontalSectionScrollerProps): ReactElement {
   const navigator = useNavigator();
-  const kind = rowKind(sectionName);
+  const t = useT();
+  const kind = givenKind ?? rowKind(sectionName);
   const churches = useObservable(kData);
   const firstSync = useFirstSyncShown(churches);
   return (
@@ -37,7 +42,7 @@ export function HorizontalSectionScroller({
       <SimpleTitleBar
         title={sectionName}
         icon={faArrowRight}
-        iconLabel={`Fittex: ${sectionName}`}
+        iconLabel={t('section.search', { section: sectionName })}
         iconNavigation={() => navigator.push('/search', { type: kind })}
       />
       <div className="tarv-row-band">

@@ -17,6 +17,7 @@ import { shownOrReported } from './shownOrReported';
 import { mapsQuery } from './launchURL';
 import { timeText } from './timeText';
 import { getTitlu } from '../implementation/plainTitles';
+import { useT } from '../hooks/useT';
 
 export interface KnisjaCardProps {
   /** "knisja" for a church, "ohra" for the search card; anything else draws nothing. */
@@ -26,10 +27,14 @@ export interface KnisjaCardProps {
   knisjaData: KnisjaData;
 }
 
-const SEARCH_CARDS: Readonly<Record<string, { text: string; picture: string }>> = {
-  quddies: { text: 'Fittex quddiesa', picture: 'assets/images/defaults/default-quddies.jpg' },
-  adorazzjoni: { text: 'Fittex adorazzjoni', picture: 'assets/images/defaults/default-adoration.jpg' },
+type SearchCardText = 'card.searchMass' | 'card.searchAdoration' | 'card.search';
+
+const SEARCH_CARDS: Readonly<Record<string, { text: SearchCardText; picture: string }>> = {
+  quddies: { text: 'card.searchMass', picture: 'assets/images/defaults/default-quddies.jpg' },
+  adorazzjoni: { text: 'card.searchAdoration', picture: 'assets/images/defaults/default-adoration.jpg' },
 };
+
+const SEARCH_CARD = { text: 'card.search', picture: 'assets/images/defaults/default-quddies.jpg' } as const;
 
 /** A large card of a home row: a church with its next Mass or open-until time, or the search card. */
 export function KnisjaCard({ cardType, tip = 'none', knisjaData }: KnisjaCardProps): ReactElement | null {
@@ -40,7 +45,9 @@ export function KnisjaCard({ cardType, tip = 'none', knisjaData }: KnisjaCardPro
 
 function SearchCard({ tip }: { tip: string }): ReactElement {
   const navigator = useNavigator();
-  const card = SEARCH_CARDS[tip] ?? { text: 'Fittex', picture: 'assets/images/defaults/default-quddies.jpg' };
+  const t = useT();
+  const card = SEARCH_CARDS[tip] ?? SEARCH_CARD;
+  const text = t(card.text);
   const open = (event: { stopPropagation(): void }) => {
     event.stopPropagation();
     navigator.push('/search', { type: tip });
@@ -48,7 +55,7 @@ function SearchCard({ tip }: { tip: string }): ReactElement {
   return (
     <article className="tarv-card" onClick={open}>
       <div className="tarv-card-top">
-        <p className="tarv-card-search-text">{card.text}</p>
+        <p className="tarv-card-search-text">{text}</p>
       </div>
       <div className="tarv-card-middle">
         <CachedImage source={{ kind: 'asset', path: card.picture }} fallback={card.picture} alt="" />
@@ -57,10 +64,10 @@ function SearchCard({ tip }: { tip: string }): ReactElement {
         <button
           type="button"
           className="tarv-text-button tarv-text-button-large"
-          aria-label={card.text}
+          aria-label={text}
           onClick={open}
         >
-          AGĦFAS HAWN
+          {t('card.pressHere')}
         </button>
       </div>
     </article>
@@ -69,6 +76,7 @@ function SearchCard({ tip }: { tip: string }): ReactElement {
 
 function ChurchCard({ tip, knisja }: { tip: string; knisja: KnisjaData }): ReactElement {
   const services = useService(PlatformService);
+  const t = useT();
   const navigator = useNavigator();
   const title = getTitlu(knisja);
   const coords = knisja.googleCoords ?? '';
@@ -107,10 +115,10 @@ function ChurchCard({ tip, knisja }: { tip: string; knisja: KnisjaData }): React
         <button
           type="button"
           className="tarv-text-button"
-          aria-label={`Iktar dettalji: ${title}`}
+          aria-label={t('card.moreDetailsLabel', { title })}
           onClick={open}
         >
-          IKTAR DETTALJI
+          {t('card.moreDetails')}
         </button>
       </div>
     </article>
@@ -119,6 +127,7 @@ function ChurchCard({ tip, knisja }: { tip: string; knisja: KnisjaData }): React
 
 function CardTimes({ tip, knisja }: { tip: string; knisja: KnisjaData }): ReactElement | null {
   const { clock, reportError } = useService(PlatformService);
+  const t = useT();
   if (tip === 'quddies') {
     const mass = knisja.nextQuddiesa;
     if (!mass) return null;
@@ -139,7 +148,11 @@ function CardTimes({ tip, knisja }: { tip: string; knisja: KnisjaData }): ReactE
   if (tip === 'adorazzjoni') {
     const period = shownOrReported(() => openUntil(knisja, clock.now()), reportError);
     if (!period) return null;
-    return <p className="tarv-card-open-until">Miftuħa sa {timeText(period.timeTo, period.minutesTo)}</p>;
+    return (
+      <p className="tarv-card-open-until">
+        {t('card.openUntil', { time: timeText(period.timeTo, period.minutesTo) })}
+      </p>
+    );
   }
   return null;
 }

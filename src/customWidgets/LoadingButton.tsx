@@ -2,6 +2,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { Spinner } from './Spinner';
 import { useService } from '../ui/useService';
 import { PlatformService } from '../services/PlatformService';
+import { useT } from '../hooks/useT';
 
 export interface LoadingButtonProps {
   action: () => Promise<void>;
@@ -14,6 +15,7 @@ export interface LoadingButtonProps {
 export function LoadingButton({ action }: LoadingButtonProps): ReactElement {
   const { reportError } = useService(PlatformService);
   const [loading, setLoading] = useState(false);
+  const t = useT();
   const running = useRef(false);
   const press = async () => {
     if (running.current) return;
@@ -37,8 +39,8 @@ export function LoadingButton({ action }: LoadingButtonProps): ReactElement {
         aria-busy={loading}
         onClick={() => void press()}
       >
-        <span>LI JMISS</span>
-        {loading ? <Spinner tone="light" small label="Qed jitniżżlu iktar" /> : null}
+        <span>{t('common.next')}</span>
+        {loading ? <Spinner tone="light" small label={t('common.loadingMore')} /> : null}
       </button>
     </div>
   );

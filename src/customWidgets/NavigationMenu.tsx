@@ -7,6 +7,7 @@ import { useService } from '../ui/useService';
 import { launchURL } from './launchURL';
 import { LogoBar } from './LogoBar';
 import { menuItems, type MenuItem } from './menuItems';
+import { useT } from '../hooks/useT';
 
 export interface NavigationMenuProps {
   menuId: string;
@@ -23,13 +24,14 @@ export const NavigationMenu = forwardRef<HTMLIonMenuElement, NavigationMenuProps
   const services = useService(PlatformService);
   const navigator = useNavigator();
   const items = menuItems(data.getArticles(12, 1)[0], services.settings.values.newsSite);
+  const t = useT();
   const tap = (item: MenuItem) => {
     if (item.redirectPath !== '') navigator.push(item.redirectPath, item.args);
     else if (item.urlLaunch) launchURL(services.launcher, item.urlLaunch).catch(services.reportError);
   };
   return (
     <IonMenu ref={ref} menuId={menuId} contentId={contentId} side="end" type="overlay" disabled={disabled}>
-      <nav className="tarv-menu" aria-label="Menu">
+      <nav className="tarv-menu" aria-label={t('menu.label')}>
         <LogoBar height={35} heightFactor={2.0} shadow={false} />
         <div className="tarv-menu-space" />
         <ul className="tarv-menu-list">

@@ -32,3 +32,21 @@ export type MessageValues<K extends MessageKey> = {
 export type ValuesArgument<K extends MessageKey> = [keyof MessageValues<K>] extends [never]
   ? []
   : [values: MessageValues<K>];
+
+/** The vocabulary tables of the constants whose labels are shown. */
+export type VocabularyTable =
+  | 'Days'
+  | 'KnisjaTip'
+  | 'QuddiesaTip'
+  | 'QuddiesaLingwa'
+  | 'KnisjaServizzi'
+  | 'KnisjaFacilitajiet'
+  | 'KnisjaCelebrazzjonijiet';
+
+/** Labels of a language other than Maltese: table → code → label. */
+export type VocabularyTables = { readonly [T in VocabularyTable]: Readonly<Record<string, string>> };
+
+/** The English (or another language's) part of a table: the keys of its Maltese part, translated. */
+export type TranslationsOf<Source> = {
+  readonly [K in keyof Source]: Source[K] extends string ? string : PluralForms;
+};

@@ -1,7 +1,13 @@
 import type { Messages } from './Messages';
+import { screensEn } from './screens.en';
+import { searchEn } from './search.en';
+
+export { vocabularyEn } from './vocabulary.en';
 
 /** The interface's texts in English, key for key the Maltese table's (see mt.ts). Loaded only when chosen. */
 export const en: Messages = {
+  ...screensEn,
+  ...searchEn,
   'common.language': 'Lingwa / Language',
   'common.languageMaltese': 'Malti',
   'common.languageEnglish': 'English',

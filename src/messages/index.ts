@@ -2,3 +2,5 @@
 export { t } from './t';
 export { language, setLanguage, subscribeLanguage, isLanguage, LANGUAGES, type Language } from './language';
 export type { MessageKey, MessageValues, Messages, PluralForms } from './Messages';
+export { vocabularyLabel } from './vocabularyLabel';
+export type { VocabularyTable } from './Messages';

@@ -2,7 +2,7 @@
  * The language of the interface, for the whole run: Maltese until `setLanguage` picks another. Holds the
  * tables loaded so far and the listeners told of a change (the UI's hook redraws on them).
  */
-import type { Messages } from './Messages';
+import type { Messages, VocabularyTables } from './Messages';
 import { mt } from './mt';
 
 /** The languages of the interface: Maltese, the default, and English. */
@@ -15,14 +15,21 @@ export function isLanguage(value: unknown): value is Language {
   return value === 'mt' || value === 'en';
 }
 
-const loaders: Readonly<Record<Language, () => Promise<Messages>>> = {
-  mt: () => Promise.resolve(mt),
+/** A language's texts and its vocabulary labels (none for Maltese: the constants hold them). */
+interface LanguageTables {
+  readonly messages: Messages;
+  readonly vocabulary?: VocabularyTables;
+}
+
+const loaders: Readonly<Record<Language, () => Promise<LanguageTables>>> = {
+  mt: () => Promise.resolve({ messages: mt }),
   // A chunk of its own: the English texts are fetched only by those who choose them.
-  en: () => import('./en').then((module) => module.en),
+  en: () => import('./en').then((module) => ({ messages: module.en, vocabulary: module.vocabularyEn })),
 };
 
 let current: Language = 'mt';
 let table: Messages = mt;
+let vocabulary: VocabularyTables | undefined;
 const listeners = new Set<() => void>();
 
 /** The language shown now. */
@@ -35,15 +42,21 @@ export function messageTable(): Messages {
   return table;
 }
 
+/** The vocabulary labels of the language shown now; undefined for Maltese. */
+export function vocabularyTables(): VocabularyTables | undefined {
+  return vocabulary;
+}
+
 /**
  * Loads the table of `next` when needed, then makes it the one shown and tells the listeners.
  * @throws the loading failure (the language shown stays as it was)
  */
 export async function setLanguage(next: Language): Promise<void> {
   const loaded = await loaders[next]();
-  if (current === next && table === loaded) return;
+  if (current === next && table === loaded.messages) return;
   current = next;
-  table = loaded;
+  table = loaded.messages;
+  vocabulary = loaded.vocabulary;
   for (const listener of [...listeners]) listener();
 }
 

@@ -10,9 +10,15 @@
  *   'x.churches': { one: '{count} knisja', two: '{count} knejjes', few: '{count} knejjes',
  *                   many: '{count}-il knisja', other: '{count} knisja' },
  *   t('x.churches', { count: 3 })
- * Keys are grouped by screen or feature: 'settings.…', 'home.…', 'common.…'.
+ * Keys are grouped by screen or feature: 'settings.…', 'home.…', 'common.…'; the screens' and the search's texts
+ * are in parts of their own (screens.mt.ts, search.mt.ts, with their .en.ts beside them).
  */
+import { screensMt } from './screens.mt';
+import { searchMt } from './search.mt';
+
 export const mt = {
+  ...screensMt,
+  ...searchMt,
   'common.language': 'Lingwa / Language',
   'common.languageMaltese': 'Malti',
   'common.languageEnglish': 'English',

@@ -5,6 +5,7 @@ import { assetUrl } from '../customWidgets/assetUrl';
 import { Spinner } from '../customWidgets/Spinner';
 import { useService } from '../ui/useService';
 import { AppService } from '../services/AppService';
+import { useT } from '../hooks/useT';
 
 const RETRY_PAUSE_MS = 1000;
 
@@ -12,6 +13,7 @@ const RETRY_PAUSE_MS = 1000;
 export function InternetConnectionPage(): ReactElement {
   const app = useService(AppService);
   const [isLoading, setLoading] = useState(false);
+  const t = useT();
   const retry = async () => {
     setLoading(true);
     try {
@@ -28,9 +30,7 @@ export function InternetConnectionPage(): ReactElement {
         <div style={{ height: 50 }} />
         <FontAwesomeIcon icon={faTriangleExclamation} className="tarv-warning-icon" />
         <div style={{ height: 10 }} />
-        <p className="tarv-no-internet-text">
-          Din l-applikazzjoni teħtieġ tkun imqabbda mal-internet biex tniżżel xi tagħrif inizjali
-        </p>
+        <p className="tarv-no-internet-text">{t('start.needsInternet')}</p>
         <div style={{ height: 20 }} />
         <button
           type="button"
@@ -39,8 +39,8 @@ export function InternetConnectionPage(): ReactElement {
           aria-busy={isLoading}
           onClick={() => void retry()}
         >
-          <span>Erġa&apos; pprova</span>
-          {isLoading ? <Spinner tone="light" small label="Qed nerġgħu nippruvaw" /> : null}
+          <span>{t('common.retry')}</span>
+          {isLoading ? <Spinner tone="light" small label={t('start.retrying')} /> : null}
         </button>
       </div>
     </div>

@@ -15,6 +15,8 @@ describe('SettingsScreen', () => {
         prefs: { preferences: { fallbackLocality: 'Birkirkara' } },
         lastFullSync: new ObservableValue<number | undefined>(undefined),
         savePreferences: vi.fn(async () => undefined),
+        chosenLanguage: 'mt' as const,
+        chooseLanguage: vi.fn(async () => undefined),
       },
     });
     renderWith(<SettingsScreen />, services);
@@ -38,6 +40,8 @@ describe('SettingsScreen', () => {
           prefs: { preferences },
           lastFullSync: new ObservableValue<number | undefined>(undefined),
           savePreferences,
+          chosenLanguage: 'mt' as const,
+          chooseLanguage: vi.fn(async () => undefined),
         },
       }),
     );
@@ -59,6 +63,8 @@ describe('SettingsScreen', () => {
           prefs,
           lastFullSync: new ObservableValue<number | undefined>(undefined),
           savePreferences: vi.fn(async () => undefined),
+          chosenLanguage: 'mt' as const,
+          chooseLanguage: vi.fn(async () => undefined),
         },
       }),
     );

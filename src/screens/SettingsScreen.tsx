@@ -12,8 +12,8 @@ import { useService } from '../ui/useService';
 import { AppService } from '../services/AppService';
 import { SettingsScreenService } from '../services/screenservices/SettingsScreenService';
 
-export const SETTINGS_EXPLANATION =
-  'Fejn hu possibli, din l-app tagħmel użu mill-pożizzjoni tal-mobile, biex toffri knejjes miftuħin għall-quddies jew adorazzjoni. Daħħal il-lokalità fejn toqgħod, biex tintuża din il-pożizzjoni meta l-pożizzjoni tal-mobile ma jkunx disponibbli.';
+import { useT } from '../hooks/useT';
+import { LanguageChoice, LanguageOffer } from './LanguageChoice';
 
 /**
  * The home locality. A choice changes the settings service's record at once (in memory); only
@@ -23,6 +23,7 @@ export function SettingsScreen(): ReactElement {
   const settings = useService(SettingsScreenService);
   const app = useService(AppService);
   const navigator = useNavigator();
+  const t = useT();
   const selectId = useId();
   const [chosen, setChosen] = useState(settings.prefs.preferences?.fallbackLocality);
   const choose = (key: string) => {
@@ -36,30 +37,32 @@ export function SettingsScreen(): ReactElement {
     await app.checkIfBasicOptionsSet();
   };
   return (
-    <ScreenFrame menu={false} label="Konfigurazzjoni">
+    <ScreenFrame menu={false} label={t('settings.title')}>
       <StatusBarColor argb={STATUS_BAR_RED} />
       <LogoBar />
-      <SimpleTitleBar title="Konfigurazzjoni" />
-      <p className="tarv-settings-text">{SETTINGS_EXPLANATION}</p>
+      <SimpleTitleBar title={t('settings.title')} />
+      <LanguageOffer />
+      <p className="tarv-settings-text">{t('settings.explanation')}</p>
       <div className="tarv-settings-row">
-        <label htmlFor={selectId}>Lokalità fejn toqgħod</label>
+        <label htmlFor={selectId}>{t('settings.locality')}</label>
         <span className="tarv-select">
           <FontAwesomeIcon icon={faLocationDot} aria-hidden="true" />
           <select id={selectId} value={chosen ?? ''} onChange={(event) => choose(event.target.value)}>
             {[...TarvKnejjesConstants.Localities].map(([key, locality]) => (
-              <option key={key} value={key} aria-label={key === '' ? 'L-ebda lokalità' : undefined}>
+              <option key={key} value={key} aria-label={key === '' ? t('settings.noLocality') : undefined}>
                 {locality.name}
               </option>
             ))}
           </select>
         </span>
       </div>
+      <LanguageChoice />
       <div className="tarv-settings-buttons">
         <button type="button" className="tarv-action-button" onClick={() => void save()}>
-          Żomm fil-memorja
+          {t('settings.save')}
         </button>
         <button type="button" className="tarv-action-button" onClick={() => navigator.push('/')}>
-          Lura għall-applikazzjoni
+          {t('settings.back')}
         </button>
       </div>
     </ScreenFrame>

@@ -6,8 +6,7 @@ import type { GFField } from '../../implementation/GFField';
 import type { GravityFormItem } from '../../implementation/GravityFormItem';
 import { fakeServices, renderWith } from '../../screens/testing/fakeServices';
 import { GravityFormsWidget } from './GravityFormsWidget';
-import { EMAIL_TEXT, REQUIRED_TEXT } from './formValidators';
-import { APOLOGY } from './SubmitButton';
+import { t } from '../../messages';
 
 afterEach(cleanup);
 
@@ -61,8 +60,8 @@ describe('GravityFormsWidget', () => {
     type('Isem', '   ');
     type('Email', 'mhux-email');
     await press();
-    expect(screen.getAllByText(REQUIRED_TEXT)).toHaveLength(2);
-    expect(screen.getByText(EMAIL_TEXT)).toBeTruthy();
+    expect(screen.getAllByText(t('form.required'))).toHaveLength(2);
+    expect(screen.getByText(t('form.email'))).toBeTruthy();
     expect(theForm.submitFormData).not.toHaveBeenCalled();
     expect(services.lines).toContain('VALIDATION FAILED');
     expect((screen.getByLabelText('Email') as HTMLInputElement).value).toBe('mhux-email');
@@ -111,7 +110,7 @@ describe('GravityFormsWidget', () => {
     await press();
     expect(theForm.submitFormData).toHaveBeenCalledWith({ input_2: '', input_5: 'x' });
     expect(closeSheet).toHaveBeenCalledOnce();
-    expect(screen.getByRole('status').textContent).toContain(APOLOGY);
+    expect(screen.getByRole('status').textContent).toContain(t('form.apology'));
   });
 
   it('a submission that fails is reported, apologises, stops the spinner and keeps what was typed', async () => {
@@ -122,7 +121,7 @@ describe('GravityFormsWidget', () => {
     type('Messaġġ', 'Test');
     await press();
     expect(services.reportError).toHaveBeenCalledWith(failure);
-    expect(screen.getByRole('status').textContent).toContain(APOLOGY);
+    expect(screen.getByRole('status').textContent).toContain(t('form.apology'));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect((screen.getByLabelText('Isem*') as HTMLInputElement).value).toBe('Marija');
   });

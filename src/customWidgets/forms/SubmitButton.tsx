@@ -6,7 +6,7 @@ import { Spinner } from '../Spinner';
 import { useService } from '../../ui/useService';
 import { PlatformService } from '../../services/PlatformService';
 
-export const APOLOGY = 'Jiddispjaċina, jidher li xi ħaġa marret ħażin';
+import { useT } from '../../hooks/useT';
 
 export interface SubmitButtonProps {
   builder: UseFormReturn<Record<string, string>>;
@@ -20,6 +20,7 @@ export function SubmitButton({ builder, form, patchedValues, closeSheet }: Submi
   const services = useService(PlatformService);
   const screen = useScreen();
   const [isLoading, setLoading] = useState(false);
+  const t = useT();
 
   const press = async () => {
     setLoading(true);
@@ -39,12 +40,12 @@ export function SubmitButton({ builder, form, patchedValues, closeSheet }: Submi
     } catch (error) {
       // The submission could not be made or answered: report it, tell the user, keep what they typed.
       services.reportError(error);
-      screen.showMessage(APOLOGY);
+      screen.showMessage(t('form.apology'));
       setLoading(false);
       return;
     }
     if (form.itemInSheet) closeSheet?.();
-    screen.showMessage(ok ? form.message : APOLOGY);
+    screen.showMessage(ok ? form.message : t('form.apology'));
     builder.reset();
     setLoading(false);
   };
@@ -52,8 +53,8 @@ export function SubmitButton({ builder, form, patchedValues, closeSheet }: Submi
   return (
     <div className="tarv-centre">
       <button type="button" className="tarv-action-button" aria-busy={isLoading} onClick={() => void press()}>
-        <span>IBGĦAT</span>
-        {isLoading ? <Spinner tone="light" small label="Qed jintbagħat" /> : null}
+        <span>{t('form.send')}</span>
+        {isLoading ? <Spinner tone="light" small label={t('form.sending')} /> : null}
       </button>
     </div>
   );

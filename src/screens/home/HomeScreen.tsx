@@ -18,9 +18,7 @@ import { useService } from '../../ui/useService';
 import { HomeScreenService } from '../../services/screenservices/HomeScreenService';
 import { FirebaseService } from '../../implementation/FirebaseService';
 
-export const NOTICE_TITLE = 'Konnessjoni mal-Internet';
-export const NOTICE_BODY =
-  "Jidher li m'intix imqabbad mal-internet.\r\nDin l-applikazzjoni xorta tibqa' taħdem, però jaf ma jkollokx l-aktar tagħrif aħħari.";
+import { useT } from '../../hooks/useT';
 
 export interface HomeScreenProps {
   showConnectionNotice: boolean;
@@ -36,16 +34,21 @@ export function HomeScreen({ showConnectionNotice, shown = true }: HomeScreenPro
   const events = useService(FirebaseService);
   const page = usePage();
   const [noticeOpen, setNoticeOpen] = useState(showConnectionNotice);
+  const t = useT();
   useEffect(() => {
     if (!shown) return undefined;
     return page.addBackListener(() => void events.simpleLogTarvEvent('App_Exit', { location: 'home' }));
   }, [page, events, shown]);
   return (
-    <ScreenFrame label="Home" outOfSight={!shown}>
+    <ScreenFrame label={t('home.label')} outOfSight={!shown}>
       {shown ? <StatusBarColor argb={STATUS_BAR_RED} /> : null}
       <HomeBody shown={shown} />
       {noticeOpen && shown ? (
-        <NoticeDialog title={NOTICE_TITLE} body={NOTICE_BODY} onClose={() => setNoticeOpen(false)} />
+        <NoticeDialog
+          title={t('home.noticeTitle')}
+          body={t('home.noticeBody')}
+          onClose={() => setNoticeOpen(false)}
+        />
       ) : null}
     </ScreenFrame>
   );
@@ -76,12 +79,13 @@ const HomeBody = memo(function HomeBody({ shown }: { shown: boolean }): ReactEle
 
 function HomeHeader(): ReactElement {
   const screen = useScreen();
+  const t = useT();
   return (
     <LogoBar>
       <button
         type="button"
         className="tarv-icon-button tarv-logo-bar-menu"
-        aria-label="Menu"
+        aria-label={t('menu.label')}
         onClick={screen.openMenu}
       >
         <FontAwesomeIcon icon={faBars} />
@@ -92,10 +96,15 @@ function HomeHeader(): ReactElement {
 
 function HomeLists(): ReactElement {
   const home = useService(HomeScreenService);
+  const t = useT();
   return (
     <>
-      <HorizontalSectionScroller sectionName="Quddies" kData={home.quddiesList} />
-      <HorizontalSectionScroller sectionName="Adorazzjoni" kData={home.adorazzjoniList} />
+      <HorizontalSectionScroller sectionName={t('menu.quddies')} kind="quddies" kData={home.quddiesList} />
+      <HorizontalSectionScroller
+        sectionName={t('menu.adorazzjoni')}
+        kind="adorazzjoni"
+        kData={home.adorazzjoniList}
+      />
     </>
   );
 }

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { useScreen } from '../../customWidgets/ScreenFrame';
 import { RED_BAR, SimpleTitleBar } from '../../customWidgets/SimpleTitleBar';
 import { useNavigator } from '../navigation/NavigatorContext';
+import { useT } from '../../hooks/useT';
 
 /**
  * What a church, parish or article screen shows when its slug names nothing in the store (a record
@@ -12,21 +13,22 @@ import { useNavigator } from '../navigation/NavigatorContext';
 export function NotInStore({ title }: { title: string }): ReactElement {
   const screen = useScreen();
   const navigator = useNavigator();
+  const t = useT();
   return (
     <>
       <SimpleTitleBar
         title={title}
         barColor={RED_BAR}
         icon={faBars}
-        iconLabel="Menu"
+        iconLabel={t('menu.label')}
         iconNavigation={screen.openMenu}
       />
       <div className="tarv-not-found">
         <p className="tarv-error-text" role="alert">
-          Xi ħaġa marret ħażin.
+          {t('start.error')}
         </p>
         <button type="button" className="tarv-action-button" onClick={() => navigator.back()}>
-          <FontAwesomeIcon icon={faArrowLeft} aria-hidden="true" /> Lura
+          <FontAwesomeIcon icon={faArrowLeft} aria-hidden="true" /> {t('common.back')}
         </button>
       </div>
     </>

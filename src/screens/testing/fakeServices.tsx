@@ -25,6 +25,7 @@ import { SettingsScreenService } from '../../services/screenservices/SettingsScr
 import { RegistryContext } from '../../ui/useService';
 import type { FirstSyncState, SyncState } from '../../services/AppService';
 import { NavigatorContext, type NavigatorApi } from '../navigation/NavigatorContext';
+import { setLanguage, type Language } from '../../messages';
 
 export type FakeApp = Pick<
   AppService,
@@ -45,7 +46,10 @@ export type FakeHome = Pick<
   HomeScreenService,
   'quddiesList' | 'adorazzjoniList' | 'evangelju' | 'homePageNews'
 >;
-export type FakeSettings = Pick<SettingsScreenService, 'savePreferences' | 'lastFullSync'> & {
+export type FakeSettings = Pick<
+  SettingsScreenService,
+  'savePreferences' | 'lastFullSync' | 'chosenLanguage' | 'chooseLanguage'
+> & {
   prefs: { preferences?: Partial<Preferences> };
 };
 export type FakeData = {
@@ -183,6 +187,8 @@ export function fakeServices(
       prefs: { preferences: {} },
       lastFullSync: new ObservableValue<number | undefined>(undefined),
       savePreferences: vi.fn(async () => undefined),
+      chosenLanguage: 'mt',
+      chooseLanguage: vi.fn(async (next: Language) => setLanguage(next)),
     },
     data: { getArticles: () => [], getLinks: () => [], getEntities: () => [] },
     forms: { kuntattForm: fakeForm('Grazzi', false), reportErrorForm: fakeForm('Grazzi', true) },

@@ -1,0 +1,36 @@
+import type { TranslationsOf } from './Messages';
+import type { searchMt } from './search.mt';
+
+/** The English texts of the search page and its sheets. */
+export const searchEn: TranslationsOf<typeof searchMt> = {
+  'search.label': 'Search',
+  'search.tabMass': 'Mass',
+  'search.tabAdoration': 'Adoration',
+  'search.massTitle': 'Next Masses',
+  'search.massNear': 'Masses nearby',
+  'search.massNextDay': 'The search results show Masses from tomorrow',
+  'search.adorationTitle': 'Adoration',
+  'search.adorationNear': 'Adoration nearby',
+  'search.adorationNextDay': 'The search results show adoration open from tomorrow',
+  'search.noResults': 'We found no results for your search.\r\nPlease try again.',
+  'search.byTime': 'Order by time',
+  'search.byDistance': 'Order by distance',
+  'search.report': 'Report a mistake',
+  'search.open': 'Open the search',
+  'search.detailed': 'Detailed search',
+  'search.submit': 'Search',
+  'search.findMass': 'Find a Mass',
+  'search.findAdoration': 'Find adoration',
+  'search.locality': 'Locality',
+  'search.language': 'Language',
+  'search.massType': 'Led by',
+  'search.facilities': 'Facilities',
+  'search.services': 'Services',
+  'search.celebration': 'Celebration',
+  'search.date': 'Date',
+  'search.time': 'Time',
+  'search.chooseDate': 'Choose the date',
+  'search.chooseTime': 'Choose the time',
+  'search.hour': 'Hour',
+  'search.minutes': 'Minutes',
+};
