@@ -238,7 +238,9 @@ describe('the screens against the demo sites', () => {
     const barBox = await shown(page.locator('.tarv-search-bottom')).boundingBox();
     expect((messageBox?.y ?? 0) + (messageBox?.height ?? 0)).toBeLessThanOrEqual((barBox?.y ?? 0) + 1);
     await shown(page.getByRole('button', { name: 'Iftaħ it-tfittxija' })).click();
-    await expect(sheet.getByRole('textbox', { name: 'Data' }).inputValue()).resolves.toBe('25 December 2026');
+    await expect(sheet.getByRole('textbox', { name: 'Data' }).inputValue()).resolves.toBe(
+      "25 ta' Diċembru 2026",
+    );
     await page.keyboard.press('Escape');
 
     // The adoration results by distance from the device.

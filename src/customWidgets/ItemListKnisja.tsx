@@ -14,6 +14,7 @@ import { timeText } from './timeText';
 import { getTitlu } from '../implementation/plainTitles';
 import { useService } from '../ui/useService';
 import { PlatformService } from '../services/PlatformService';
+import { useT } from '../hooks/useT';
 
 const DEFAULT_CHURCH = 'assets/images/defaults/default-church.jpg';
 
@@ -60,6 +61,7 @@ export function ItemListKnisja({ church, parentKind, filter }: ItemListKnisjaPro
 function NextTime({ church, filter }: { church: KnisjaData; filter: ChurchSearchFilter }): ReactElement {
   const { clock, reportError } = useService(PlatformService);
   const now = clock.now();
+  const t = useT();
   if (filter.kind === 'quddies') {
     const mass = shownOrReported(() => nextEntry(church, filter, now), reportError);
     if (mass) {
@@ -77,13 +79,18 @@ function NextTime({ church, filter }: { church: KnisjaData; filter: ChurchSearch
   } else {
     const period = shownOrReported(() => nextEntry(church, filter, now), reportError);
     if (period)
-      return <span className="tarv-item-next">Miftuħa sa {timeText(period.timeTo, period.minutesTo)}</span>;
+      return (
+        <span className="tarv-item-next">
+          {t('card.openUntil', { time: timeText(period.timeTo, period.minutesTo) })}
+        </span>
+      );
   }
   return <span className="tarv-item-next" />;
 }
 
 function MapButton({ church, title }: { church: KnisjaData; title: string }): ReactElement | null {
   const services = useService(PlatformService);
+  const t = useT();
   const coords = church.googleCoords ?? '';
   if (coords === '') return null;
   const open = (event: { stopPropagation(): void }) => {
@@ -91,7 +98,7 @@ function MapButton({ church, title }: { church: KnisjaData; title: string }): Re
     services.launcher.openMapsSearch(mapsQuery(coords)).catch(services.reportError);
   };
   return (
-    <button type="button" className="tarv-map-button" aria-label={`Mappa: ${title}`} onClick={open}>
+    <button type="button" className="tarv-map-button" aria-label={t('church.map', { title })} onClick={open}>
       <FontAwesomeIcon icon={faLocationDot} />
     </button>
   );

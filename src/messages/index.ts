@@ -2,5 +2,6 @@
 export { t } from './t';
 export { language, setLanguage, subscribeLanguage, isLanguage, LANGUAGES, type Language } from './language';
 export type { MessageKey, MessageValues, Messages, PluralForms } from './Messages';
+export { longDate, parseLongDate } from './longDate';
 export { vocabularyLabel } from './vocabularyLabel';
 export type { VocabularyTable } from './Messages';

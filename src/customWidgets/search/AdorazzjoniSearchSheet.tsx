@@ -7,6 +7,7 @@ import { DateTimeRows, SelectRow } from './SheetRows';
 import { LOCALITY_OPTIONS } from './vocabularyOptions';
 import { useService } from '../../ui/useService';
 import { PlatformService } from '../../services/PlatformService';
+import { useT } from '../../hooks/useT';
 
 export interface AdorazzjoniSearchSheetProps {
   filter: AdorazzjoniSearchFilter;
@@ -17,9 +18,10 @@ export interface AdorazzjoniSearchSheetProps {
 /** The adoration search: day, time and locality. */
 export function AdorazzjoniSearchSheet({ filter, page, onClose }: AdorazzjoniSearchSheetProps): ReactElement {
   const { clock } = useService(PlatformService);
+  const t = useT();
   return (
     <SearchSheetFrame
-      label="Fittex adorazzjoni"
+      label={t('search.findAdoration')}
       heightFactor={0.4}
       filter={filter}
       onClose={onClose}
@@ -29,7 +31,7 @@ export function AdorazzjoniSearchSheet({ filter, page, onClose }: AdorazzjoniSea
         <>
           <DateTimeRows filter={filter} now={() => clock.now()} onChange={redraw} />
           <SelectRow
-            label="Lokalità"
+            label={t('search.locality')}
             icon={faLocationDot}
             options={LOCALITY_OPTIONS}
             value={filter.locality}

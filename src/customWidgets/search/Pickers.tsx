@@ -2,6 +2,7 @@ import { parse } from 'date-fns';
 import { useState, type ReactElement } from 'react';
 import { TimeOfDay } from '../../databaseModels/TimeOfDay';
 import { datePickerRange } from './searchFilterForm';
+import { useT } from '../../hooks/useT';
 
 interface PickerProps<T> {
   now: Date;
@@ -15,13 +16,14 @@ function PickerDialog(props: {
   onCancel: () => void;
   children: ReactElement;
 }): ReactElement {
+  const t = useT();
   return (
     <div className="tarv-dialog-backdrop">
       <div className="tarv-dialog tarv-picker" role="dialog" aria-modal="true" aria-label={props.label}>
         {props.children}
         <div className="tarv-dialog-actions">
           <button type="button" className="tarv-text-button" onClick={props.onCancel}>
-            IKKANĊELLA
+            {t('common.cancel')}
           </button>
           <button type="button" className="tarv-text-button" onClick={props.onOk}>
             OK
@@ -36,16 +38,17 @@ function PickerDialog(props: {
 export function DatePicker({ now, onChoose, onCancel }: PickerProps<Date>): ReactElement {
   const range = datePickerRange(now);
   const [value, setValue] = useState(range.min);
+  const t = useT();
   const ok = () => {
     const chosen = value < range.min ? range.min : value > range.max ? range.max : value;
     onChoose(parse(chosen, 'yyyy-MM-dd', now));
   };
   return (
-    <PickerDialog label="Agħżel id-data" onOk={ok} onCancel={onCancel}>
+    <PickerDialog label={t('search.chooseDate')} onOk={ok} onCancel={onCancel}>
       <input
         type="date"
         className="tarv-input"
-        aria-label="Data"
+        aria-label={t('search.date')}
         min={range.min}
         max={range.max}
         value={value}
@@ -63,14 +66,19 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function TimePicker({ now, onChoose, onCancel }: PickerProps<TimeOfDay>): ReactElement {
   const [hour, setHour] = useState(now.getHours());
   const [minute, setMinute] = useState(now.getMinutes());
+  const t = useT();
   return (
     <PickerDialog
-      label="Agħżel il-ħin"
+      label={t('search.chooseTime')}
       onOk={() => onChoose(new TimeOfDay(hour, minute))}
       onCancel={onCancel}
     >
       <div className="tarv-time-picker">
-        <select aria-label="Siegħa" value={hour} onChange={(event) => setHour(Number(event.target.value))}>
+        <select
+          aria-label={t('search.hour')}
+          value={hour}
+          onChange={(event) => setHour(Number(event.target.value))}
+        >
           {HOURS.map((h) => (
             <option key={h} value={h}>
               {two(h)}
@@ -79,7 +87,7 @@ export function TimePicker({ now, onChoose, onCancel }: PickerProps<TimeOfDay>):
         </select>
         <span>:</span>
         <select
-          aria-label="Minuti"
+          aria-label={t('search.minutes')}
           value={minute}
           onChange={(event) => setMinute(Number(event.target.value))}
         >

@@ -5,9 +5,10 @@ import type { QuddiesaSearchFilter } from './filters/QuddiesaSearchFilter';
 import { SearchSheetFrame } from './SearchSheetFrame';
 import type { SearchPageState } from './searchTypes';
 import { CheckboxRow, DateTimeRows, SelectRow } from './SheetRows';
-import { LOCALITY_OPTIONS, labels } from './vocabularyOptions';
+import { LOCALITY_OPTIONS, labels, translated } from './vocabularyOptions';
 import { useService } from '../../ui/useService';
 import { PlatformService } from '../../services/PlatformService';
+import { useT } from '../../hooks/useT';
 
 export interface QuddiesSearchSheetProps {
   filter: QuddiesaSearchFilter;
@@ -18,9 +19,10 @@ export interface QuddiesSearchSheetProps {
 /** The Mass search: day, time, locality, language, kind of Mass, facilities, services and celebrations. */
 export function QuddiesSearchSheet({ filter, page, onClose }: QuddiesSearchSheetProps): ReactElement {
   const { clock } = useService(PlatformService);
+  const t = useT();
   return (
     <SearchSheetFrame
-      label="Fittex quddiesa"
+      label={t('search.findMass')}
       heightFactor={0.9}
       filter={filter}
       onClose={onClose}
@@ -30,7 +32,7 @@ export function QuddiesSearchSheet({ filter, page, onClose }: QuddiesSearchSheet
         <>
           <DateTimeRows filter={filter} now={() => clock.now()} onChange={redraw} />
           <SelectRow
-            label="Lokalità"
+            label={t('search.locality')}
             icon={faLocationDot}
             options={LOCALITY_OPTIONS}
             value={filter.locality}
@@ -40,9 +42,9 @@ export function QuddiesSearchSheet({ filter, page, onClose }: QuddiesSearchSheet
             }}
           />
           <SelectRow
-            label="Lingwa"
+            label={t('search.language')}
             icon={faLanguage}
-            options={TarvKnejjesConstants.QuddiesaLingwa}
+            options={translated('QuddiesaLingwa', TarvKnejjesConstants.QuddiesaLingwa)}
             value={filter.language}
             onSelect={(value) => {
               filter.language = value;
@@ -50,9 +52,9 @@ export function QuddiesSearchSheet({ filter, page, onClose }: QuddiesSearchSheet
             }}
           />
           <SelectRow
-            label="Animazzjoni"
+            label={t('search.massType')}
             icon={faMusic}
-            options={TarvKnejjesConstants.QuddiesaTip}
+            options={translated('QuddiesaTip', TarvKnejjesConstants.QuddiesaTip)}
             value={filter.type}
             onSelect={(value) => {
               filter.type = value;
@@ -60,20 +62,20 @@ export function QuddiesSearchSheet({ filter, page, onClose }: QuddiesSearchSheet
             }}
           />
           <CheckboxRow
-            label="Faċilitajiet"
-            options={labels(TarvKnejjesConstants.KnisjaFacilitajiet)}
+            label={t('search.facilities')}
+            options={translated('KnisjaFacilitajiet', labels(TarvKnejjesConstants.KnisjaFacilitajiet))}
             chosen={filter.facilities}
             onToggle={redraw}
           />
           <CheckboxRow
-            label="Servizzi"
-            options={labels(TarvKnejjesConstants.KnisjaServizzi)}
+            label={t('search.services')}
+            options={translated('KnisjaServizzi', labels(TarvKnejjesConstants.KnisjaServizzi))}
             chosen={filter.services}
             onToggle={redraw}
           />
           <CheckboxRow
-            label="Ċelebrazzjoni"
-            options={TarvKnejjesConstants.KnisjaCelebrazzjonijiet}
+            label={t('search.celebration')}
+            options={translated('KnisjaCelebrazzjonijiet', TarvKnejjesConstants.KnisjaCelebrazzjonijiet)}
             chosen={filter.celebrations}
             onToggle={redraw}
           />

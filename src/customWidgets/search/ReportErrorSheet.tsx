@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { GravityFormsWidget } from '../forms/GravityFormsWidget';
 import type { GravityFormItem } from '../../implementation/GravityFormItem';
 import { BottomSheet } from './BottomSheet';
+import { useT } from '../../hooks/useT';
 
 /** The error report form in a sheet, its first input naming the page it was opened from. */
 export function ReportErrorSheet(props: {
@@ -9,8 +10,9 @@ export function ReportErrorSheet(props: {
   pageKind: string;
   onClose: () => void;
 }): ReactElement {
+  const t = useT();
   return (
-    <BottomSheet label="Irrapporta żball" onClose={props.onClose}>
+    <BottomSheet label={t('search.report')} onClose={props.onClose}>
       <div className="tarv-report-sheet">
         <GravityFormsWidget
           form={props.form}

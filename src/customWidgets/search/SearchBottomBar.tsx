@@ -10,7 +10,7 @@ import type { ReactElement } from 'react';
 import { useObservable } from '../../hooks/useObservable';
 import { useService } from '../../ui/useService';
 import { AppService } from '../../services/AppService';
-import { t } from '../../messages';
+import { useT } from '../../hooks/useT';
 
 export interface SearchBottomBarProps {
   sortBy: string;
@@ -26,13 +26,14 @@ export interface SearchBottomBarProps {
 export function SearchBottomBar(props: SearchBottomBarProps): ReactElement {
   const app = useService(AppService);
   const online = useObservable(app.hasInternetConnection);
+  const t = useT();
   return (
     <div className="tarv-search-bottom">
       <div className="tarv-search-bottom-buttons">
         <button
           type="button"
           className={`tarv-bar-button${props.sortBy === 'time' ? ' tarv-bar-button-on' : ''}`}
-          aria-label="Ordna skont il-ħin"
+          aria-label={t('search.byTime')}
           aria-pressed={props.sortBy === 'time'}
           onClick={props.onTime}
         >
@@ -41,7 +42,7 @@ export function SearchBottomBar(props: SearchBottomBarProps): ReactElement {
         <button
           type="button"
           className={`tarv-bar-button${props.sortBy === 'distance' ? ' tarv-bar-button-on' : ''}`}
-          aria-label="Ordna skont id-distanza"
+          aria-label={t('search.byDistance')}
           aria-pressed={props.sortBy === 'distance'}
           onClick={props.onDistance}
         >
@@ -61,7 +62,7 @@ export function SearchBottomBar(props: SearchBottomBarProps): ReactElement {
           <button
             type="button"
             className="tarv-bar-button"
-            aria-label="Irrapporta żball"
+            aria-label={t('search.report')}
             onClick={props.onReport}
           >
             <FontAwesomeIcon icon={faCircleExclamation} />
@@ -71,7 +72,7 @@ export function SearchBottomBar(props: SearchBottomBarProps): ReactElement {
       <button
         type="button"
         className="tarv-fab tarv-search-fab"
-        aria-label="Iftaħ it-tfittxija"
+        aria-label={t('search.open')}
         onClick={props.onSearch}
       >
         <FontAwesomeIcon icon={faMagnifyingGlassLocation} />

@@ -15,6 +15,7 @@ import { SearchBottomBar } from './SearchBottomBar';
 import { SearchResults } from './SearchResults';
 import { type SearchKind, useSearchPage } from './useSearchPage';
 import './search.css';
+import { useT } from '../../hooks/useT';
 
 export type { SearchKind };
 
@@ -33,6 +34,7 @@ export function SearchPage({ kind, service, reportErrorForm }: SearchPageProps):
   const [sheet, setSheet] = useState<'search' | 'report' | null>(null);
   const closeSheet = useCallback(() => setSheet(null), []);
   const firstSync = useFirstSyncShown(list);
+  const t = useT();
   if (list === undefined && !firstSync) {
     return (
       <div className="tarv-centre tarv-search-loading">
@@ -47,7 +49,7 @@ export function SearchPage({ kind, service, reportErrorForm }: SearchPageProps):
         back
         barColor={RED_BAR}
         icon={faBars}
-        iconLabel="Menu"
+        iconLabel={t('menu.label')}
         iconNavigation={screen.openMenu}
       />
       <div className="tarv-search-list">

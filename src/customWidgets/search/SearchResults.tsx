@@ -3,8 +3,7 @@ import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import { useNavigator } from '../../screens/navigation/NavigatorContext';
 import { ItemListKnisja } from '../ItemListKnisja';
 import type { ChurchSearchFilter } from './filters/ChurchSearchFilter';
-
-export const NO_RESULTS = "Ma sibniex riżultati għat-tfittxija tiegħek.\r\nJekk jogħġbok erġa' pprova.";
+import { useT } from '../../hooks/useT';
 
 /** The churches found, one row each opening the church; the two-line text when there is none. */
 export function SearchResults({
@@ -15,9 +14,10 @@ export function SearchResults({
   filter: ChurchSearchFilter;
 }): ReactElement {
   const navigator = useNavigator();
-  if (churches.length === 0) return <p className="tarv-search-empty">{NO_RESULTS}</p>;
+  const t = useT();
+  if (churches.length === 0) return <p className="tarv-search-empty">{t('search.noResults')}</p>;
   return (
-    <ul className="tarv-search-results" aria-label="Riżultati">
+    <ul className="tarv-search-results" aria-label={t('search.results')}>
       {churches.map((church, index) => {
         const open = () => navigator.push('/knisja', { knisjaSlug: church.slug ?? '' });
         const onKey = (event: KeyboardEvent) => {

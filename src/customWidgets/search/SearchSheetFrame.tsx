@@ -8,6 +8,7 @@ import { BottomSheet } from './BottomSheet';
 import type { SearchFilter } from './filters/SearchFilter';
 import { saveDateTime } from './searchFilterForm';
 import { PlatformService } from '../../services/PlatformService';
+import { useT } from '../../hooks/useT';
 
 export interface SearchSheetFrameProps {
   label: string;
@@ -27,6 +28,7 @@ export function SearchSheetFrame(props: SearchSheetFrameProps): ReactElement {
   const services = useService(PlatformService);
   const location = useService(LocationService);
   const [, setVersion] = useState(0);
+  const t = useT();
   const redraw = () => setVersion((v) => v + 1);
   const [busy, setBusy] = useState(false);
   const search = async () => {
@@ -43,17 +45,17 @@ export function SearchSheetFrame(props: SearchSheetFrameProps): ReactElement {
   return (
     <BottomSheet label={props.label} heightFactor={props.heightFactor} onClose={props.onClose}>
       <SimpleTitleBar
-        title="Fittex aktar fid-dettall"
+        title={t('search.detailed')}
         barColor={RED_BAR}
         icon={faMagnifyingGlass}
-        iconLabel="Fittex aktar fid-dettall"
+        iconLabel={t('search.detailed')}
         iconNavigation={() => void search()}
       />
       <form className="tarv-sheet-form" onSubmit={(event) => event.preventDefault()}>
         {props.rows(redraw)}
         <div className="tarv-centre">
           <button type="button" className="tarv-action-button" disabled={busy} onClick={() => void search()}>
-            Fittex
+            {t('search.submit')}
           </button>
         </div>
       </form>

@@ -5,6 +5,7 @@ import { useId, useState, type ReactElement, type ReactNode } from 'react';
 import type { SearchFilter } from './filters/SearchFilter';
 import { DatePicker, TimePicker } from './Pickers';
 import { dateText, timeFieldText } from './searchFilterForm';
+import { useT } from '../../hooks/useT';
 
 /** A labelled row of a search sheet: the label on the left, the field with its icon on the right (7 : 18). */
 export function SheetRow(props: {
@@ -37,6 +38,7 @@ export function DateTimeRows({
   onChange: () => void;
 }): ReactElement {
   const [picker, setPicker] = useState<'date' | 'time' | null>(null);
+  const t = useT();
   const dateId = useId();
   const timeId = useId();
   const done = (apply: () => void) => {
@@ -46,7 +48,7 @@ export function DateTimeRows({
   };
   return (
     <>
-      <SheetRow label="Data" icon={faCalendar} fieldId={dateId}>
+      <SheetRow label={t('search.date')} icon={faCalendar} fieldId={dateId}>
         <input
           id={dateId}
           readOnly
@@ -55,7 +57,7 @@ export function DateTimeRows({
           onClick={() => setPicker('date')}
         />
       </SheetRow>
-      <SheetRow label="Ħin" icon={faClock} fieldId={timeId}>
+      <SheetRow label={t('search.time')} icon={faClock} fieldId={timeId}>
         <input
           id={timeId}
           readOnly

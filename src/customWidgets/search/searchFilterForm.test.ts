@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLanguage } from '../../messages';
 import { TimeOfDay } from '../../databaseModels/TimeOfDay';
 import { QuddiesaSearchFilter } from './filters/QuddiesaSearchFilter';
 import { datePickerRange, dateText, moveToNextDayIfPast, saveDateTime } from './searchFilterForm';
@@ -12,9 +13,9 @@ function filter(fields: { dateText?: string; timeText?: string } = {}) {
 
 describe('saveDateTime', () => {
   it.each([
-    ['both filled', '07 March 2024', '18:30', [true, 2024, 2, 7], [true, 18, 30]],
+    ['both filled', "7 ta' Marzu 2024", '18:30', [true, 2024, 2, 7], [true, 18, 30]],
     ['both empty', '', '', [false, 2024, 2, 5], [false, 10, 0]],
-    ['a date only', '31 December 2024', '', [true, 2024, 11, 31], [false, 10, 0]],
+    ['a date only', "31 ta' Diċembru 2024", '', [true, 2024, 11, 31], [false, 10, 0]],
     ['texts that cannot be read', 'tomorrow', '25:00', [false, 2024, 2, 5], [false, 10, 0]],
   ] as const)('%s', (_name, date, time, [dateChanged, y, m, d], [timeChanged, h, min]) => {
     const f = filter({ dateText: date, timeText: time });
@@ -31,9 +32,9 @@ describe('saveDateTime', () => {
 
 describe('moveToNextDayIfPast', () => {
   it.each([
-    ['today 08:00 at 10:00', new Date(2024, 2, 5), new TimeOfDay(8, 0), true, '06 March 2024'],
+    ['today 08:00 at 10:00', new Date(2024, 2, 5), new TimeOfDay(8, 0), true, "6 ta' Marzu 2024"],
     ['today 09:56, within five minutes', new Date(2024, 2, 5), new TimeOfDay(9, 56), false, ''],
-    ['today 09:54', new Date(2024, 2, 5), new TimeOfDay(9, 54), true, '06 March 2024'],
+    ['today 09:54', new Date(2024, 2, 5), new TimeOfDay(9, 54), true, "6 ta' Marzu 2024"],
     ['tomorrow 08:00', new Date(2024, 2, 6), new TimeOfDay(8, 0), false, ''],
   ])('%s', (_name, date, time, moved, text) => {
     const f = filter();
@@ -54,8 +55,24 @@ describe('moveToNextDayIfPast', () => {
 });
 
 describe('date texts', () => {
-  it('formats as "dd MMMM y" and offers today to today + 365 days', () => {
-    expect(dateText(new Date(2024, 2, 5))).toBe('05 March 2024');
+  afterEach(() => setLanguage('mt'));
+
+  it('writes the date in the language shown and offers today to today + 365 days', async () => {
+    expect(dateText(new Date(2024, 11, 24))).toBe("24 ta' Diċembru 2024");
+    await setLanguage('en');
+    expect(dateText(new Date(2024, 11, 24))).toBe('24 December 2024');
     expect(datePickerRange(NOW)).toEqual({ min: '2024-03-05', max: '2025-03-05' });
+  });
+
+  it.each([
+    ['en', '24 December 2024', [true, 24]],
+    ['en', "24 ta' Diċembru 2024", [true, 24]],
+    ['mt', '24 December 2024', [false, 5]],
+    ['mt', "31 ta' Frar 2024", [false, 5]],
+  ] as const)('reads a date field in %s: %s', async (language, text, expected) => {
+    await setLanguage(language);
+    const f = filter({ dateText: text });
+    saveDateTime(f, NOW);
+    expect([f.dateChanged, f.date.getDate()]).toEqual(expected);
   });
 });

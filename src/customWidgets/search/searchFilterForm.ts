@@ -1,13 +1,12 @@
-import { addDays, format, isValid, parse } from 'date-fns';
+import { addDays, format } from 'date-fns';
 import { TimeOfDay } from '../../databaseModels/TimeOfDay';
 import type { SearchFilter } from './filters/SearchFilter';
-import { inDioceseZone } from '../../implementation/dioceseTimeZone';
+import { dioceseDate, inDioceseZone } from '../../implementation/dioceseTimeZone';
+import { longDate, parseLongDate } from '../../messages';
 
-/** The date field's format: "05 March 2024" (en-US, the app's only locale). */
-export const DATE_TEXT_FORMAT = 'dd MMMM y';
-
+/** The date field's text in the language shown: "24 ta' Diċembru 2026", "24 December 2026". */
 export function dateText(date: Date): string {
-  return format(date, DATE_TEXT_FORMAT);
+  return longDate(date);
 }
 
 /** The time field's 24-hour form: "18:30". */
@@ -28,10 +27,10 @@ export function parseTimeText(text: string): TimeOfDay | undefined {
  * flag, an empty one (or one that can't be read) clears the flag and takes `now`.
  */
 export function saveDateTime(filter: SearchFilter, now: Date): void {
-  const date = filter.dateText === '' ? undefined : parse(filter.dateText, DATE_TEXT_FORMAT, now);
-  if (date && isValid(date)) {
+  const day = filter.dateText === '' ? undefined : parseLongDate(filter.dateText);
+  if (day) {
     filter.dateChanged = true;
-    filter.date = date;
+    filter.date = dioceseDate(day.year, day.month - 1, day.day);
   } else {
     filter.dateChanged = false;
     filter.date = inDioceseZone(now);

@@ -10,21 +10,20 @@ import type { ChurchSearchFilter } from './filters/ChurchSearchFilter';
 import { moveToNextDayIfPast } from './searchFilterForm';
 import type { SearchPageState } from './searchTypes';
 import { PlatformService } from '../../services/PlatformService';
+import { useT } from '../../hooks/useT';
+import type { MessageKey } from '../../messages';
 
 export type SearchKind = 'quddies' | 'adorazzjoni';
 
-export const PAGE_TEXTS: Readonly<Record<SearchKind, { title: string; near: string; nextDay: string }>> = {
-  quddies: {
-    title: 'Quddies li jmiss',
-    near: 'Quddies fil-qrib',
-    nextDay: 'Riżultati tat-tfittxija juru quddies minn għada',
-  },
+/** The page's texts by kind: its title ordered by time, by distance, and the moved-to-tomorrow message. */
+export const PAGE_TEXTS = {
+  quddies: { title: 'search.massTitle', near: 'search.massNear', nextDay: 'search.massNextDay' },
   adorazzjoni: {
-    title: 'Adorazzjoni',
-    near: 'Adorazzjoni fil-qrib',
-    nextDay: 'Riżultati tat-tfittxija juru adorazzjonijiet miftuħa minn għada',
+    title: 'search.adorationTitle',
+    near: 'search.adorationNear',
+    nextDay: 'search.adorationNextDay',
   },
-};
+} as const satisfies Record<SearchKind, Record<'title' | 'near' | 'nextDay', MessageKey>>;
 
 /**
  * The state of one search page: its title and position, the search the sheets start, and the two
@@ -39,15 +38,16 @@ export function useSearchPage(
   const location = useService(LocationService);
   const screen = useScreen();
   const filter: ChurchSearchFilter = kind === 'quddies' ? service.quddiesaFilter : service.adorazzjoniFilter;
-  const [title, setTitle] = useState(PAGE_TEXTS[kind].title);
+  const t = useT();
+  const [titleKey, setTitle] = useState<'title' | 'near'>('title');
   const [, setVersion] = useState(0);
   const position = useRef<Position | undefined>(undefined);
 
   const apply = useCallback(() => {
-    if (moveToNextDayIfPast(filter, services.clock.now())) screen.showMessage(PAGE_TEXTS[kind].nextDay);
+    if (moveToNextDayIfPast(filter, services.clock.now())) screen.showMessage(t(PAGE_TEXTS[kind].nextDay));
     const update = kind === 'quddies' ? service.updateQuddiesList() : service.updateAdorazzjoniList();
     update.catch(services.reportError);
-  }, [filter, kind, service, services, screen]);
+  }, [filter, kind, service, services, screen, t]);
   const page = useMemo<SearchPageState>(
     () => ({ setPosition: (p) => (position.current = p), filterQuddies: apply, filterAdorazzjoni: apply }),
     [apply],
@@ -66,11 +66,11 @@ export function useSearchPage(
   };
   const reorder = async (sortBy: 'time' | 'distance') => {
     position.current = await location.getDeviceLocation();
-    setTitle(sortBy === 'time' ? PAGE_TEXTS[kind].title : PAGE_TEXTS[kind].near);
+    setTitle(sortBy === 'time' ? 'title' : 'near');
     filter.sortBy = sortBy;
     if (list && (sortBy === 'time' || position.current)) sortInPlace(list, sortBy, position.current);
     setVersion((v) => v + 1);
   };
   const order = (sortBy: 'time' | 'distance') => void reorder(sortBy).catch(services.reportError);
-  return { title, filter, page, order };
+  return { title: t(PAGE_TEXTS[kind][titleKey]), filter, page, order };
 }

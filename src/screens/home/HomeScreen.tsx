@@ -10,6 +10,7 @@ import { StatusBarColor } from '../../customWidgets/StatusBarColor';
 import { STATUS_BAR_RED } from '../../theme/colors';
 import { usePage } from '../navigation/NavigatorContext';
 import { ContactSection } from './ContactSection';
+import { DioceseTimeNote } from './DioceseTimeNote';
 import { FeaturedNews } from './FeaturedNews';
 import { ShortcutGrid } from './ShortcutGrid';
 import { StaleDataBand } from './StaleDataBand';
@@ -64,6 +65,7 @@ const HomeBody = memo(function HomeBody({ shown }: { shown: boolean }): ReactEle
       <HomeHeader />
       <SpecialDayBand />
       <StaleDataBand />
+      <DioceseTimeNote />
       <HomeLists />
       {/* Below the fold: built a frame after the page shows, so that its first frame is quick. */}
       {shown ? (

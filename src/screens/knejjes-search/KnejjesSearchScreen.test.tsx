@@ -101,7 +101,7 @@ describe('KnejjesSearchScreen', () => {
     fireEvent.click(
       within(screen.getByRole('dialog', { name: 'Agħżel id-data' })).getByRole('button', { name: 'OK' }),
     );
-    expect((sheet.getByLabelText('Data') as HTMLInputElement).value).toBe('05 March 2024');
+    expect((sheet.getByLabelText('Data') as HTMLInputElement).value).toBe("5 ta' Marzu 2024");
     fireEvent.click(sheet.getByLabelText('Ħin'));
     const timePicker = within(screen.getByRole('dialog', { name: 'Agħżel il-ħin' }));
     fireEvent.change(timePicker.getByRole('combobox', { name: 'Siegħa' }), { target: { value: '8' } });
@@ -120,7 +120,7 @@ describe('KnejjesSearchScreen', () => {
       filter.date.getDate(),
       filter.timeChanged,
       filter.time.hour,
-    ]).toEqual(['06 March 2024', true, 6, true, 8]);
+    ]).toEqual(["6 ta' Marzu 2024", true, 6, true, 8]);
     expect(screen.queryByRole('dialog', { name: 'Fittex quddiesa' })).toBeNull();
   });
 

@@ -4,10 +4,11 @@ import { SearchPage, type SearchKind } from '../../customWidgets/search/SearchPa
 import { GravityFormsImplementation } from '../../implementation/GravityFormsImplementation';
 import { KnejjesSearchScreenService } from '../../services/screenservices/KnejjesSearchScreenService';
 import { useService } from '../../ui/useService';
+import { useT } from '../../hooks/useT';
 
-const TABS: readonly { kind: SearchKind; label: string }[] = [
-  { kind: 'quddies', label: 'Quddies' },
-  { kind: 'adorazzjoni', label: 'Adorazzjoni' },
+const TABS: readonly { kind: SearchKind; label: 'search.tabMass' | 'search.tabAdoration' }[] = [
+  { kind: 'quddies', label: 'search.tabMass' },
+  { kind: 'adorazzjoni', label: 'search.tabAdoration' },
 ];
 const SWIPE_PX = 60;
 
@@ -18,8 +19,9 @@ export interface KnejjesSearchScreenProps {
 
 /** The Mass and adoration searches in two tabs, switched by tap or swipe; both keep their state. */
 export function KnejjesSearchScreen({ type }: KnejjesSearchScreenProps): ReactElement {
+  const t = useT();
   return (
-    <ScreenFrame label="Fittex" bottomBar>
+    <ScreenFrame label={t('search.label')} bottomBar>
       <SearchTabs type={type} />
     </ScreenFrame>
   );
@@ -31,6 +33,7 @@ function SearchTabs({ type }: KnejjesSearchScreenProps): ReactElement {
   const reportErrorForm = () => forms.reportErrorForm;
   // Ids unique per screen: the page stack may hold two search screens at once.
   const ids = useId();
+  const t = useT();
   const [selected, setSelected] = useState(type === 'adorazzjoni' ? 1 : 0);
   const touchX = useRef<number | null>(null);
   const onTouchStart = (event: TouchEvent) => {
@@ -45,7 +48,7 @@ function SearchTabs({ type }: KnejjesSearchScreenProps): ReactElement {
   };
   return (
     <>
-      <div className="tarv-search-tabs" role="tablist" aria-label="Fittex">
+      <div className="tarv-search-tabs" role="tablist" aria-label={t('search.label')}>
         {TABS.map((tab, index) => (
           <button
             key={tab.kind}
@@ -54,11 +57,11 @@ function SearchTabs({ type }: KnejjesSearchScreenProps): ReactElement {
             id={`${ids}-tab-${tab.kind}`}
             aria-selected={index === selected}
             aria-controls={`${ids}-panel-${tab.kind}`}
-            aria-label={tab.label}
+            aria-label={t(tab.label)}
             className="tarv-search-tab"
             onClick={() => setSelected(index)}
           >
-            {tab.label.toUpperCase()}
+            {t(tab.label).toUpperCase()}
           </button>
         ))}
       </div>

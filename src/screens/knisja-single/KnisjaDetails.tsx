@@ -9,6 +9,7 @@ import { TarvUtil } from '../../implementation/TarvUtil';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { useService } from '../../ui/useService';
 import { PlatformService } from '../../services/PlatformService';
+import { useT } from '../../hooks/useT';
 
 /** Kind, rector and parish of a church, with the map button when it has coordinates. */
 export function KnisjaDetails({
@@ -20,6 +21,7 @@ export function KnisjaDetails({
 }): ReactElement {
   const services = useService(PlatformService);
   const navigator = useNavigator();
+  const t = useT();
   const coords = church.googleCoords ?? '';
   const parishTitle = TarvUtil.replaceSpecialChars(parish?.titlu);
   const openParish = () => navigator.push('/parrocca', { parroccaSlug: parish?.slug ?? '' });
@@ -30,10 +32,10 @@ export function KnisjaDetails({
     <section className="tarv-knisja-details">
       <div className="tarv-knisja-detail-lines">
         <p>
-          Tip ta&apos; Knisja: <b>{TarvKnejjesConstants.KnisjaTipSingle(church.tip)}</b>
+          {t('church.kind')} <b>{TarvKnejjesConstants.KnisjaTipSingle(church.tip)}</b>
         </p>
         <p>
-          Rettur: <b>{church.rettur ?? ''}</b>
+          {t('church.rector')} <b>{church.rettur ?? ''}</b>
         </p>
         {parish ? (
           <p>
@@ -41,15 +43,20 @@ export function KnisjaDetails({
               type="button"
               className="tarv-knisja-parish"
               onClick={openParish}
-              aria-label={`Parroċċa: ${parishTitle}`}
+              aria-label={t('church.parish', { title: parishTitle })}
             >
-              Parroċċa: <b>{parishTitle}</b>
+              {t('church.parishLabel')} <b>{parishTitle}</b>
             </button>
           </p>
         ) : null}
       </div>
       {coords !== '' ? (
-        <button type="button" className="tarv-square-button" aria-label="Uri fuq il-mappa" onClick={openMap}>
+        <button
+          type="button"
+          className="tarv-square-button"
+          aria-label={t('common.showOnMap')}
+          onClick={openMap}
+        >
           <FontAwesomeIcon icon={faLocationDot} />
         </button>
       ) : null}

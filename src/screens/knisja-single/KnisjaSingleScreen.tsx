@@ -19,13 +19,16 @@ import { MassTimetable, PeriodTimetable } from './Timetables';
 import './knisjaSingle.css';
 import { getTitlu } from '../../implementation/plainTitles';
 import { PlatformService } from '../../services/PlatformService';
+import { useT } from '../../hooks/useT';
+import { t } from '../../messages';
 
 const DEFAULT_CHURCH = 'assets/images/defaults/default-church.jpg';
 
 /** One church from the local store, its next Mass and its timetables of the current season. */
 export function KnisjaSingleScreen({ slug }: { slug: string }): ReactElement {
+  const t = useT();
   return (
-    <ScreenFrame label="Knisja">
+    <ScreenFrame label={t('church.label')}>
       <KnisjaSingleContent slug={slug} />
     </ScreenFrame>
   );
@@ -34,18 +37,20 @@ export function KnisjaSingleScreen({ slug }: { slug: string }): ReactElement {
 function KnisjaSingleContent({ slug }: { slug: string }): ReactElement {
   const platform = useService(PlatformService);
   const db = useService(DBService);
+  const t = useT();
   const data = knisjaScreenData(db.boxKnisja.values, db.boxParrocca.values, slug, platform.clock.now());
-  if (!data) return <NotInStore title="Knisja" />;
+  if (!data) return <NotInStore title={t('church.label')} />;
   return <KnisjaView data={data} />;
 }
 
 /** "Quddiesa li jmiss: 18:30", or "" when no Mass is left today. */
 export function nextMassTitle(mass: HinijietQuddiesData | undefined): string {
-  return mass ? `Quddiesa li jmiss: ${timeText(mass.time, mass.minutes)}` : '';
+  return mass ? t('church.nextMass', { time: timeText(mass.time, mass.minutes) }) : '';
 }
 
 function KnisjaView({ data }: { data: KnisjaScreenData }): ReactElement {
   const { church } = data;
+  const t = useT();
   return (
     <>
       <div className="tarv-sticky-head">
@@ -62,13 +67,13 @@ function KnisjaView({ data }: { data: KnisjaScreenData }): ReactElement {
       <KnisjaFreshness church={church} />
       <hr className="tarv-divider" />
       <KnisjaFeatures
-        heading="Faċilitajiet"
+        heading={t('church.facilities')}
         codes={church.facilitajiet}
         name={TarvKnejjesConstants.KnisjaFacilitySingle}
         icon={TarvKnejjesConstants.KnisjaFacilityIcon}
       />
       <KnisjaFeatures
-        heading="Servizzi li jistgħu jsiru"
+        heading={t('church.services')}
         codes={church.servizzi}
         name={TarvKnejjesConstants.KnisjaServizzSingle}
         icon={TarvKnejjesConstants.KnisjaServizzIcon}
@@ -77,13 +82,13 @@ function KnisjaView({ data }: { data: KnisjaScreenData }): ReactElement {
       {/* Below the fold: built a frame after the rest. */}
       <AfterFirstFrame>
         <PeriodTimetable
-          heading="Ħinijiet tal-adorazzjoni"
-          emptyText="Ma tkunx miftuħa"
+          heading={t('church.adorationTimes')}
+          emptyText={t('church.adorationClosed')}
           entries={data.adorations}
         />
         <PeriodTimetable
-          heading="Ħinijiet tal-qrar"
-          emptyText="Ma jsirx qrar f'din il-ġurnata"
+          heading={t('church.confessionTimes')}
+          emptyText={t('church.noConfession')}
           entries={data.confessions}
         />
       </AfterFirstFrame>

@@ -5,6 +5,7 @@ import { timeText } from '../../customWidgets/timeText';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import { AfterFirstFrame } from '../../customWidgets/AfterFirstFrame';
 import { displayMinuteCount, sortByTimeOfDay, timetableDays, type TimetableDay } from './timetableRows';
+import { useT } from '../../hooks/useT';
 
 /** A timetable entry with an opening and a closing time (adoration, confession). */
 export interface PeriodEntry {
@@ -25,12 +26,13 @@ const MASS_DAYS_IN_VIEW = 5;
 
 /** The Mass timetable of the season, day by day Monday first; nothing when there is no Mass. */
 export function MassTimetable({ entries }: { entries: readonly HinijietQuddiesData[] }): ReactElement | null {
+  const t = useT();
   if (entries.length === 0) return null;
   const sorted = sortByTimeOfDay(entries, (entry) => displayMinuteCount(entry.time, entry.minutes));
   const days = timetableDays(sorted);
   return (
-    <section className="tarv-knisja-section" aria-label="Ħinijiet tal-quddiesa">
-      <h3 className="tarv-knisja-heading">Ħinijiet tal-quddiesa</h3>
+    <section className="tarv-knisja-section" aria-label={t('church.massTimes')}>
+      <h3 className="tarv-knisja-heading">{t('church.massTimes')}</h3>
       {days.slice(0, MASS_DAYS_IN_VIEW).map((day) => (
         <MassDay key={day.key} day={day} />
       ))}
@@ -44,11 +46,12 @@ export function MassTimetable({ entries }: { entries: readonly HinijietQuddiesDa
 }
 
 function MassDay({ day }: { day: TimetableDay<HinijietQuddiesData> }): ReactElement {
+  const t = useT();
   return (
     <div className="tarv-timetable-day" role="group" aria-label={day.name}>
       <h4 className="tarv-day-name">{day.name}</h4>
       {day.entries.length === 0 ? (
-        <p className="tarv-timetable-empty">Ma ssirx quddiesa f&apos;din il-ġurnata</p>
+        <p className="tarv-timetable-empty">{t('church.noMass')}</p>
       ) : (
         <ul className="tarv-mass-grid">
           {day.entries.map((entry, index) => (

@@ -1,6 +1,7 @@
 import { TarvKnejjesConstants } from '../../constants/TarvKnejjesConstants';
 import { entriesOfSeason, type Season } from '../../databaseModels/Seasons';
 import { tryParseWholeNumber } from '../../databaseModels/TimeOfDay';
+import { vocabularyLabel } from '../../messages';
 
 /** One day of a timetable section: the Maltese day name and that day's entries in display order. */
 export interface TimetableDay<T> {
@@ -43,7 +44,7 @@ export function timetableDays<T extends { day?: string }>(entries: readonly T[])
     const codes = TarvKnejjesConstants.DaysOptions.get(key) ?? [];
     return {
       key,
-      name,
+      name: vocabularyLabel('Days', key, name),
       entries: entries.filter((entry) => entry.day !== undefined && codes.includes(entry.day)),
     };
   });

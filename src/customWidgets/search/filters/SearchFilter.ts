@@ -17,7 +17,7 @@ export class SearchFilter {
   date: Date;
   /** The user chose a date in the search sheet. */
   dateChanged = false;
-  /** The date field's text, "dd MMMM y" (05 March 2024). */
+  /** The date field's text in the language shown ("24 ta' Diċembru 2026", "24 December 2026"). */
   dateText = '';
   /** From when (Masses) or at when (adoration) to search. */
   time: TimeOfDay;
