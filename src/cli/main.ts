@@ -12,7 +12,8 @@ import { days } from './commands/days';
 import { dump } from './commands/dump';
 import { next } from './commands/next';
 import { search } from './commands/search';
-import { sync } from './commands/sync';
+import { STORE_FAILED, sync } from './commands/sync';
+import { StoreUnavailableError } from './StoreUnavailableError';
 import { parseArguments, UsageError, type CommandName, type ParsedArguments } from './parseArguments';
 import { USAGE } from './usage';
 
@@ -64,5 +65,11 @@ export async function runCli(argv: readonly string[], io: CliIo): Promise<number
     return 2;
   }
   const args = { ...parsed.options, positionals: parsed.positionals, box: parsed.positionals[0] } as never;
-  return COMMANDS[parsed.command](args, platform, io.out);
+  try {
+    return await COMMANDS[parsed.command](args, platform, io.out);
+  } catch (error) {
+    if (!(error instanceof StoreUnavailableError)) throw error;
+    io.err(`tarv: ${error.message}`);
+    return STORE_FAILED;
+  }
 }

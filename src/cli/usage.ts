@@ -17,6 +17,8 @@ Commands:
                                        the special days (solemnities, holy days, Holy Week) as JSON lines
                                        {"date","name","kind"}; years 2000 to 2100, with TARV_EXTRA_FEASTS
 
+next and search exit 3, as sync does, when the store could not be opened.
+
 Options of every command:
   --at DATETIME            the moment of the run, a local ISO date-time (2026-12-24T18:30); default now
   --directory-site URL     base address of the directory site (setting TARV_DIRECTORY_SITE)

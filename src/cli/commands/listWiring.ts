@@ -2,6 +2,7 @@
  * What `tarv next` and `tarv search` share: the store opened as the app opens it, a location service
  * over a device at --lat/--lng (permission granted) or with location off, and the list services' links.
  */
+import { StoreUnavailableError } from '../StoreUnavailableError';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import type { LiveState } from '../../databaseModels/liveState';
 import { matchErrorReporter } from '../../databaseModels/KnisjaMatching';
@@ -38,10 +39,19 @@ export async function startLocationService(
   return service;
 }
 
-/** Opens the store in the platform's support directory (the --store directory). */
-export async function openStore(platform: Platform): Promise<DBService> {
+/**
+ * Opens the store in the platform's support directory (the --store directory).
+ * @throws StoreUnavailableError when it can't be opened (locked, unreadable); the boxes it had opened are released
+ */
+export async function openStore(platform: Platform, directory = '.'): Promise<DBService> {
   const db = new DBService(platform);
-  await db.init();
+  try {
+    await db.init();
+  } catch (error) {
+    await db.store.close().catch(() => undefined);
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new StoreUnavailableError(`the store in ${directory} could not be opened (${reason})`);
+  }
   return db;
 }
 

@@ -24,7 +24,7 @@ export interface NextArgs extends PositionArgs {
  * locality's (--locality), else the default one. Exit 0.
  */
 export async function next(args: NextArgs, platform: Platform, out: (line: string) => void): Promise<number> {
-  const db = await openStore(platform);
+  const db = await openStore(platform, args.store);
   try {
     return await nextIn(db, args, platform, out);
   } finally {

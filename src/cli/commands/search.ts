@@ -89,7 +89,7 @@ export async function search(
   platform: Platform,
   out: (line: string) => void,
 ): Promise<number> {
-  const db = await openStore(platform);
+  const db = await openStore(platform, args.store);
   try {
     return await searchIn(db, args, platform, out);
   } finally {
