@@ -63,42 +63,59 @@ async function startApp(browser: Browser, url: string): Promise<Page> {
   return page;
 }
 
-/** Menu, then `entry`: milliseconds from the entry's tap to `mark` on screen, RUNS times (and a warm-up). */
-async function menuTaps(page: Page, entry: string, mark: string): Promise<number[]> {
+/**
+ * Menu, then `entry`: milliseconds from the entry's tap to `mark` on screen, RUNS times after a first tap (which
+ * also loads the screen's script, returned apart).
+ */
+async function menuTaps(
+  page: Page,
+  entry: string,
+  mark: string,
+): Promise<{ first: number; times: number[] }> {
   const times: number[] = [];
+  let first = Number.NaN;
   for (let i = 0; i <= RUNS; i++) {
     await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
     const menu = page.locator('ion-menu.show-menu').filter({ visible: true });
     await menu.getByRole('button', { name: entry }).click();
     const marks = await waitForMark(page, mark, 60000);
     if (i > 0) times.push(marks[mark]! - marks.click!);
+    else first = marks[mark]! - marks.click!;
     await page.goBack();
     await page.locator(PROBE.watch.card!).first().waitFor();
   }
-  return times;
+  return { first, times };
 }
+
+/**
+ * Counts animation frames for `ms` and the longest gap between two. Plain JavaScript text: the TypeScript loader
+ * would add helpers of its own to a function's source, which the page doesn't have.
+ */
+const FRAME_COUNTER = `(ms) => new Promise((done) => {
+  const start = performance.now();
+  let last = start;
+  let frames = 0;
+  let longest = 0;
+  const frame = (time) => {
+    frames++;
+    longest = Math.max(longest, time - last);
+    last = time;
+    if (time - start < ms) requestAnimationFrame(frame);
+    else done({ frames, longest });
+  };
+  requestAnimationFrame(frame);
+})`;
 
 /** Frames a second during a scripted drag of the map: the mean, and the slowest frame as a rate. */
 async function panFps(page: Page): Promise<{ mean: number; slowest: number }> {
   const box = (await page.locator('.tarv-map').filter({ visible: true }).boundingBox())!;
-  const counting = page.evaluate(
-    (ms) =>
-      new Promise<{ frames: number; longest: number }>((done) => {
-        const start = performance.now();
-        let last = start;
-        let frames = 0;
-        let longest = 0;
-        const frame = (time: number) => {
-          frames++;
-          longest = Math.max(longest, time - last);
-          last = time;
-          if (time - start < ms) requestAnimationFrame(frame);
-          else done({ frames, longest });
-        };
-        requestAnimationFrame(frame);
-      }),
-    PAN_MS,
-  );
+  const counting = page.evaluate(`(${FRAME_COUNTER})(${PAN_MS})`) as Promise<{
+    frames: number;
+    longest: number;
+  }>;
+  const pane = page.locator('.tarv-map').filter({ visible: true }).locator('.leaflet-map-pane');
+  const before = await pane.evaluate((element) => getComputedStyle(element).transform);
+  let moved = false;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.move(x, y);
   await page.mouse.down();
@@ -108,9 +125,12 @@ async function panFps(page: Page): Promise<{ mean: number; slowest: number }> {
     const phase = (step % 60) / 60;
     const dx = (phase < 0.5 ? phase : 1 - phase) * 2 * box.width * 0.6 - box.width * 0.3;
     await page.mouse.move(x + dx, y + dx / 3);
+    if (step === 10) moved = (await pane.evaluate((e) => getComputedStyle(e).transform)) !== before;
   }
   await page.mouse.up();
   const { frames, longest } = await counting;
+  // A drag that Leaflet didn't take would measure an idle page.
+  if (!moved) throw new Error('The scripted drag did not move the map');
   return { mean: (frames / PAN_MS) * 1000, slowest: 1000 / longest };
 }
 
@@ -136,8 +156,9 @@ async function measure(browser: Browser, url: string) {
 }
 
 function report(result: Awaited<ReturnType<typeof measure>>): void {
-  const parishes = median(result.parishes);
-  const map = median(result.map);
+  const parishes = median(result.parishes.times);
+  const map = median(result.map.times);
+  const [mapFirst, parishesFirst] = [result.map.first, result.parishes.first];
   console.log(
     `Map screen in chromium, demo sites at scale ${SCALE}, median of ${RUNS} taps (ms since the tap)`,
   );
@@ -150,6 +171,14 @@ function report(result: Awaited<ReturnType<typeof measure>>): void {
       'menu → parish list',
       (map / parishes).toFixed(1),
       '≤ 2',
+    ],
+    [
+      '  first tap (script loads too)',
+      mapFirst.toFixed(0),
+      parishesFirst.toFixed(0),
+      'first tap, parish list',
+      (mapFirst / parishesFirst).toFixed(1),
+      '',
     ],
   ]);
   console.log(`\nPanning the map (a ${PAN_MS} ms drag; frames a second)`);
