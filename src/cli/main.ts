@@ -10,6 +10,7 @@ import type { Platform } from '../platform/ports';
 import { check } from './commands/check';
 import { days } from './commands/days';
 import { dump } from './commands/dump';
+import { ics } from './commands/ics';
 import { next } from './commands/next';
 import { search } from './commands/search';
 import { STORE_FAILED, sync } from './commands/sync';
@@ -24,7 +25,7 @@ export interface CliIo {
 
 type Command = (args: never, platform: Platform, out: (line: string) => void) => Promise<number>;
 
-const COMMANDS: Record<CommandName, Command> = { sync, check, dump, next, search, days };
+const COMMANDS: Record<CommandName, Command> = { sync, check, dump, next, search, days, ics };
 
 /** Runs one command line; resolves with the exit code (2 for usage errors). */
 export async function runCli(argv: readonly string[], io: CliIo): Promise<number> {

@@ -31,6 +31,11 @@ const COMMANDS = {
     positionals: 0,
     needsStore: true,
   },
+  ics: {
+    options: { ...STORE, church: { type: 'string' }, entry: { type: 'string' } },
+    positionals: 0,
+    needsStore: true,
+  },
   search: {
     options: {
       ...STORE,
@@ -96,6 +101,8 @@ export function parseArguments(argv: readonly string[]): ParsedArguments {
   }
   if (command === 'search' && values.type === undefined)
     throw new UsageError('tarv search needs --type quddies|adorazzjoni|qrar');
+  if (command === 'ics' && (typeof values.church !== 'string' || !/^\d+$/.test(String(values.entry ?? ''))))
+    throw new UsageError('tarv ics needs --church SLUG --entry ID (a whole number)');
   checkOptionValues(values);
   if (command === 'days') checkDayRange(values);
   if (typeof values.locality === 'string') values.locality = localityKey(values.locality);

@@ -55,6 +55,7 @@ describe('the README’s tarv examples', () => {
       'next',
       'search',
       'search',
+      'ics',
       'days',
     ]);
     for (const args of examples) {
@@ -68,6 +69,7 @@ describe('the README’s tarv examples', () => {
         const list = argv[0] === 'next' ? answer.quddiesList : answer.results;
         expect(list.length).toBeGreaterThan(0);
       }
+      if (argv[0] === 'ics') expect(out.slice(0, 2)).toEqual(['BEGIN:VCALENDAR\r', 'VERSION:2.0\r']);
       if (argv[0] === 'days') expect(out.map((line) => JSON.parse(line).name)).toContain('Il-Milied');
       if (argv[0] === 'dump') expect(out.every((line) => JSON.parse(line).box === 'knisja')).toBe(true);
     }

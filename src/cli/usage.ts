@@ -13,6 +13,9 @@ Commands:
          [--language CODE] [--mass-type CODE] [--facility CODE]... [--service CODE]...
          [--celebration CODE]... [--sort time|distance] [--lat N --lng N]
                                        what the search page shows after "Fittex"
+  ics    --store DIR --church SLUG --entry ID
+                                       the calendar file (iCalendar) of one timetable entry from --at: a weekly
+                                       event until the end of its season, in the diocese's zone
   days   --from YYYY-MM-DD --to YYYY-MM-DD
                                        the special days (solemnities, holy days, Holy Week) as JSON lines
                                        {"date","name","kind"}; years 2000 to 2100, with TARV_EXTRA_FEASTS

@@ -97,4 +97,8 @@ export const en: Messages = {
   'map.openUntil': 'Open until {time}',
   'map.resultsOnMap': 'The results on the map',
   'map.cluster': { one: 'One church', other: '{count} churches' },
+  'calendar.quddies': 'Mass – {title}',
+  'calendar.adorazzjoni': 'Adoration – {title}',
+  'calendar.qrar': 'Confession – {title}',
+  'calendar.add': 'Add to calendar',
 };

@@ -126,6 +126,11 @@ export const mt = {
     many: '{count}-il knisja',
     other: '{count} knisja',
   },
+  // A service carried into a calendar.
+  'calendar.quddies': 'Quddiesa – {title}',
+  'calendar.adorazzjoni': 'Adorazzjoni – {title}',
+  'calendar.qrar': 'Qrar – {title}',
+  'calendar.add': 'Żid mal-kalendarju',
 } as const satisfies Record<string, string | MaltesePluralForms>;
 
 /** The five plural forms of a Maltese text with a count. */
