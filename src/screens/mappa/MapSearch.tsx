@@ -22,11 +22,11 @@ export function MapSearch({ text, matches, onText, onChoose }: MapSearchProps): 
   const listId = useId();
   return (
     <div className="tarv-map-search">
-      <div className="tarv-search-band">
+      <div className="tarv-map-search-band">
         <FontAwesomeIcon icon={faMagnifyingGlass} aria-hidden="true" />
         <input
           type="search"
-          className="tarv-search-field tarv-map-search-field"
+          className="tarv-map-search-field"
           placeholder={t('map.searchPlaceholder')}
           aria-label={t('map.searchField')}
           aria-controls={listId}
