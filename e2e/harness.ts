@@ -35,9 +35,31 @@ export interface AppPageOptions {
   /** The device position, with permission granted; none means permission not granted. */
   readonly position?: { latitude: number; longitude: number };
   readonly viewport?: { width: number; height: number };
+  /** The device's time zone; Europe/Malta (the diocese's clock) by default. */
+  readonly timezoneId?: string;
   /** Runs on the new context before the page opens (routes that fail the sites' requests, for one). */
   readonly prepare?: (context: BrowserContext) => Promise<void>;
 }
+
+/**
+ * The fixed clock's Date returns a plain native date from its constructor, so a subclass of Date (the app's dates
+ * read in the diocese's zone) would lose its own methods. This Date keeps the fixed clock's "now" and, like the
+ * engine's, builds instances of the class that was asked for.
+ */
+const SUBCLASSABLE_DATE = `(() => {
+  const ClockDate = Date;
+  const NativeDate = Object.getPrototypeOf(new ClockDate(0)).constructor;
+  function SubclassableDate(...args) {
+    if (!new.target) return ClockDate(...args);
+    const date = args.length === 0 ? new NativeDate(ClockDate.now()) : new NativeDate(...args);
+    return Object.setPrototypeOf(date, new.target.prototype);
+  }
+  SubclassableDate.prototype = NativeDate.prototype;
+  SubclassableDate.now = () => ClockDate.now();
+  SubclassableDate.parse = NativeDate.parse;
+  SubclassableDate.UTC = NativeDate.UTC;
+  globalThis.Date = SubclassableDate;
+})();`;
 
 /** A new context and page at the app's address, with the clock and position fixed before any script runs. */
 export async function openApp(
@@ -47,13 +69,16 @@ export async function openApp(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 915 },
-    timezoneId: 'Europe/Malta',
+    timezoneId: options.timezoneId ?? 'Europe/Malta',
     locale: 'en-US',
     ...(options.position ? { geolocation: options.position, permissions: ['geolocation'] } : {}),
   });
   await options.prepare?.(context);
   const page = await context.newPage();
-  if (options.at) await page.clock.install({ time: options.at });
+  if (options.at) {
+    await page.clock.install({ time: options.at });
+    await page.addInitScript(SUBCLASSABLE_DATE);
+  }
   await page.goto(new URL(path, inject('appUrl')).toString());
   return { context, page };
 }
