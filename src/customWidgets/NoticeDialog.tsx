@@ -1,4 +1,5 @@
-import { useId, type ReactElement } from 'react';
+import { useId, useRef, type ReactElement } from 'react';
+import { useOverlay } from '../ui/useOverlay';
 
 export interface NoticeDialogProps {
   title: string;
@@ -6,22 +7,23 @@ export interface NoticeDialogProps {
   onClose: () => void;
 }
 
-/** A modal notice with one "OK" action; a tap outside it closes it too. */
+/** A modal notice with one "OK" action; a tap outside it, Escape and the system back close it too. */
 export function NoticeDialog({ title, body, onClose }: NoticeDialogProps): ReactElement {
   const titleId = useId();
   const bodyId = useId();
+  const ref = useRef<HTMLDivElement>(null);
+  useOverlay(ref, onClose);
   return (
     <div className="tarv-dialog-backdrop" data-testid="dialog-backdrop" onClick={onClose}>
       <div
+        ref={ref}
+        tabIndex={-1}
         className="tarv-dialog"
         role="alertdialog"
         aria-modal="true"
         aria-labelledby={titleId}
         aria-describedby={bodyId}
         onClick={(event) => event.stopPropagation()}
-        onKeyDown={(event) => {
-          if (event.key === 'Escape') onClose();
-        }}
       >
         <h2 id={titleId}>{title}</h2>
         <p id={bodyId} className="tarv-pre-line">

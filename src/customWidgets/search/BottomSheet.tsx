@@ -1,4 +1,5 @@
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
+import { useOverlay } from '../../ui/useOverlay';
 
 export interface BottomSheetProps {
   label: string;
@@ -8,18 +9,18 @@ export interface BottomSheetProps {
   children: ReactNode;
 }
 
-/** A modal sheet rising from the bottom over a transparent backdrop; a tap outside or Escape closes it. */
+/**
+ * A modal sheet rising from the bottom over a transparent backdrop; a tap outside, Escape or the system back
+ * closes it (see `useOverlay`).
+ */
 export function BottomSheet({ label, heightFactor, onClose, children }: BottomSheetProps): ReactElement {
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  const ref = useRef<HTMLDivElement>(null);
+  useOverlay(ref, onClose);
   return (
     <div className="tarv-sheet-backdrop" onClick={onClose}>
       <div
+        ref={ref}
+        tabIndex={-1}
         role="dialog"
         aria-modal="true"
         aria-label={label}

@@ -1,5 +1,6 @@
 import { parse } from 'date-fns';
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
+import { useOverlay } from '../../ui/useOverlay';
 import { TimeOfDay } from '../../databaseModels/TimeOfDay';
 import { datePickerRange } from './searchFilterForm';
 import { useT } from '../../hooks/useT';
@@ -17,9 +18,19 @@ function PickerDialog(props: {
   children: ReactElement;
 }): ReactElement {
   const t = useT();
+  const ref = useRef<HTMLDivElement>(null);
+  // Escape and the system back cancel, as the cancel button does.
+  useOverlay(ref, props.onCancel);
   return (
     <div className="tarv-dialog-backdrop">
-      <div className="tarv-dialog tarv-picker" role="dialog" aria-modal="true" aria-label={props.label}>
+      <div
+        ref={ref}
+        tabIndex={-1}
+        className="tarv-dialog tarv-picker"
+        role="dialog"
+        aria-modal="true"
+        aria-label={props.label}
+      >
         {props.children}
         <div className="tarv-dialog-actions">
           <button type="button" className="tarv-text-button" onClick={props.onCancel}>

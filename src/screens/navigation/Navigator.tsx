@@ -19,6 +19,7 @@ import {
   type NavigatorApi,
   type PageApi,
 } from './NavigatorContext';
+import { closeTopOverlay } from '../../ui/useOverlay';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageStack, type HistoryWindow, type PageEntry } from './PageStack';
 import type { RouteSettings } from './routeUrl';
@@ -58,7 +59,11 @@ export function Navigator({
   const api = useMemo<NavigatorApi>(
     () => ({
       push: (name, args) => pages.push(name, args),
-      back: () => pages.back(() => lifecycleRef.current?.exit()),
+      back: () => {
+        // The system back closes an open sheet or dialog before it leaves the page.
+        if (closeTopOverlay()) return;
+        pages.back(() => lifecycleRef.current?.exit());
+      },
     }),
     [pages],
   );
