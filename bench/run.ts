@@ -7,6 +7,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { installBenchPackages } from './benchPackages';
 
 const root = resolve(import.meta.dirname, '..');
 const wanted = process.argv.slice(2);
@@ -14,6 +15,9 @@ const benchmarks = readdirSync(join(root, 'bench'))
   .filter((file) => file.endsWith('.bench.ts'))
   .filter((file) => wanted.length === 0 || wanted.some((word) => file.startsWith(word)))
   .sort();
+
+// Only the store benchmark compares against a database of its own (better-sqlite3).
+if (benchmarks.some((file) => file.startsWith('store'))) installBenchPackages(root);
 
 let failed = 0;
 for (const file of benchmarks) {

@@ -37,7 +37,10 @@ interface Sqlite {
 }
 type SqliteOpen = new (file: string) => Sqlite;
 
-/** better-sqlite3, or null when its native module is not built on this machine. */
+/**
+ * better-sqlite3 (installed by `npm run bench` on its first run), or null when it is missing or its native
+ * module is not built on this machine.
+ */
 async function loadSqlite(): Promise<SqliteOpen | null> {
   const name = 'better-sqlite3';
   try {
