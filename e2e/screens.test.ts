@@ -169,6 +169,8 @@ describe('the screens against the demo sites', () => {
 
   it('offline after a synchronisation: the same screens from the store, videos as pictures', async () => {
     const { context, page } = await startSynced(browser);
+    // Offline, the screens' scripts not yet fetched come from the service worker: wait until it serves the page.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30000 });
     await context.setOffline(true);
     await dismissOfflineNotice(page);
     await openFirstArticle(page);
