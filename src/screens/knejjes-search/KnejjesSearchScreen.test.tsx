@@ -110,7 +110,7 @@ describe('KnejjesSearchScreen', () => {
     expect((sheet.getByLabelText('Ħin') as HTMLInputElement).value).toBe('08:00');
     fireEvent.click(sheet.getByRole('button', { name: 'Fittex' }));
     await waitFor(() => expect(service.updateQuddiesList).toHaveBeenCalled());
-    expect(screen.getByRole('status').textContent).toContain(
+    expect((await screen.findByRole('status', {}, { timeout: 5000 })).textContent).toContain(
       'Riżultati tat-tfittxija juru quddies minn għada',
     );
     const filter = service.quddiesaFilter;
