@@ -7,6 +7,7 @@ import { HomePageNewsAdapter } from './HomePageNewsAdapter';
 import { KnisjaDataAdapter } from './KnisjaDataAdapter';
 import { LinksAdapter } from './LinksAdapter';
 import { PageDataAdapter } from './PageDataAdapter';
+import { PendingReportAdapter } from './PendingReportAdapter';
 import { ParroccaDataAdapter } from './ParroccaDataAdapter';
 import { PostDataAdapter } from './PostDataAdapter';
 import { PreferencesAdapter } from './PreferencesAdapter';
@@ -16,7 +17,8 @@ import { TarvAppSettingsAdapter } from './TarvAppSettingsAdapter';
 
 /**
  * The stored layouts of every record type, in the order they are registered: 9, 10, 11, 13, 1, 2, 3, 6, 7, 4, 5,
- * 8, 12 (settings and what they hold first, then the directory's records, then the news site's).
+ * 8, 12 (settings and what they hold first, then the directory's records, then the news site's), then the app's
+ * own: 200 (reports of a wrong time not yet sent).
  */
 export function allAdapters(): RecordLayout[] {
   return [
@@ -33,6 +35,7 @@ export function allAdapters(): RecordLayout[] {
     new RealtajietParroccaDataAdapter(),
     new PostDataAdapter(),
     new PageDataAdapter(),
+    new PendingReportAdapter(),
   ] as RecordLayout[];
 }
 

@@ -7,6 +7,7 @@
 import type { KnisjaData } from '../databaseModels/KnisjaData';
 import type { PageData } from '../databaseModels/PageData';
 import type { ParroccaData } from '../databaseModels/ParroccaData';
+import type { PendingReport } from '../databaseModels/PendingReport';
 import type { PostData } from '../databaseModels/PostData';
 import { allAdapters } from '../databaseModels/registerAdapters';
 import type { SyncData } from '../databaseModels/SyncData';
@@ -40,7 +41,7 @@ interface BoxRecords {
 }
 
 /** Box names in the order they are opened. */
-export const BOX_NAMES = ['sync', 'settings', 'knisja', 'parrocca', 'post', 'page'] as const;
+export const BOX_NAMES = ['sync', 'settings', 'knisja', 'parrocca', 'post', 'page', 'rapporti'] as const;
 type BoxName = (typeof BOX_NAMES)[number];
 
 /** A store service with no web service client: one that only reads (tarv dump, next, search). */
@@ -81,9 +82,13 @@ export class DBService {
   get boxPage(): Box<PageData> {
     return this._box('page');
   }
+  /** The app's own: reports of a wrong time not yet accepted by the site, under increasing numbers. */
+  get boxRapporti(): Box<PendingReport> {
+    return this._box('rapporti');
+  }
 
   /**
-   * Opens the store: registers the stored layouts, then opens the six boxes one after the other. A box that
+   * Opens the store: registers the stored layouts, then opens the seven boxes one after the other. A box that
    * is already open is used as it is, so a second call registers and opens nothing again.
    * @throws BoxLockedError when another process or tab has a box open; the file system's error when a damaged
    * box file can't even be moved aside
