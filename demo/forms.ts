@@ -143,6 +143,13 @@ function reportErrorForm(): GfForm {
       gfField(f, 8, 'section', 'Dettalji'),
       gfField(f, 2, 'textarea', "X'inhu ż-żball?", { isRequired: true }),
       gfField(f, 3, 'email', 'Email (jekk trid tweġiba)'),
+      // Filled in by the app when a timetable row is reported ("Irrapporta ħin ħażin").
+      gfField(f, 4, 'hidden', 'Knisja'),
+      gfField(f, 5, 'hidden', 'ID tal-knisja'),
+      gfField(f, 6, 'hidden', 'Jum'),
+      gfField(f, 7, 'hidden', 'Ħin'),
+      gfField(f, 8, 'hidden', 'ID tal-ħin'),
+      gfField(f, 9, 'hidden', 'Tip tal-ħin'),
     ],
     // Here the mobile confirmation is listed first and wins.
     confirmations: {

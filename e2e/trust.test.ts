@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { seriousViolations } from './axe';
 import { launchBrowser, openApp } from './harness';
 
@@ -42,6 +42,79 @@ describe('what tells the user how far to trust a time', () => {
       expect(await seriousViolations(page)).toEqual([]);
       await band.getByRole('button', { name: 'Aħbarijiet tad-djoċesi' }).click();
       await page.waitForURL(/\/ahbarijiet$/);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a wrong time reported from a row reaches the directory site with the row’s values; made offline, it is kept and sent once, in order, when the connection returns', async () => {
+    const { context, page } = await startSynced(browser, new Date('2026-12-21T10:00:00'));
+    const sent: Request[] = [];
+    page.on('request', (request) => {
+      if (/\/directory\/wp-json\/gf\/v2\/forms\/12\/submissions$/.test(request.url())) sent.push(request);
+    });
+    const fields = (request: Request) => Object.fromEntries(new URLSearchParams(request.postData() ?? ''));
+    try {
+      await page
+        .getByRole('button', { name: /^Iktar dettalji:/ })
+        .first()
+        .click();
+      await page.getByText("Tip ta' Knisja:").waitFor();
+      const title =
+        (await page
+          .locator('.tarv-sticky-head h1, .tarv-sticky-head [role=heading]')
+          .first()
+          .textContent()) ?? '';
+      const rows = page.getByRole('button', { name: /^Irrapporta ħin ħażin: / }).filter({ visible: true });
+      const reportRow = async (index: number, text: string) => {
+        const row = rows.nth(index);
+        const name = (await row.getAttribute('aria-label')) ?? '';
+        await row.click();
+        const sheet = page.getByRole('dialog', { name: 'Irrapporta ħin ħażin' });
+        await expect(sheet.getByRole('textbox', { name: /Paġna/ }).inputValue()).resolves.toBe(
+          `Knisja - ${title}`,
+        );
+        await sheet.getByRole('textbox', { name: /X'inhu ż-żball/ }).fill(text);
+        await sheet.getByRole('button', { name: 'IBGĦAT' }).click();
+        await sheet.waitFor({ state: 'detached' });
+        return name.replace('Irrapporta ħin ħażin: ', '');
+      };
+
+      const [answer] = await Promise.all([
+        page.waitForResponse((response) => /\/forms\/12\/submissions$/.test(response.url())),
+        reportRow(0, 'Il-ħin inbidel.'),
+      ]);
+      await expect(answer.json()).resolves.toMatchObject({ is_valid: true });
+      await page.getByText('Grazzi! Ir-rapport tiegħek wasal għand it-tim tad-direttorju.').waitFor();
+      const first = fields(sent[0]!);
+      expect(first).toMatchObject({
+        input_1: `Knisja - ${title}`,
+        input_2: 'Il-ħin inbidel.',
+        input_4: title,
+        input_9: 'quddies',
+      });
+      expect(`${first.input_6} ${first.input_7}`.length).toBeGreaterThan(3);
+      expect(first.input_5).toMatch(/^\d+$/);
+      expect(first.input_8).toMatch(/^\d*$/);
+
+      await context.setOffline(true);
+      const waiting = await reportRow(1, 'L-ewwel wieħed.');
+      await page.getByText(/^M'intix konness: ir-rapport inżamm fuq il-mobile/).waitFor();
+      await reportRow(2, 'It-tieni wieħed.');
+      const kept = page.getByRole('region', { name: 'Rapporti mhux mibgħuta' }).filter({ visible: true });
+      await expect(kept.textContent()).resolves.toContain(
+        `Jintbagħat meta terġa' tiġi l-konnessjoni: ${title} – ${waiting}`,
+      );
+      expect(sent).toHaveLength(1);
+
+      await context.setOffline(false);
+      await kept.waitFor({ state: 'detached', timeout: 15000 });
+      await page.waitForTimeout(1500);
+      expect(sent.map((request) => fields(request).input_2)).toEqual([
+        'Il-ħin inbidel.',
+        'L-ewwel wieħed.',
+        'It-tieni wieħed.',
+      ]);
     } finally {
       await context.close();
     }

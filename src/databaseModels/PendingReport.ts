@@ -13,6 +13,8 @@ export class PendingReport {
   state?: string;
   /** What the report is about, for the list of reports not sent: "Knisja – Il-Ħadd 09:00". */
   summary?: string;
+  /** What it is about, for listing it where it was made: the church's id in decimal. */
+  subject?: string;
 
   static revive(copy: object): PendingReport {
     if (copy instanceof PendingReport) return copy;
@@ -40,6 +42,7 @@ export class PendingReport {
       values: this.values ?? null,
       state: this.state ?? null,
       summary: this.summary ?? null,
+      subject: this.subject ?? null,
     };
   }
 

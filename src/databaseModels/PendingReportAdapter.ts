@@ -6,10 +6,11 @@ const FIELDS: readonly FieldSpec<PendingReport>[] = [
   { index: 1, name: 'values', kind: 'text' },
   { index: 2, name: 'state', kind: 'text' },
   { index: 3, name: 'summary', kind: 'text' },
+  { index: 4, name: 'subject', kind: 'text' },
 ];
 
 /**
- * Stored layout of `PendingReport`, type number 200: 4 fields. Far above the site's record types (1 to 13), so
+ * Stored layout of `PendingReport`, type number 200: 5 fields. Far above the site's record types (1 to 13), so
  * that record types added later in sequence can't take it.
  */
 export class PendingReportAdapter extends FieldTableLayout<PendingReport> {

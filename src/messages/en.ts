@@ -101,4 +101,16 @@ export const en: Messages = {
   'calendar.adorazzjoni': 'Adoration – {title}',
   'calendar.qrar': 'Confession – {title}',
   'calendar.add': 'Add to calendar',
+  // Reports of a wrong time.
+  'report.action': 'Report a wrong time',
+  'report.actionLabel': 'Report a wrong time: {day} {time}',
+  'report.about': 'The time: {summary}',
+  'report.note': 'What is wrong? (e.g. the right time)',
+  'report.kept':
+    'You are offline: the report is kept on this phone and sent by itself when the connection returns.',
+  'report.keptList': 'Reports not sent',
+  'report.waiting': 'Sent when the connection returns: {summary}',
+  'report.refused': 'Not sent – the site refused it: {summary}',
+  'report.discard': 'Remove',
+  'report.discardLabel': 'Remove the report: {summary}',
 };

@@ -131,6 +131,18 @@ export const mt = {
   'calendar.adorazzjoni': 'Adorazzjoni – {title}',
   'calendar.qrar': 'Qrar – {title}',
   'calendar.add': 'Żid mal-kalendarju',
+  // Reports of a wrong time.
+  'report.action': 'Irrapporta ħin ħażin',
+  'report.actionLabel': 'Irrapporta ħin ħażin: {day} {time}',
+  'report.about': 'Il-ħin: {summary}',
+  'report.note': "X'inhu ħażin? (eż. il-ħin it-tajjeb)",
+  'report.kept':
+    "M'intix konness: ir-rapport inżamm fuq il-mobile u jintbagħat waħdu meta terġa' tiġi l-konnessjoni.",
+  'report.keptList': 'Rapporti mhux mibgħuta',
+  'report.waiting': "Jintbagħat meta terġa' tiġi l-konnessjoni: {summary}",
+  'report.refused': 'Mhux mibgħut – is-sit ma aċċettahx: {summary}',
+  'report.discard': 'Neħħi',
+  'report.discardLabel': 'Neħħi r-rapport: {summary}',
 } as const satisfies Record<string, string | MaltesePluralForms>;
 
 /** The five plural forms of a Maltese text with a count. */

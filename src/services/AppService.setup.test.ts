@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 describe('AppService.setupLocator', () => {
-  it('registers the twelve services in their order, then the events, the forms and the ports', () => {
+  it('registers the twelve services in their order, then the events, the forms, the ports and the report queue', () => {
     registry = testRegistry(testPlatform(fakeSite()));
     expect(registry.registeredTypes.map((type) => type.name)).toEqual([
       'AppService',
@@ -36,6 +36,7 @@ describe('AppService.setupLocator', () => {
       'FirebaseService',
       'GravityFormsImplementation',
       'PlatformService',
+      'ReportQueueService',
     ]);
   });
 });

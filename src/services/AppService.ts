@@ -34,6 +34,7 @@ import { IsqofScreenService } from './screenservices/IsqofScreenService';
 import { KnejjesSearchScreenService } from './screenservices/KnejjesSearchScreenService';
 import type { ListServiceDeps } from './screenservices/ListServiceDeps';
 import { SettingsScreenService } from './screenservices/SettingsScreenService';
+import { ReportQueueService } from './ReportQueueService';
 
 /** What the application service asks of the local store service. */
 export interface AppStore {
@@ -64,6 +65,8 @@ export interface AppServiceDeps {
   readonly clock: Pick<Clock, 'now'>;
   /** `SettingsScreenService.savePreferences`: stores the settings record, then refreshes what depends on it. */
   readonly savePreferences: () => Promise<void>;
+  /** `ReportQueueService.init`: lists the kept reports of a wrong time and sends them when online. */
+  readonly startReportQueue?: () => void;
 }
 
 const ONLINE: readonly ConnectivityKind[] = ['mobile', 'wifi'];
@@ -178,6 +181,19 @@ export class AppService {
         }),
     );
     registry.registerLazySingleton(PlatformService, () => new PlatformService(platform, reportError));
+    // The app's own queue of reports of a wrong time.
+    registry.registerLazySingleton(
+      ReportQueueService,
+      () =>
+        new ReportQueueService({
+          box: () => get(DBService).boxRapporti,
+          submit: (values) => get(GravityFormsImplementation).reportErrorForm.submitFormData(values),
+          online: get(AppService).hasInternetConnection,
+          clock: platform.clock,
+          log: platform.log,
+          reportError,
+        }),
+    );
   }
 
   constructor(private readonly _deps: AppServiceDeps) {
@@ -196,6 +212,7 @@ export class AppService {
     await this.checkIfBasicOptionsSet();
     await this._checkIfFullySyncedOnce();
     await this._showChosenLanguage();
+    this._deps.startReportQueue?.();
     this._deps.startLocationService().catch(this._deps.reportError);
     this.initBackgroundWorks('app service - 96').catch(this._deps.reportError);
   }
@@ -246,10 +263,17 @@ export class AppService {
    */
   async retrySynchronization(): Promise<boolean> {
     if (!this.hasInternetConnection.value) return false;
-    const fullySynced = await this.dbService.synchronizeData();
-    if (fullySynced) {
-      void this.recordFullSync();
-      this.fullySyncedOnce.set(true);
+    this.lastSync.set('running');
+    let fullySynced = false;
+    try {
+      fullySynced = await this.dbService.synchronizeData();
+    } finally {
+      if (fullySynced) {
+        void this.recordFullSync();
+        this.fullySyncedOnce.set(true);
+        this._fullySyncedThisRun = true;
+      }
+      this.lastSync.set(fullySynced ? 'complete' : 'failed');
     }
     return fullySynced;
   }
@@ -347,6 +371,7 @@ function appDeps(
     startLocationService: async () => get(LocationService).init(),
     getUserLocation: () => get(LocationService).getDeviceLocation(),
     initForms: () => get(GravityFormsImplementation).init(),
+    startReportQueue: () => get(ReportQueueService).init(),
     timelyUpdates: [
       () => get(HomeScreenService).initializeTimelyUpdates(),
       () => get(KnejjesSearchScreenService).initializeTimelyUpdates(),

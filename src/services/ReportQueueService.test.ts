@@ -56,7 +56,9 @@ describe('ReportQueueService', () => {
     await expect(service.submit({ input_2: 'b' }, 'B – It-Tnejn 18:00')).resolves.toBe('refused');
     expect(sent).toEqual(['a', 'b']);
     expect(box.records.size).toBe(1);
-    expect(service.kept.value).toEqual([{ key: 1, summary: 'B – It-Tnejn 18:00', refused: true }]);
+    expect(service.kept.value).toEqual([
+      { key: 1, summary: 'B – It-Tnejn 18:00', subject: '', refused: true },
+    ]);
   });
 
   it('offline: keeps reports, then sends each once, in order, when the connection returns', async () => {

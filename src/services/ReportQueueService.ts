@@ -13,6 +13,8 @@ import type { Box } from '../store/Box';
 export interface KeptReport {
   readonly key: number;
   readonly summary: string;
+  /** What it is about (the church's id in decimal); "" when not given. */
+  readonly subject: string;
   /** Refused: the site answered that the report is not valid; it is not sent again. */
   readonly refused: boolean;
 }
@@ -60,13 +62,18 @@ export class ReportQueueService {
    * Keeps a report and, when online, sends it (after any older waiting ones).
    * @throws the failure to store it (nothing was sent then)
    */
-  async submit(values: Readonly<Record<string, string>>, summary: string): Promise<ReportOutcome> {
+  async submit(
+    values: Readonly<Record<string, string>>,
+    summary: string,
+    subject = '',
+  ): Promise<ReportOutcome> {
     const key = this._nextKey();
     const report = Object.assign(new PendingReport(), {
       createdAt: DateTime.fromDate(this._deps.clock.now()),
       values: JSON.stringify(values),
       state: WAITING,
       summary,
+      subject,
     });
     await this._deps.box().put(key, report);
     this._publish();
@@ -146,7 +153,12 @@ export class ReportQueueService {
     this.kept.set(
       this._numberKeys().map((key) => {
         const report = box.get(key);
-        return { key, summary: report?.summary ?? '', refused: report?.state === REFUSED };
+        return {
+          key,
+          summary: report?.summary ?? '',
+          subject: report?.subject ?? '',
+          refused: report?.state === REFUSED,
+        };
       }),
     );
   }

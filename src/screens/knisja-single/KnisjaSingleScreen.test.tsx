@@ -7,6 +7,8 @@ import { HinijietQuddiesData } from '../../databaseModels/HinijietQuddiesData';
 import { KnisjaData } from '../../databaseModels/KnisjaData';
 import { ParroccaData } from '../../databaseModels/ParroccaData';
 import { DateTime } from '../../implementation/DateTime';
+import { ReportQueueService } from '../../services/ReportQueueService';
+import { fakeReportQueue } from '../testing/fakeReportQueue';
 import { fakeServices, renderWith } from '../testing/fakeServices';
 import { KnisjaSingleScreen } from './KnisjaSingleScreen';
 
@@ -76,6 +78,7 @@ function parish(fields: Partial<ParroccaData> = {}): ParroccaData {
 function show(churches: KnisjaData[], parishes: ParroccaData[] = [], slug = 'san-pawl') {
   const store = { boxKnisja: { values: churches }, boxParrocca: { values: parishes } };
   const services = fakeServices({ store: store });
+  services.registry.registerLazySingleton(ReportQueueService, () => fakeReportQueue().queue);
   services.platform.clock.now = () => NOW;
   return renderWith(<KnisjaSingleScreen slug={slug} />, services);
 }

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { TarvKnejjesConstants } from '../../constants/TarvKnejjesConstants';
 import { ImageTitleBar } from '../../customWidgets/ImageTitleBar';
 import { ScreenFrame } from '../../customWidgets/ScreenFrame';
@@ -12,6 +12,11 @@ import { AfterFirstFrame } from '../../customWidgets/AfterFirstFrame';
 import { KnisjaDetails } from './KnisjaDetails';
 import { KnisjaFeatures } from './KnisjaFeatures';
 import { KnisjaFreshness } from './KnisjaFreshness';
+import { KeptReports } from '../../customWidgets/report/KeptReports';
+import { ReportTimeSheet } from '../../customWidgets/report/ReportTimeSheet';
+import { GravityFormsImplementation } from '../../implementation/GravityFormsImplementation';
+import type { ReportedKind, ReportedRow } from '../../implementation/wrongTimeReport';
+import { ReportQueueService } from '../../services/ReportQueueService';
 import { SpecialDayBand } from '../../customWidgets/SpecialDayBand';
 import { knisjaScreenData, type KnisjaScreenData } from './knisjaScreenData';
 import { NotInStore } from './NotInStore';
@@ -51,20 +56,22 @@ export function nextMassTitle(mass: HinijietQuddiesData | undefined): string {
 function KnisjaView({ data }: { data: KnisjaScreenData }): ReactElement {
   const { church } = data;
   const t = useT();
+  const queue = useService(ReportQueueService);
+  const forms = useService(GravityFormsImplementation);
+  const [reporting, setReporting] = useState<ReportedRow | null>(null);
+  const title = TarvUtil.replaceSpecialChars(getTitlu(church));
+  const reportOf = (kind: ReportedKind) => (day: string, time: string, entryId: number | undefined) =>
+    setReporting({ churchTitle: title, churchId: church.id, day, time, entryId, kind });
   return (
     <>
       <div className="tarv-sticky-head">
-        <ImageTitleBar
-          title={TarvUtil.replaceSpecialChars(getTitlu(church))}
-          imageURL={church.ritratt}
-          fallback={DEFAULT_CHURCH}
-          menuIcon
-        />
+        <ImageTitleBar title={title} imageURL={church.ritratt} fallback={DEFAULT_CHURCH} menuIcon />
         <SimpleTitleBar title={nextMassTitle(data.nextMass)} barColor={RED_BAR} />
       </div>
       <SpecialDayBand />
       <KnisjaDetails church={church} parish={data.parish} />
       <KnisjaFreshness church={church} />
+      <KeptReports subject={church.id === undefined ? '' : String(church.id)} />
       <hr className="tarv-divider" />
       <KnisjaFeatures
         heading={t('church.facilities')}
@@ -78,20 +85,30 @@ function KnisjaView({ data }: { data: KnisjaScreenData }): ReactElement {
         name={TarvKnejjesConstants.KnisjaServizzSingle}
         icon={TarvKnejjesConstants.KnisjaServizzIcon}
       />
-      <MassTimetable entries={data.masses} />
+      <MassTimetable entries={data.masses} report={reportOf('quddies')} />
       {/* Below the fold: built a frame after the rest. */}
       <AfterFirstFrame>
         <PeriodTimetable
           heading={t('church.adorationTimes')}
           emptyText={t('church.adorationClosed')}
           entries={data.adorations}
+          report={reportOf('adorazzjoni')}
         />
         <PeriodTimetable
           heading={t('church.confessionTimes')}
           emptyText={t('church.noConfession')}
           entries={data.confessions}
+          report={reportOf('qrar')}
         />
       </AfterFirstFrame>
+      {reporting ? (
+        <ReportTimeSheet
+          row={reporting}
+          form={forms.reportErrorForm}
+          queue={queue}
+          onClose={() => setReporting(null)}
+        />
+      ) : null}
     </>
   );
 }

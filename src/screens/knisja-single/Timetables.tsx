@@ -4,11 +4,16 @@ import { Flag } from '../../customWidgets/Flag';
 import { timeText } from '../../customWidgets/timeText';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import { AfterFirstFrame } from '../../customWidgets/AfterFirstFrame';
+import { ReportTimeButton } from '../../customWidgets/report/ReportTimeButton';
 import { displayMinuteCount, sortByTimeOfDay, timetableDays, type TimetableDay } from './timetableRows';
 import { useT } from '../../hooks/useT';
 
+/** The row action "Irrapporta ħin ħażin": the day block's name, the time as shown, the entry's id. */
+export type ReportRow = (day: string, time: string, entryId: number | undefined) => void;
+
 /** A timetable entry with an opening and a closing time (adoration, confession). */
 export interface PeriodEntry {
+  id?: number;
   day?: string;
   timeFrom?: string;
   minutesFrom?: string;
@@ -25,7 +30,13 @@ export function periodText(entry: PeriodEntry): string {
 const MASS_DAYS_IN_VIEW = 5;
 
 /** The Mass timetable of the season, day by day Monday first; nothing when there is no Mass. */
-export function MassTimetable({ entries }: { entries: readonly HinijietQuddiesData[] }): ReactElement | null {
+export function MassTimetable({
+  entries,
+  report,
+}: {
+  entries: readonly HinijietQuddiesData[];
+  report?: ReportRow;
+}): ReactElement | null {
   const t = useT();
   if (entries.length === 0) return null;
   const sorted = sortByTimeOfDay(entries, (entry) => displayMinuteCount(entry.time, entry.minutes));
@@ -34,18 +45,24 @@ export function MassTimetable({ entries }: { entries: readonly HinijietQuddiesDa
     <section className="tarv-knisja-section" aria-label={t('church.massTimes')}>
       <h3 className="tarv-knisja-heading">{t('church.massTimes')}</h3>
       {days.slice(0, MASS_DAYS_IN_VIEW).map((day) => (
-        <MassDay key={day.key} day={day} />
+        <MassDay key={day.key} day={day} report={report} />
       ))}
       <AfterFirstFrame>
         {days.slice(MASS_DAYS_IN_VIEW).map((day) => (
-          <MassDay key={day.key} day={day} />
+          <MassDay key={day.key} day={day} report={report} />
         ))}
       </AfterFirstFrame>
     </section>
   );
 }
 
-function MassDay({ day }: { day: TimetableDay<HinijietQuddiesData> }): ReactElement {
+function MassDay({
+  day,
+  report,
+}: {
+  day: TimetableDay<HinijietQuddiesData>;
+  report: ReportRow | undefined;
+}): ReactElement {
   const t = useT();
   return (
     <div className="tarv-timetable-day" role="group" aria-label={day.name}>
@@ -58,6 +75,13 @@ function MassDay({ day }: { day: TimetableDay<HinijietQuddiesData> }): ReactElem
             <li key={`${entry.id ?? ''}-${index}`}>
               <Flag path={TarvUtil.getFlagForLanguage(entry.language)} height={20} />
               <span>{timeText(entry.time, entry.minutes)}</span>
+              {report ? (
+                <ReportTimeButton
+                  day={day.name}
+                  time={timeText(entry.time, entry.minutes)}
+                  onPress={() => report(day.name, timeText(entry.time, entry.minutes), entry.id)}
+                />
+              ) : null}
             </li>
           ))}
         </ul>
@@ -72,13 +96,19 @@ export interface PeriodTimetableProps {
   /** Shown on a day without a period. */
   emptyText: string;
   entries: readonly PeriodEntry[];
+  report?: ReportRow;
 }
 
 /**
  * A timetable of periods (adoration, confession) day by day Monday first, each day's periods by
  * opening time; nothing when there is no entry.
  */
-export function PeriodTimetable({ heading, emptyText, entries }: PeriodTimetableProps): ReactElement | null {
+export function PeriodTimetable({
+  heading,
+  emptyText,
+  entries,
+  report,
+}: PeriodTimetableProps): ReactElement | null {
   if (entries.length === 0) return null;
   const sorted = sortByTimeOfDay(entries, (entry) => displayMinuteCount(entry.timeFrom, entry.minutesFrom));
   return (
@@ -93,7 +123,16 @@ export function PeriodTimetable({ heading, emptyText, entries }: PeriodTimetable
             ) : (
               <ul className="tarv-period-grid">
                 {day.entries.map((entry, index) => (
-                  <li key={index}>{periodText(entry)}</li>
+                  <li key={index}>
+                    {periodText(entry)}
+                    {report ? (
+                      <ReportTimeButton
+                        day={day.name}
+                        time={periodText(entry)}
+                        onPress={() => report(day.name, periodText(entry), entry.id)}
+                      />
+                    ) : null}
+                  </li>
                 ))}
               </ul>
             )}
