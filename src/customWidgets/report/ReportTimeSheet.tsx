@@ -1,16 +1,12 @@
-import { useId, useMemo, useState, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { useT } from '../../hooks/useT';
-import {
-  WRONG_TIME_TEXT_INPUT,
-  wrongTimeSummary,
-  wrongTimeValues,
-  type ReportedRow,
-} from '../../implementation/wrongTimeReport';
+import { wrongTimeSummary, wrongTimeValues, type ReportedRow } from '../../implementation/wrongTimeReport';
 import type { t as lookup } from '../../messages';
 import type { GravityFormItem } from '../../implementation/GravityFormItem';
 import type { ReportOutcome, ReportQueueService } from '../../services/ReportQueueService';
 import { GravityFormsWidget } from '../forms/GravityFormsWidget';
 import { BottomSheet } from '../search/BottomSheet';
+import { NoteOnlyReport } from './NoteOnlyReport';
 import './report.css';
 
 export interface ReportTimeSheetProps {
@@ -23,36 +19,23 @@ export interface ReportTimeSheetProps {
 
 /**
  * "Irrapporta ħin ħażin" in a sheet: the error report form with the row's values filled in, sent through the
- * report queue (kept when offline). Without the form's definition (a start offline) a text field of our own
- * takes its free text.
+ * report queue (kept when offline). Without the form's definition (a start offline) a free text of our own
+ * takes its place, so that a report can still be made and kept.
  */
 export function ReportTimeSheet({ row, form, queue, onClose }: ReportTimeSheetProps): ReactElement {
   const t = useT();
-  const noteId = useId();
-  const [note, setNote] = useState('');
   const summary = wrongTimeSummary(row);
   const queued = useMemo(() => queuedForm(form, queue, row, t), [form, queue, row, t]);
-  const withoutFields = form.extractGFFields().length === 0;
-  const values = { ...wrongTimeValues(row), ...(withoutFields ? { [WRONG_TIME_TEXT_INPUT]: note } : {}) };
+  const values = wrongTimeValues(row);
   return (
     <BottomSheet label={t('report.action')} onClose={onClose}>
       <div className="tarv-report-sheet">
         <p className="tarv-report-about">{t('report.about', { summary })}</p>
-        {withoutFields ? (
-          <div className="tarv-form-field">
-            <label htmlFor={noteId} className="tarv-form-label">
-              {t('report.note')}
-            </label>
-            <textarea
-              id={noteId}
-              rows={3}
-              className="tarv-input"
-              value={note}
-              onChange={(event) => setNote(event.target.value)}
-            />
-          </div>
-        ) : null}
-        <GravityFormsWidget form={queued} patchedValues={values} closeSheet={onClose} />
+        {form.extractGFFields().length === 0 ? (
+          <NoteOnlyReport form={queued} values={values} onClose={onClose} />
+        ) : (
+          <GravityFormsWidget form={queued} patchedValues={values} closeSheet={onClose} />
+        )}
       </div>
     </BottomSheet>
   );
@@ -73,11 +56,8 @@ function queuedForm(
     itemInSheet: true,
     extractGFFields: () => form.extractGFFields(),
     async submitFormData(values) {
-      outcome = await queue.submit(
-        values,
-        wrongTimeSummary(row),
-        row.churchId === undefined ? '' : String(row.churchId),
-      );
+      const subject = row.churchId === undefined ? '' : String(row.churchId);
+      outcome = await queue.submit(values, wrongTimeSummary(row), subject);
       return outcome !== 'refused';
     },
   };

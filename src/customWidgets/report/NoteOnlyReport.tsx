@@ -1,0 +1,73 @@
+import { useId, useState, type ReactElement } from 'react';
+import { useServices } from '../../hooks/useServices';
+import { useT } from '../../hooks/useT';
+import { WRONG_TIME_TEXT_INPUT } from '../../implementation/wrongTimeReport';
+import type { GravityFormView } from '../../screens/serviceTypes';
+import { requiredCheck } from '../forms/formValidators';
+import { APOLOGY } from '../forms/SubmitButton';
+import { useScreen } from '../ScreenFrame';
+
+/**
+ * A report without the form's definition: the row's values and a free text in the form's text field, sent
+ * like the form would be (through the queue the form stands for), then the sheet closes with the outcome.
+ */
+export function NoteOnlyReport({
+  form,
+  values,
+  onClose,
+}: {
+  form: GravityFormView;
+  values: Readonly<Record<string, string>>;
+  onClose: () => void;
+}): ReactElement {
+  const t = useT();
+  const id = useId();
+  const screen = useScreen();
+  const { reportError } = useServices();
+  const [note, setNote] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const send = async () => {
+    const check = requiredCheck(note);
+    if (check !== true) return setError(check);
+    setBusy(true);
+    try {
+      const ok = await form.submitFormData({ ...values, [WRONG_TIME_TEXT_INPUT]: note });
+      onClose();
+      screen.showMessage(ok ? form.message : APOLOGY);
+    } catch (failure) {
+      reportError(failure);
+      screen.showMessage(APOLOGY);
+      setBusy(false);
+    }
+  };
+  return (
+    <form className="tarv-form" noValidate onSubmit={(event) => event.preventDefault()}>
+      <div className="tarv-form-field">
+        <label htmlFor={id} className="tarv-form-label">
+          {t('report.note')}
+        </label>
+        <textarea
+          id={id}
+          rows={3}
+          className="tarv-input"
+          value={note}
+          aria-required
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? `${id}-error` : undefined}
+          onChange={(event) => setNote(event.target.value)}
+        />
+        {error ? (
+          <p id={`${id}-error`} className="tarv-form-error">
+            {error}
+          </p>
+        ) : null}
+      </div>
+      <div className="tarv-centre">
+        <button type="button" className="tarv-action-button" aria-busy={busy} onClick={() => void send()}>
+          <span>IBGĦAT</span>
+        </button>
+      </div>
+    </form>
+  );
+}
