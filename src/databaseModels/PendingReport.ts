@@ -1,4 +1,4 @@
-import { DateTime } from '../implementation/DateTime';
+import type { DateTime } from '../implementation/DateTime';
 
 /**
  * A report of a wrong time that the user sent and the directory site has not yet accepted: kept in the "rapporti"
@@ -16,13 +16,6 @@ export class PendingReport {
   /** What it is about, for listing it where it was made: the church's id in decimal. */
   subject?: string;
 
-  static revive(copy: object): PendingReport {
-    if (copy instanceof PendingReport) return copy;
-    const report = Object.assign(new PendingReport(), copy);
-    report.createdAt = DateTime.reviveOptional(report.createdAt);
-    return report;
-  }
-
   /** The input values; an empty map for a value that is no JSON object of texts. */
   inputValues(): Record<string, string> {
     try {
@@ -34,16 +27,6 @@ export class PendingReport {
     } catch {
       return {};
     }
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      createdAt: this.createdAt ?? null,
-      values: this.values ?? null,
-      state: this.state ?? null,
-      summary: this.summary ?? null,
-      subject: this.subject ?? null,
-    };
   }
 
   toString(): string {
