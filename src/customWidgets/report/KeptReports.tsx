@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useObservable } from '../../hooks/useObservable';
-import { useServices } from '../../hooks/useServices';
+import { PlatformService } from '../../services/PlatformService';
 import { useT } from '../../hooks/useT';
 import { ReportQueueService } from '../../services/ReportQueueService';
 import { useService } from '../../ui/useService';
@@ -13,7 +13,7 @@ import './report.css';
  */
 export function KeptReports({ subject }: { subject: string }): ReactElement | null {
   const queue = useService(ReportQueueService);
-  const { reportError } = useServices();
+  const { reportError } = useService(PlatformService);
   const t = useT();
   const kept = useObservable(queue.kept).filter((report) => report.subject === subject);
   if (kept.length === 0) return null;

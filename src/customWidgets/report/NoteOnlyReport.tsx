@@ -1,8 +1,9 @@
 import { useId, useState, type ReactElement } from 'react';
-import { useServices } from '../../hooks/useServices';
 import { useT } from '../../hooks/useT';
 import { WRONG_TIME_TEXT_INPUT } from '../../implementation/wrongTimeReport';
-import type { GravityFormView } from '../../screens/serviceTypes';
+import type { GravityFormItem } from '../../implementation/GravityFormItem';
+import { PlatformService } from '../../services/PlatformService';
+import { useService } from '../../ui/useService';
 import { requiredCheck } from '../forms/formValidators';
 import { APOLOGY } from '../forms/SubmitButton';
 import { useScreen } from '../ScreenFrame';
@@ -16,14 +17,14 @@ export function NoteOnlyReport({
   values,
   onClose,
 }: {
-  form: GravityFormView;
+  form: Pick<GravityFormItem, 'message' | 'submitFormData'>;
   values: Readonly<Record<string, string>>;
   onClose: () => void;
 }): ReactElement {
   const t = useT();
   const id = useId();
   const screen = useScreen();
-  const { reportError } = useServices();
+  const { reportError } = useService(PlatformService);
   const [note, setNote] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);

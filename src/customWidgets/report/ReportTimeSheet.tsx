@@ -49,16 +49,15 @@ function queuedForm(
   t: typeof lookup,
 ): GravityFormItem {
   let outcome: ReportOutcome = 'sent';
-  return {
-    get message() {
-      return outcome === 'kept' ? t('report.kept') : form.message;
-    },
-    itemInSheet: true,
-    extractGFFields: () => form.extractGFFields(),
-    async submitFormData(values) {
-      const subject = row.churchId === undefined ? '' : String(row.churchId);
-      outcome = await queue.submit(values, wrongTimeSummary(row), subject);
-      return outcome !== 'refused';
-    },
+  // The form itself for everything else (its fields, their reading), seen through this object.
+  const queued = Object.create(form) as GravityFormItem;
+  Object.defineProperty(queued, 'message', {
+    get: () => (outcome === 'kept' ? t('report.kept') : form.message),
+  });
+  queued.submitFormData = async (values) => {
+    const subject = row.churchId === undefined ? '' : String(row.churchId);
+    outcome = await queue.submit(values, wrongTimeSummary(row), subject);
+    return outcome !== 'refused';
   };
+  return queued;
 }

@@ -4,33 +4,33 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HinijietQuddiesData } from '../../databaseModels/HinijietQuddiesData';
 import { KnisjaData } from '../../databaseModels/KnisjaData';
 import { DateTime } from '../../implementation/DateTime';
-import { DBService } from '../../services/DBService';
-import { ServiceRegistry } from '../../services/registry';
+import type { GFField } from '../../implementation/GFField';
+import type { GravityFormItem } from '../../implementation/GravityFormItem';
 import { ReportQueueService } from '../../services/ReportQueueService';
-import type { GFFieldView, GravityFormView } from '../serviceTypes';
 import { fakeReportQueue } from '../testing/fakeReportQueue';
 import { fakeServices, renderWith } from '../testing/fakeServices';
 import { KnisjaSingleScreen } from './KnisjaSingleScreen';
 
 afterEach(cleanup);
 
-const field = (id: string, type: string, label: string): GFFieldView => ({
-  id,
-  label,
-  type,
-  isRequired: true,
-  getInputName: () => `input_${id}`,
-});
+const field = (id: string, type: string, label: string) =>
+  ({
+    id,
+    label,
+    type,
+    isRequired: true,
+    getInputName: () => `input_${id}`,
+  }) as unknown as GFField;
 
 /** The report form as the directory site defines it: the page, the free text. */
-const FORM: GravityFormView = {
+const FORM = {
   message: 'Grazzi tar-rapport.',
   itemInSheet: true,
   extractGFFields: () => [field('1', 'text', 'Paġna'), field('2', 'textarea', "X'inhu ż-żball?")],
   submitFormData: async () => true,
-};
+} as unknown as GravityFormItem;
 
-function show(reports: ReturnType<typeof fakeReportQueue>, form: GravityFormView = FORM) {
+function show(reports: ReturnType<typeof fakeReportQueue>, form: GravityFormItem = FORM) {
   const church = Object.assign(new KnisjaData(), {
     id: 7,
     slug: 'san-pawl',
@@ -47,15 +47,13 @@ function show(reports: ReturnType<typeof fakeReportQueue>, form: GravityFormView
       }),
     ],
   });
-  const registry = new ServiceRegistry();
-  registry.registerLazySingleton(
-    DBService,
-    () => ({ boxKnisja: { values: [church] }, boxParrocca: { values: [] } }) as unknown as DBService,
-  );
-  registry.registerLazySingleton(ReportQueueService, () => reports.queue);
-  const services = fakeServices();
+  const services = fakeServices({
+    store: { boxKnisja: { values: [church] }, boxParrocca: { values: [] } },
+    forms: { reportErrorForm: form },
+  });
+  services.registry.registerLazySingleton(ReportQueueService, () => reports.queue);
   services.platform.clock.now = () => new Date(2024, 5, 16, 8, 0);
-  return renderWith(<KnisjaSingleScreen slug="san-pawl" reportErrorForm={() => form} />, services, registry);
+  return renderWith(<KnisjaSingleScreen slug="san-pawl" />, services);
 }
 
 /** Sunday's block is built a frame after the rest of the page. */
@@ -126,7 +124,7 @@ describe('Irrapporta ħin ħażin', () => {
 
   it('without the form’s definition, takes the free text in a field of its own', async () => {
     const reports = fakeReportQueue({ online: true });
-    show(reports, { ...FORM, extractGFFields: () => [] });
+    show(reports, Object.assign(Object.create(FORM) as GravityFormItem, { extractGFFields: () => [] }));
     await nextFrame();
     fireEvent.click(screen.getByRole('button', { name: 'Irrapporta ħin ħażin: Il-Ħadd 9:15' }));
     const sheet = screen.getByRole('dialog', { name: 'Irrapporta ħin ħażin' });
