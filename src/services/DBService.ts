@@ -38,6 +38,8 @@ interface BoxRecords {
   parrocca: ParroccaData;
   post: PostData;
   page: PageData;
+  /** The app's own: reports of a wrong time not yet accepted by the site. */
+  rapporti: PendingReport;
 }
 
 /** Box names in the order they are opened. */
