@@ -5,7 +5,6 @@ import type { GravityFormItem } from '../../implementation/GravityFormItem';
 import { PlatformService } from '../../services/PlatformService';
 import { useService } from '../../ui/useService';
 import { requiredCheck } from '../forms/formValidators';
-import { APOLOGY } from '../forms/SubmitButton';
 import { useScreen } from '../ScreenFrame';
 
 /**
@@ -35,10 +34,10 @@ export function NoteOnlyReport({
     try {
       const ok = await form.submitFormData({ ...values, [WRONG_TIME_TEXT_INPUT]: note });
       onClose();
-      screen.showMessage(ok ? form.message : APOLOGY);
+      screen.showMessage(ok ? form.message : t('form.apology'));
     } catch (failure) {
       reportError(failure);
-      screen.showMessage(APOLOGY);
+      screen.showMessage(t('form.apology'));
       setBusy(false);
     }
   };
@@ -66,7 +65,7 @@ export function NoteOnlyReport({
       </div>
       <div className="tarv-centre">
         <button type="button" className="tarv-action-button" aria-busy={busy} onClick={() => void send()}>
-          <span>IBGĦAT</span>
+          <span>{t('form.send')}</span>
         </button>
       </div>
     </form>
