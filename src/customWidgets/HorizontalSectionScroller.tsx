@@ -3,25 +3,51 @@ import type { ReactElement } from 'react';
 import { useObservable } from '../hooks/useObservable';
 import { useNavigator } from '../screens/navigation/NavigatorContext';
 import { KnisjaData } from '../databaseModels/KnisjaData';
-import type { ObservableValue } from '../implementation/ObservableValue';
+import { ObservableValue } from '../implementation/ObservableValue';
 import { FirstSyncNotice, useFirstSyncShown } from './FirstSyncNotice';
 import { KnisjaCard } from './KnisjaCard';
 import { LoadingCard } from './LoadingCard';
 import { SimpleTitleBar } from './SimpleTitleBar';
 import { useT } from '../hooks/useT';
+import type { TomorrowLists } from '../services/screenservices/HomeScreenService';
+import type { ShownChurch } from '../services/screenservices/tomorrowList';
 
 export interface HorizontalSectionScrollerProps {
   sectionName: string;
   /** The row kind; by default the one of `sectionName` (its Maltese name). */
   kind?: string;
   kData: ObservableValue<KnisjaData[] | undefined>;
+  /** Tomorrow's first services, shown under "Għada" while the row has no church left today. */
+  tomorrow?: ObservableValue<TomorrowLists>;
 }
 
-/** The row kind of a section: "Quddies" → "quddies", "Adorazzjoni" → "adorazzjoni", else "search". */
+/** The row kind of a section: "Quddies" → "quddies", "Adorazzjoni" → "adorazzjoni", "Qrar" → "qrar", else "search". */
 export function rowKind(sectionName: string): string {
   if (sectionName === 'Quddies') return 'quddies';
   if (sectionName === 'Adorazzjoni') return 'adorazzjoni';
+  if (sectionName === 'Qrar') return 'qrar';
   return 'search';
+}
+
+const NO_TOMORROW = new ObservableValue<TomorrowLists | undefined>(undefined);
+
+/** Tomorrow's cards of the row's kind, after the heading "Għada". */
+function TomorrowCards({ kind, shown }: { kind: string; shown: readonly ShownChurch[] }): ReactElement {
+  const t = useT();
+  return (
+    <>
+      <h3 className="tarv-row-tomorrow">{t('live.tomorrow')}</h3>
+      {shown.map(({ church, entry }, index) => (
+        <KnisjaCard
+          key={church.id ?? `${church.slug}-${index}`}
+          cardType="knisja"
+          tip={kind}
+          knisjaData={church}
+          tomorrowEntry={entry}
+        />
+      ))}
+    </>
+  );
 }
 
 const EMPTY_CHURCH = new KnisjaData();
@@ -31,11 +57,15 @@ export function HorizontalSectionScroller({
   sectionName,
   kind: givenKind,
   kData,
+  tomorrow,
 }: HorizontalSectionScrollerProps): ReactElement {
   const navigator = useNavigator();
   const t = useT();
   const kind = givenKind ?? rowKind(sectionName);
   const churches = useObservable(kData);
+  const tomorrowLists = useObservable(tomorrow ?? NO_TOMORROW);
+  const tomorrowShown =
+    churches?.length === 0 ? (tomorrowLists?.[`${kind}List` as keyof TomorrowLists] ?? []) : [];
   const firstSync = useFirstSyncShown(churches);
   return (
     <section aria-label={sectionName}>
@@ -60,6 +90,7 @@ export function HorizontalSectionScroller({
                 knisjaData={church}
               />
             ))}
+            {tomorrowShown.length > 0 ? <TomorrowCards kind={kind} shown={tomorrowShown} /> : null}
             <KnisjaCard cardType="ohra" tip={kind} knisjaData={EMPTY_CHURCH} />
           </div>
         )}

@@ -15,6 +15,12 @@ import { getTitlu } from '../implementation/plainTitles';
 import { useService } from '../ui/useService';
 import { PlatformService } from '../services/PlatformService';
 import { useT } from '../hooks/useT';
+import { closingMinuteCount, isInRangeOfOpeningHours } from '../databaseModels/EntryTimes';
+import type { HinijietQrarData } from '../databaseModels/HinijietQrarData';
+import { clockText } from '../databaseModels/liveState';
+import { t } from '../messages';
+import { LiveStateLine } from './LiveStateLine';
+import type { QrarSearchFilter } from './search/filters/QrarSearchFilter';
 
 const DEFAULT_CHURCH = 'assets/images/defaults/default-church.jpg';
 
@@ -47,6 +53,7 @@ export function ItemListKnisja({ church, parentKind, filter }: ItemListKnisjaPro
       ) : (
         <div className="tarv-item-text">
           <p className="tarv-item-title tarv-item-title-small">{title}</p>
+          {filter.kind === 'quddies' ? <TodayLiveLine church={church} filter={filter} /> : null}
           <div className="tarv-item-bottom">
             <NextTime church={church} filter={filter} />
             <span className="tarv-item-rahal">{church.rahal ?? ''}</span>
@@ -56,6 +63,23 @@ export function ItemListKnisja({ church, parentKind, filter }: ItemListKnisjaPro
       )}
     </div>
   );
+}
+
+/** A Mass under way or starting soon, when the search is for today (the state is of now). */
+function TodayLiveLine({
+  church,
+  filter,
+}: {
+  church: KnisjaData;
+  filter: ChurchSearchFilter;
+}): ReactElement | null {
+  const { clock } = useService(PlatformService);
+  const now = clock.now();
+  const today =
+    filter.date.getFullYear() === now.getFullYear() &&
+    filter.date.getMonth() === now.getMonth() &&
+    filter.date.getDate() === now.getDate();
+  return today ? <LiveStateLine church={church} kind={filter.kind} /> : null;
 }
 
 function NextTime({ church, filter }: { church: KnisjaData; filter: ChurchSearchFilter }): ReactElement {
@@ -76,6 +100,9 @@ function NextTime({ church, filter }: { church: KnisjaData; filter: ChurchSearch
         </span>
       );
     }
+  } else if (filter.kind === 'qrar') {
+    const period = shownOrReported(() => nextEntry(church, filter, now), reportError);
+    if (period) return <span className="tarv-item-next">{confessionText(period, filter)}</span>;
   } else {
     const period = shownOrReported(() => nextEntry(church, filter, now), reportError);
     if (period)
@@ -86,6 +113,21 @@ function NextTime({ church, filter }: { church: KnisjaData; filter: ChurchSearch
       );
   }
   return <span className="tarv-item-next" />;
+}
+
+/** "Qrar issa sa 11:30" when the period is open at the searched time, else "Qrar mill-15:00". */
+function confessionText(period: HinijietQrarData, filter: QrarSearchFilter): string {
+  try {
+    if (isInRangeOfOpeningHours(period, filter.time)) {
+      const closes = closingMinuteCount(period);
+      return closes >= 24 * 60
+        ? t('live.confessionNowMidnight')
+        : t('live.confessionNow', { time: clockText(closes) });
+    }
+  } catch {
+    // Its times were read when it matched; a text that can't be read shows the opening time as stored.
+  }
+  return t('live.confessionFrom', { time: timeText(period.timeFrom, period.minutesFrom) });
 }
 
 function MapButton({ church, title }: { church: KnisjaData; title: string }): ReactElement | null {

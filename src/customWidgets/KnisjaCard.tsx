@@ -18,27 +18,39 @@ import { mapsQuery } from './launchURL';
 import { timeText } from './timeText';
 import { getTitlu } from '../implementation/plainTitles';
 import { useT } from '../hooks/useT';
+import type { PeriodTimes } from '../databaseModels/EntryTimes';
+import type { ShownChurch } from '../services/screenservices/tomorrowList';
+import { LiveStateLine, useLiveStateText } from './LiveStateLine';
 
 export interface KnisjaCardProps {
   /** "knisja" for a church, "ohra" for the search card; anything else draws nothing. */
   cardType: string;
-  /** The row kind: "quddies", "adorazzjoni" or "search". */
+  /** The row kind: "quddies", "adorazzjoni", "qrar" or "search". */
   tip?: string;
   knisjaData: KnisjaData;
+  /** A card of tomorrow's row: the service it shows, instead of today's. */
+  tomorrowEntry?: ShownChurch['entry'];
 }
 
-type SearchCardText = 'card.searchMass' | 'card.searchAdoration' | 'card.search';
+type SearchCardText = 'card.searchMass' | 'card.searchAdoration' | 'live.searchConfession' | 'card.search';
 
 const SEARCH_CARDS: Readonly<Record<string, { text: SearchCardText; picture: string }>> = {
   quddies: { text: 'card.searchMass', picture: 'assets/images/defaults/default-quddies.jpg' },
   adorazzjoni: { text: 'card.searchAdoration', picture: 'assets/images/defaults/default-adoration.jpg' },
+  qrar: { text: 'live.searchConfession', picture: 'assets/images/defaults/default-church.jpg' },
 };
 
 const SEARCH_CARD = { text: 'card.search', picture: 'assets/images/defaults/default-quddies.jpg' } as const;
 
 /** A large card of a home row: a church with its next Mass or open-until time, or the search card. */
-export function KnisjaCard({ cardType, tip = 'none', knisjaData }: KnisjaCardProps): ReactElement | null {
-  if (cardType === 'knisja') return <ChurchCard tip={tip} knisja={knisjaData} />;
+export function KnisjaCard({
+  cardType,
+  tip = 'none',
+  knisjaData,
+  tomorrowEntry,
+}: KnisjaCardProps): ReactElement | null {
+  if (cardType === 'knisja')
+    return <ChurchCard tip={tip} knisja={knisjaData} tomorrowEntry={tomorrowEntry} />;
   if (cardType === 'ohra') return <SearchCard tip={tip} />;
   return null;
 }
@@ -74,7 +86,15 @@ function SearchCard({ tip }: { tip: string }): ReactElement {
   );
 }
 
-function ChurchCard({ tip, knisja }: { tip: string; knisja: KnisjaData }): ReactElement {
+function ChurchCard({
+  tip,
+  knisja,
+  tomorrowEntry,
+}: {
+  tip: string;
+  knisja: KnisjaData;
+  tomorrowEntry: ShownChurch['entry'] | undefined;
+}): ReactElement {
   const services = useService(PlatformService);
   const t = useT();
   const navigator = useNavigator();
@@ -111,7 +131,7 @@ function ChurchCard({ tip, knisja }: { tip: string; knisja: KnisjaData }): React
         <CachedImage source={churchPicture(knisja.ritratt)} fallback={fallback} alt="" />
       </div>
       <div className="tarv-card-bottom">
-        <CardTimes tip={tip} knisja={knisja} />
+        {tomorrowEntry ? <TomorrowTime entry={tomorrowEntry} /> : <CardTimes tip={tip} knisja={knisja} />}
         <button
           type="button"
           className="tarv-text-button"
@@ -126,8 +146,6 @@ function ChurchCard({ tip, knisja }: { tip: string; knisja: KnisjaData }): React
 }
 
 function CardTimes({ tip, knisja }: { tip: string; knisja: KnisjaData }): ReactElement | null {
-  const { clock, reportError } = useService(PlatformService);
-  const t = useT();
   if (tip === 'quddies') {
     const mass = knisja.nextQuddiesa;
     if (!mass) return null;
@@ -136,6 +154,7 @@ function CardTimes({ tip, knisja }: { tip: string; knisja: KnisjaData }): ReactE
         <div>
           <p className="tarv-card-time">{timeText(mass.time, mass.minutes)}</p>
           <p className="tarv-card-kind">{TarvKnejjesConstants.QuddiesaTipSingle(mass.type ?? '')}</p>
+          <LiveStateLine church={knisja} kind="quddies" />
         </div>
         <Flag
           path={TarvUtil.getFlagForLanguage(mass.language)}
@@ -145,16 +164,38 @@ function CardTimes({ tip, knisja }: { tip: string; knisja: KnisjaData }): ReactE
       </div>
     );
   }
-  if (tip === 'adorazzjoni') {
-    const period = shownOrReported(() => openUntil(knisja, clock.now()), reportError);
-    if (!period) return null;
-    return (
-      <p className="tarv-card-open-until">
-        {t('card.openUntil', { time: timeText(period.timeTo, period.minutesTo) })}
-      </p>
-    );
-  }
+  if (tip === 'adorazzjoni') return <OpenUntil knisja={knisja} />;
+  if (tip === 'qrar') return <QrarTime knisja={knisja} />;
   return null;
+}
+
+/** "Qrar issa sa 11:30" or "Qrar mill-15:00". */
+function QrarTime({ knisja }: { knisja: KnisjaData }): ReactElement {
+  return <p className="tarv-card-open-until">{useLiveStateText(knisja, 'qrar') ?? ''}</p>;
+}
+
+/** "Miftuħa sa 12:00" ("sa nofsillejl", "24 siegħa") while open; else the shown period's closing time. */
+function OpenUntil({ knisja }: { knisja: KnisjaData }): ReactElement | null {
+  const { clock, reportError } = useService(PlatformService);
+  const live = useLiveStateText(knisja, 'adorazzjoni');
+  const t = useT();
+  const period = shownOrReported(() => openUntil(knisja, clock.now()), reportError);
+  if (!period) return null;
+  return (
+    <p className="tarv-card-open-until">
+      {live ?? t('card.openUntil', { time: timeText(period.timeTo, period.minutesTo) })}
+    </p>
+  );
+}
+
+/** A card of tomorrow's row: "Għada 08:30". */
+function TomorrowTime({ entry }: { entry: ShownChurch['entry'] }): ReactElement {
+  const time =
+    'time' in entry && entry.time !== undefined
+      ? timeText(entry.time, entry.minutes)
+      : timeText((entry as PeriodTimes).timeFrom, (entry as PeriodTimes).minutesFrom);
+  const t = useT();
+  return <p className="tarv-card-open-until">{t('live.tomorrowAt', { time })}</p>;
 }
 
 /** The adoration period a card shows: the one open now (a default filter), else today's closest one. */

@@ -1,6 +1,7 @@
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons';
 import type { ReactElement } from 'react';
 import type { AdorazzjoniSearchFilter } from './filters/AdorazzjoniSearchFilter';
+import type { QrarSearchFilter } from './filters/QrarSearchFilter';
 import { SearchSheetFrame } from './SearchSheetFrame';
 import type { SearchPageState } from './searchTypes';
 import { DateTimeRows, SelectRow } from './SheetRows';
@@ -10,18 +11,26 @@ import { PlatformService } from '../../services/PlatformService';
 import { useT } from '../../hooks/useT';
 
 export interface AdorazzjoniSearchSheetProps {
-  filter: AdorazzjoniSearchFilter;
+  /** The adoration filter, or the confession one (the same three rows). */
+  filter: AdorazzjoniSearchFilter | QrarSearchFilter;
+  /** The sheet's name; the adoration search's by default. */
+  label?: string;
   page: SearchPageState;
   onClose: () => void;
 }
 
-/** The adoration search: day, time and locality. */
-export function AdorazzjoniSearchSheet({ filter, page, onClose }: AdorazzjoniSearchSheetProps): ReactElement {
+/** The adoration (or confession) search: day, time and locality. */
+export function AdorazzjoniSearchSheet({
+  filter,
+  label,
+  page,
+  onClose,
+}: AdorazzjoniSearchSheetProps): ReactElement {
   const { clock } = useService(PlatformService);
   const t = useT();
   return (
     <SearchSheetFrame
-      label={t('search.findAdoration')}
+      label={label ?? t('search.findAdoration')}
       heightFactor={0.4}
       filter={filter}
       onClose={onClose}

@@ -14,6 +14,7 @@ import { ReportErrorSheet } from './ReportErrorSheet';
 import { SearchBottomBar } from './SearchBottomBar';
 import { SearchResults } from './SearchResults';
 import { type SearchKind, useSearchPage } from './useSearchPage';
+import { t } from '../../messages';
 import './search.css';
 import { useT } from '../../hooks/useT';
 
@@ -29,7 +30,9 @@ export interface SearchPageProps {
 export function SearchPage({ kind, service, reportErrorForm }: SearchPageProps): ReactElement {
   const screen = useScreen();
   const navigator = useNavigator();
-  const list = useObservable(kind === 'quddies' ? service.quddiesList : service.adorazzjoniList);
+  const list = useObservable(
+    kind === 'quddies' ? service.quddiesList : kind === 'qrar' ? service.qrarList : service.adorazzjoniList,
+  );
   const { title, filter, page, order } = useSearchPage(kind, service, list);
   const [sheet, setSheet] = useState<'search' | 'report' | null>(null);
   const closeSheet = useCallback(() => setSheet(null), []);
@@ -68,6 +71,14 @@ export function SearchPage({ kind, service, reportErrorForm }: SearchPageProps):
       ) : null}
       {sheet === 'search' && kind === 'adorazzjoni' ? (
         <AdorazzjoniSearchSheet filter={service.adorazzjoniFilter} page={page} onClose={closeSheet} />
+      ) : null}
+      {sheet === 'search' && kind === 'qrar' ? (
+        <AdorazzjoniSearchSheet
+          filter={service.qrarFilter}
+          label={t('live.qrarSearchTitle')}
+          page={page}
+          onClose={closeSheet}
+        />
       ) : null}
       {sheet === 'report' ? (
         <ReportErrorSheet form={reportErrorForm()} pageKind={kind} onClose={closeSheet} />

@@ -13,7 +13,7 @@ import { PlatformService } from '../../services/PlatformService';
 import { useT } from '../../hooks/useT';
 import type { MessageKey } from '../../messages';
 
-export type SearchKind = 'quddies' | 'adorazzjoni';
+export type SearchKind = 'quddies' | 'adorazzjoni' | 'qrar';
 
 /** The page's texts by kind: its title ordered by time, by distance, and the moved-to-tomorrow message. */
 export const PAGE_TEXTS = {
@@ -23,7 +23,16 @@ export const PAGE_TEXTS = {
     near: 'search.adorationNear',
     nextDay: 'search.adorationNextDay',
   },
+  qrar: { title: 'live.qrarTitle', near: 'live.qrarNear', nextDay: 'live.qrarNextDay' },
 } as const satisfies Record<SearchKind, Record<'title' | 'near' | 'nextDay', MessageKey>>;
+
+/** The filter of a search kind, and the update that recomputes its list. */
+export function searchOf(kind: SearchKind, service: KnejjesSearchScreenService) {
+  if (kind === 'quddies')
+    return { filter: service.quddiesaFilter, update: () => service.updateQuddiesList() };
+  if (kind === 'qrar') return { filter: service.qrarFilter, update: () => service.updateQrarList() };
+  return { filter: service.adorazzjoniFilter, update: () => service.updateAdorazzjoniList() };
+}
 
 /**
  * The state of one search page: its title and position, the search the sheets start, and the two
@@ -37,7 +46,7 @@ export function useSearchPage(
   const services = useService(PlatformService);
   const location = useService(LocationService);
   const screen = useScreen();
-  const filter: ChurchSearchFilter = kind === 'quddies' ? service.quddiesaFilter : service.adorazzjoniFilter;
+  const filter: ChurchSearchFilter = searchOf(kind, service).filter;
   const t = useT();
   const [titleKey, setTitle] = useState<'title' | 'near'>('title');
   const [, setVersion] = useState(0);
@@ -45,8 +54,7 @@ export function useSearchPage(
 
   const apply = useCallback(() => {
     if (moveToNextDayIfPast(filter, services.clock.now())) screen.showMessage(t(PAGE_TEXTS[kind].nextDay));
-    const update = kind === 'quddies' ? service.updateQuddiesList() : service.updateAdorazzjoniList();
-    update.catch(services.reportError);
+    searchOf(kind, service).update().catch(services.reportError);
   }, [filter, kind, service, services, screen, t]);
   const page = useMemo<SearchPageState>(
     () => ({ setPosition: (p) => (position.current = p), filterQuddies: apply, filterAdorazzjoni: apply }),

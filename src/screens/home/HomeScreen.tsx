@@ -101,11 +101,23 @@ function HomeLists(): ReactElement {
   const t = useT();
   return (
     <>
-      <HorizontalSectionScroller sectionName={t('menu.quddies')} kind="quddies" kData={home.quddiesList} />
+      <HorizontalSectionScroller
+        sectionName={t('menu.quddies')}
+        kind="quddies"
+        kData={home.quddiesList}
+        tomorrow={home.tomorrow}
+      />
       <HorizontalSectionScroller
         sectionName={t('menu.adorazzjoni')}
         kind="adorazzjoni"
         kData={home.adorazzjoniList}
+        tomorrow={home.tomorrow}
+      />
+      <HorizontalSectionScroller
+        sectionName={t('live.qrarRow')}
+        kind="qrar"
+        kData={home.qrarList}
+        tomorrow={home.tomorrow}
       />
     </>
   );

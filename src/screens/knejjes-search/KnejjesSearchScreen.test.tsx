@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdorazzjoniSearchFilter } from '../../customWidgets/search/filters/AdorazzjoniSearchFilter';
+import { QrarSearchFilter } from '../../customWidgets/search/filters/QrarSearchFilter';
 import { QuddiesaSearchFilter } from '../../customWidgets/search/filters/QuddiesaSearchFilter';
 import { KnisjaData } from '../../databaseModels/KnisjaData';
 import { ObservableValue } from '../../implementation/ObservableValue';
@@ -23,10 +24,13 @@ function fakeSearchService() {
   return {
     quddiesList: new ObservableValue<KnisjaData[] | undefined>(undefined),
     adorazzjoniList: new ObservableValue<KnisjaData[] | undefined>(undefined),
+    qrarList: new ObservableValue<KnisjaData[] | undefined>(undefined),
     quddiesaFilter: new QuddiesaSearchFilter(NOW),
     adorazzjoniFilter: new AdorazzjoniSearchFilter(NOW),
+    qrarFilter: new QrarSearchFilter(NOW),
     updateQuddiesList: vi.fn(async () => undefined),
     updateAdorazzjoniList: vi.fn(async () => undefined),
+    updateQrarList: vi.fn(async () => undefined),
   };
 }
 
@@ -68,12 +72,13 @@ afterEach(cleanup);
 describe('KnejjesSearchScreen', () => {
   it.each([
     ['adorazzjoni', 'Adorazzjoni'],
+    ['qrar', 'Qrar'],
     ['quddies', 'Quddies'],
     ['xyz', 'Quddies'],
   ])('type %s opens the %s tab', (type, tab) => {
     show(type);
     expect(screen.getByRole('tab', { name: tab }).getAttribute('aria-selected')).toBe('true');
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['QUDDIES', 'ADORAZZJONI']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['QUDDIES', 'ADORAZZJONI', 'QRAR']);
   });
 
   it('waits for the list, then shows the rows or the two-line text', () => {

@@ -6,18 +6,22 @@ import { KnejjesSearchScreenService } from '../../services/screenservices/Knejje
 import { useService } from '../../ui/useService';
 import { useT } from '../../hooks/useT';
 
-const TABS: readonly { kind: SearchKind; label: 'search.tabMass' | 'search.tabAdoration' }[] = [
+const TABS: readonly {
+  kind: SearchKind;
+  label: 'search.tabMass' | 'search.tabAdoration' | 'live.qrarRow';
+}[] = [
   { kind: 'quddies', label: 'search.tabMass' },
   { kind: 'adorazzjoni', label: 'search.tabAdoration' },
+  { kind: 'qrar', label: 'live.qrarRow' },
 ];
 const SWIPE_PX = 60;
 
 export interface KnejjesSearchScreenProps {
-  /** "adorazzjoni" opens the adoration tab; anything else the Mass tab. */
+  /** "adorazzjoni" opens the adoration tab, "qrar" the confession tab; anything else the Mass tab. */
   type: string;
 }
 
-/** The Mass and adoration searches in two tabs, switched by tap or swipe; both keep their state. */
+/** The Mass, adoration and confession searches in three tabs, switched by tap or swipe; each keeps its state. */
 export function KnejjesSearchScreen({ type }: KnejjesSearchScreenProps): ReactElement {
   const t = useT();
   return (
@@ -34,7 +38,12 @@ function SearchTabs({ type }: KnejjesSearchScreenProps): ReactElement {
   // Ids unique per screen: the page stack may hold two search screens at once.
   const ids = useId();
   const t = useT();
-  const [selected, setSelected] = useState(type === 'adorazzjoni' ? 1 : 0);
+  const [selected, setSelected] = useState(
+    Math.max(
+      0,
+      TABS.findIndex((tab) => tab.kind === type),
+    ),
+  );
   const touchX = useRef<number | null>(null);
   const onTouchStart = (event: TouchEvent) => {
     touchX.current = event.touches[0]?.clientX ?? null;
@@ -44,7 +53,7 @@ function SearchTabs({ type }: KnejjesSearchScreenProps): ReactElement {
     const end = event.changedTouches[0]?.clientX;
     touchX.current = null;
     if (start === null || end === undefined || Math.abs(end - start) < SWIPE_PX) return;
-    setSelected(end < start ? 1 : 0);
+    setSelected((current) => Math.min(TABS.length - 1, Math.max(0, current + (end < start ? 1 : -1))));
   };
   return (
     <>

@@ -19,6 +19,7 @@ import type { ReportedKind, ReportedRow } from '../../implementation/wrongTimeRe
 import { ReportQueueService } from '../../services/ReportQueueService';
 import { SpecialDayBand } from '../../customWidgets/SpecialDayBand';
 import { knisjaScreenData, type KnisjaScreenData } from './knisjaScreenData';
+import { LiveStateBand } from './LiveStateBand';
 import { NotInStore } from './NotInStore';
 import { MassTimetable, PeriodTimetable } from './Timetables';
 import './knisjaSingle.css';
@@ -67,6 +68,7 @@ function KnisjaView({ data }: { data: KnisjaScreenData }): ReactElement {
       <div className="tarv-sticky-head">
         <ImageTitleBar title={title} imageURL={church.ritratt} fallback={DEFAULT_CHURCH} menuIcon />
         <SimpleTitleBar title={nextMassTitle(data.nextMass)} barColor={RED_BAR} />
+        <LiveStateBand church={church} />
       </div>
       <SpecialDayBand />
       <KnisjaDetails church={church} parish={data.parish} />

@@ -44,7 +44,7 @@ export type FakeApp = Pick<
 >;
 export type FakeHome = Pick<
   HomeScreenService,
-  'quddiesList' | 'adorazzjoniList' | 'evangelju' | 'homePageNews'
+  'quddiesList' | 'adorazzjoniList' | 'qrarList' | 'tomorrow' | 'evangelju' | 'homePageNews'
 >;
 export type FakeSettings = Pick<
   SettingsScreenService,
@@ -89,6 +89,8 @@ export function fakeHome(): FakeHome {
   return {
     quddiesList: new ObservableValue<KnisjaData[] | undefined>(undefined),
     adorazzjoniList: new ObservableValue<KnisjaData[] | undefined>(undefined),
+    qrarList: new ObservableValue<KnisjaData[] | undefined>(undefined),
+    tomorrow: new ObservableValue({ quddiesList: [], adorazzjoniList: [], qrarList: [] }),
     evangelju: new ObservableValue<PostData | undefined>(undefined),
     homePageNews: new ObservableValue<HomePageNewsLike | undefined>(undefined),
   } as FakeHome;
