@@ -2,6 +2,7 @@
  * The one setup of component tests: small fakes of the services, registered in a registry of the test's own,
  * and a render helper that provides it with a navigator that records pushes.
  */
+import type { TomorrowLists } from '../../services/screenservices/HomeScreenService';
 import { render, type RenderResult } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { ReactElement } from 'react';
@@ -90,7 +91,7 @@ export function fakeHome(): FakeHome {
     quddiesList: new ObservableValue<KnisjaData[] | undefined>(undefined),
     adorazzjoniList: new ObservableValue<KnisjaData[] | undefined>(undefined),
     qrarList: new ObservableValue<KnisjaData[] | undefined>(undefined),
-    tomorrow: new ObservableValue({ quddiesList: [], adorazzjoniList: [], qrarList: [] }),
+    tomorrow: new ObservableValue<TomorrowLists>({ quddiesList: [], adorazzjoniList: [], qrarList: [] }),
     evangelju: new ObservableValue<PostData | undefined>(undefined),
     homePageNews: new ObservableValue<HomePageNewsLike | undefined>(undefined),
   } as FakeHome;
