@@ -14,7 +14,6 @@ import { ReportErrorSheet } from './ReportErrorSheet';
 import { SearchBottomBar } from './SearchBottomBar';
 import { SearchResults } from './SearchResults';
 import { type SearchKind, useSearchPage } from './useSearchPage';
-import { t } from '../../messages';
 import './search.css';
 import { useT } from '../../hooks/useT';
 
