@@ -1,4 +1,6 @@
-/** Section titles of the news site's post categories, keyed by lists of category numbers as decimal text. */
+import { vocabularyLabel } from '../messages/vocabularyLabel';
+
+/** Section titles of the news site's post categories (in the language shown by the Get… accessors), keyed by lists of category numbers as decimal text. */
 export class TarvKnisjaConstants {
   static readonly PostCategories: ReadonlyMap<readonly string[], string> = new Map([
     [Object.freeze(['-1', '']), ''],
@@ -18,12 +20,20 @@ export class TarvKnisjaConstants {
 
   /** The section title of a category number ("" for an unknown one). */
   static GetPostCategoryTitle(category: number): string {
-    return lookup(TarvKnisjaConstants.PostCategories, category);
+    return vocabularyLabel(
+      'PostCategories',
+      String(category),
+      lookup(TarvKnisjaConstants.PostCategories, category),
+    );
   }
 
   /** The "more posts" text of a category number ("" for one without). */
   static GetReadMoreText(category: number): string {
-    return lookup(TarvKnisjaConstants.ReadMoreForCategories, category);
+    return vocabularyLabel(
+      'ReadMoreForCategories',
+      String(category),
+      lookup(TarvKnisjaConstants.ReadMoreForCategories, category),
+    );
   }
 }
 

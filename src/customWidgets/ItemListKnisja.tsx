@@ -34,6 +34,7 @@ export interface ItemListKnisjaProps {
 
 /** One church row: picture, title, next time or open-until, locality and map button. No tap of its own. */
 export function ItemListKnisja({ church, parentKind, filter }: ItemListKnisjaProps): ReactElement {
+  const t = useT();
   const ritratt = church.ritratt ?? '';
   const title = TarvUtil.replaceSpecialChars(getTitlu(church));
   return (
@@ -48,7 +49,7 @@ export function ItemListKnisja({ church, parentKind, filter }: ItemListKnisjaPro
       {parentKind === 'Parroċċa' ? (
         <div className="tarv-item-text">
           <p className="tarv-item-title tarv-lines-3">{title}</p>
-          <p className="tarv-item-more">Agħfas għal iktar tagħrif</p>
+          <p className="tarv-item-more">{t('pages.pressForMore')}</p>
         </div>
       ) : (
         <div className="tarv-item-text">

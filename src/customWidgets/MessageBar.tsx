@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useT } from '../hooks/useT';
 
 const SHOWN_MS = 4000;
 
@@ -21,6 +22,7 @@ export function MessageBar({
   /** Above the screen's bottom bar, which it must not cover. */
   raised?: boolean;
 }): ReactElement | null {
+  const t = useT();
   useEffect(() => {
     if (message === null) return undefined;
     const timer = setTimeout(onClose, SHOWN_MS);
@@ -30,7 +32,12 @@ export function MessageBar({
   return (
     <div className={`tarv-message-bar${raised ? ' tarv-message-bar-raised' : ''}`} role="status">
       <span>{message}</span>
-      <button type="button" className="tarv-message-bar-close" aria-label="Agħlaq" onClick={onClose}>
+      <button
+        type="button"
+        className="tarv-message-bar-close"
+        aria-label={t('pages.close')}
+        onClick={onClose}
+      >
         ×
       </button>
     </div>

@@ -41,7 +41,9 @@ export type VocabularyTable =
   | 'QuddiesaLingwa'
   | 'KnisjaServizzi'
   | 'KnisjaFacilitajiet'
-  | 'KnisjaCelebrazzjonijiet';
+  | 'KnisjaCelebrazzjonijiet'
+  | 'PostCategories'
+  | 'ReadMoreForCategories';
 
 /** Labels of a language other than Maltese: table → code → label. */
 export type VocabularyTables = { readonly [T in VocabularyTable]: Readonly<Record<string, string>> };

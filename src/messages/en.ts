@@ -1,6 +1,7 @@
 import type { Messages } from './Messages';
 import { screensEn } from './screens.en';
 import { searchEn } from './search.en';
+import { pagesEn } from './pages.en';
 
 export { vocabularyEn } from './vocabulary.en';
 
@@ -8,6 +9,7 @@ export { vocabularyEn } from './vocabulary.en';
 export const en: Messages = {
   ...screensEn,
   ...searchEn,
+  ...pagesEn,
   'common.language': 'Lingwa / Language',
   'common.languageMaltese': 'Malti',
   'common.languageEnglish': 'English',

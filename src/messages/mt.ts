@@ -15,10 +15,12 @@
  */
 import { screensMt } from './screens.mt';
 import { searchMt } from './search.mt';
+import { pagesMt } from './pages.mt';
 
 export const mt = {
   ...screensMt,
   ...searchMt,
+  ...pagesMt,
   'common.language': 'Lingwa / Language',
   'common.languageMaltese': 'Malti',
   'common.languageEnglish': 'English',

@@ -55,4 +55,12 @@ export const vocabularyEn: VocabularyTables = {
     sung: 'Sung',
     solemn: 'Solemn',
   },
+  PostCategories: {
+    '10': 'The Archbishop’s word',
+    '67': 'The Archbishop’s vlog',
+    '4': 'News',
+    '12': 'The Gospel of the day',
+    '7': 'The Auxiliary Bishop’s homilies',
+  },
+  ReadMoreForCategories: { '4': 'More news', '12': 'Gospels of other days' },
 };

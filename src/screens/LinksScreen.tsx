@@ -10,19 +10,22 @@ import type { Links } from '../databaseModels/Links';
 import { useService } from '../ui/useService';
 import { PlatformService } from '../services/PlatformService';
 import { DataService } from '../services/DataService';
+import { useT } from '../hooks/useT';
 
 const FALLBACK = 'assets/images/defaults/default-fallback-image.jpg';
 
 /** The news site's links and entities, read once when the screen is made. */
 export function LinksScreen(): ReactElement {
+  const t = useT();
   return (
-    <ScreenFrame label="Links">
+    <ScreenFrame label={t('pages.links')}>
       <LinksContent />
     </ScreenFrame>
   );
 }
 
 function LinksContent(): ReactElement {
+  const t = useT();
   const data = useService(DataService);
   const screen = useScreen();
   const [links] = useState(() => data.getLinks());
@@ -30,11 +33,11 @@ function LinksContent(): ReactElement {
   return (
     <>
       <SimpleTitleBar
-        title="Links"
+        title={t('pages.links')}
         back
         barColor={RED_BAR}
         icon={faBars}
-        iconLabel="Menu"
+        iconLabel={t('menu.label')}
         iconNavigation={screen.openMenu}
       />
       <div className="tarv-bubble-grid">
@@ -48,7 +51,7 @@ function LinksContent(): ReactElement {
           />
         ))}
       </div>
-      <SimpleTitleBar title="Entitajiet" />
+      <SimpleTitleBar title={t('pages.entities')} />
       <div className="tarv-entity-grid">
         {entities.map((entity, index) => (
           <EntityCell key={`${entity.url}-${index}`} entity={entity} />

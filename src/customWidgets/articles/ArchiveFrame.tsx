@@ -3,6 +3,7 @@ import { useEffect, type ReactElement } from 'react';
 import { ScreenFrame, useScreen } from '../ScreenFrame';
 import { RED_BAR, SimpleTitleBar } from '../SimpleTitleBar';
 import { type ArticleFeed, ArticlesList } from './ArticlesList';
+import { useT } from '../../hooks/useT';
 
 /** A feed service of an archive: it loads its first page when asked to initialise. */
 export interface ArchiveFeed extends ArticleFeed {
@@ -25,6 +26,7 @@ export function ArchiveFrame(props: ArchiveFrameProps): ReactElement {
 }
 
 function ArchiveContent({ title, category, service }: ArchiveFrameProps): ReactElement {
+  const t = useT();
   const screen = useScreen();
   useEffect(() => {
     void service.init();
@@ -36,7 +38,7 @@ function ArchiveContent({ title, category, service }: ArchiveFrameProps): ReactE
         back
         barColor={RED_BAR}
         icon={faBars}
-        iconLabel="Menu"
+        iconLabel={t('menu.label')}
         iconNavigation={screen.openMenu}
       />
       <ArticlesList category={category} service={service} label={title} />

@@ -3,9 +3,11 @@ import type { PostData } from '../../databaseModels/PostData';
 import { CachedImage } from '../CachedImage';
 import { FALLBACK_IMAGE } from '../html/YouTubeFrame';
 import { getTitle } from '../../implementation/plainTitles';
+import { useT } from '../../hooks/useT';
 
 /** One post as a picture-and-title row; a tap calls `onOpen`. */
 export function ArticleRow({ post, onOpen }: { post: PostData; onOpen: () => void }): ReactElement {
+  const t = useT();
   const title = getTitle(post);
   const url = post.featuredImageURL ?? '';
   return (
@@ -22,7 +24,7 @@ export function ArticleRow({ post, onOpen }: { post: PostData; onOpen: () => voi
           <span className="tarv-article-row-title">{title}</span>
           <span className="tarv-article-row-bottom">
             <span className="tarv-article-row-date">{post.getDate()}</span>
-            <span className="tarv-article-row-more">Agħfas għal iktar tagħrif</span>
+            <span className="tarv-article-row-more">{t('pages.pressForMore')}</span>
           </span>
         </span>
       </button>

@@ -11,6 +11,7 @@ import './articles.css';
 import { getTitle } from '../../implementation/plainTitles';
 import { useService } from '../../ui/useService';
 import { PlatformService } from '../../services/PlatformService';
+import { useT } from '../../hooks/useT';
 
 /** What the video list needs of the archbishop's page service. */
 export interface VlogFeed {
@@ -24,6 +25,7 @@ export interface VlogFeed {
  * "LI JMISS" button, which starts the next page and comes back at once.
  */
 export function VlogList({ service }: { service: VlogFeed }): ReactElement {
+  const t = useT();
   const platform = useService(PlatformService);
   const vlogs = useObservable(service.vlogs);
   const list = useMemo(
@@ -31,7 +33,7 @@ export function VlogList({ service }: { service: VlogFeed }): ReactElement {
     [service, platform.log],
   );
   return (
-    <section className="tarv-vlog-list" aria-label="Il-Vlogg tal-Arċisqof">
+    <section className="tarv-vlog-list" aria-label={t('pages.archbishopVlog')}>
       {vlogs === undefined ? (
         <div className="tarv-centre">
           <Spinner />

@@ -5,40 +5,42 @@ import { useService } from '../../ui/useService';
 import { ArcisqofScreenService } from '../../services/screenservices/ArcisqofScreenService';
 import { Biography, BishopScreenFrame, Contact, TabHeading } from './BishopScreenFrame';
 import { PlatformService } from '../../services/PlatformService';
+import { useT } from '../../hooks/useT';
 
 /** The archbishop: his word and video log, his biography and how to contact his office. */
 export function ArcisqofScreen({ section = 0 }: { section?: number }): ReactElement {
+  const t = useT();
   const service = useService(ArcisqofScreenService);
   const contact = useService(PlatformService).settings.values;
   return (
     <BishopScreenFrame
-      title="L-Arċisqof ta' Velora"
+      title={t('pages.archbishopOfVelora')}
       picture="assets/images/defaults/background-arch.jpg"
       service={service}
       section={section}
       labelLines={4}
       tabs={[
         {
-          label: 'Il-Kelma\ntal-Arċisqof',
+          label: t('pages.archbishopWordTab'),
           page: (
             <>
-              <TabHeading>Il-Kelma tal-Arċisqof</TabHeading>
-              <ArticlesList category={10} service={service} label="Il-Kelma tal-Arċisqof" />
-              <TabHeading>Il-Vlogg tal-Arċisqof</TabHeading>
+              <TabHeading>{t('pages.archbishopWord')}</TabHeading>
+              <ArticlesList category={10} service={service} label={t('pages.archbishopWord')} />
+              <TabHeading>{t('pages.archbishopVlog')}</TabHeading>
               <VlogList service={service} />
             </>
           ),
         },
-        { label: 'Bijografija', page: <Biography content={service.pageContent} /> },
+        { label: t('pages.biography'), page: <Biography content={service.pageContent} /> },
         {
-          label: 'Kuntatt',
+          label: t('pages.contact'),
           page: (
             <Contact
               entries={[
-                { label: 'Email', value: contact.arcisqofEmail, style: 'email' },
-                { label: 'Segretarja', value: contact.segretarja, style: 'large' },
-                { label: 'Telefown', value: contact.telefown, style: 'large' },
-                { label: 'Email', value: contact.segretarjaEmail, style: 'email' },
+                { label: t('pages.email'), value: contact.arcisqofEmail, style: 'email' },
+                { label: t('pages.secretary'), value: contact.segretarja, style: 'large' },
+                { label: t('pages.telephone'), value: contact.telefown, style: 'large' },
+                { label: t('pages.email'), value: contact.segretarjaEmail, style: 'email' },
               ]}
             />
           ),

@@ -15,13 +15,15 @@ import { ArticleContent, ArticleMeta } from './ArticleBody';
 import './artikluSingle.css';
 import { getTitle } from '../../implementation/plainTitles';
 import { PlatformService } from '../../services/PlatformService';
+import { useT } from '../../hooks/useT';
 
 const GOSPEL = 12;
 
 /** One post from the store: picture, sticky title, date, categories, place, content and share. */
 export function ArtikluSingleScreen({ slug }: { slug: string }): ReactElement {
+  const t = useT();
   return (
-    <ScreenFrame label="Artiklu">
+    <ScreenFrame label={t('pages.article')}>
       <ArtikluContent slug={slug} />
     </ScreenFrame>
   );
@@ -36,9 +38,10 @@ function findPost(data: DataService, slug: string): PostData | undefined {
 }
 
 function ArtikluContent({ slug }: { slug: string }): ReactElement {
+  const t = useT();
   const screen = useScreen();
   const post = findPost(useService(DataService), slug);
-  if (!post) return <NotInStore title="Artiklu" />;
+  if (!post) return <NotInStore title={t('pages.article')} />;
   const gospel = (post.categories ?? []).includes(GOSPEL);
   return (
     <>
@@ -50,7 +53,7 @@ function ArtikluContent({ slug }: { slug: string }): ReactElement {
             barColor={RED_BAR}
             maxLines={3}
             icon={faBars}
-            iconLabel="Menu"
+            iconLabel={t('menu.label')}
             iconNavigation={screen.openMenu}
           />
         </div>
@@ -64,6 +67,7 @@ function ArtikluContent({ slug }: { slug: string }): ReactElement {
 
 /** The featured picture with a back button; it scrolls away with the page. */
 function ArticleHeader({ post, height }: { post: PostData; height: number }): ReactElement {
+  const t = useT();
   const navigator = useNavigator();
   const url = post.featuredImageURL ?? '';
   return (
@@ -73,7 +77,12 @@ function ArticleHeader({ post, height }: { post: PostData; height: number }): Re
         fallback={FALLBACK_IMAGE}
         alt=""
       />
-      <button type="button" className="tarv-article-back" aria-label="Lura" onClick={() => navigator.back()}>
+      <button
+        type="button"
+        className="tarv-article-back"
+        aria-label={t('common.back')}
+        onClick={() => navigator.back()}
+      >
         <FontAwesomeIcon icon={faArrowLeft} />
       </button>
     </header>
@@ -82,13 +91,19 @@ function ArticleHeader({ post, height }: { post: PostData; height: number }): Re
 
 /** Shares the post's address on the news site, with its plain title as subject. */
 function ShareButton({ post }: { post: PostData }): ReactElement {
+  const t = useT();
   const services = useService(PlatformService);
   const share = () => {
     const address = `${services.settings.values.newsSite}/${post.slug ?? ''}`;
     services.launcher.share(address, TarvUtil.parseHTMLString(post.title ?? '')).catch(services.reportError);
   };
   return (
-    <button type="button" className="tarv-fab tarv-article-share" aria-label="Aqsam" onClick={share}>
+    <button
+      type="button"
+      className="tarv-fab tarv-article-share"
+      aria-label={t('pages.share')}
+      onClick={share}
+    >
       <FontAwesomeIcon icon={faShareNodes} />
     </button>
   );

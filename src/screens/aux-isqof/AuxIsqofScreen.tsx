@@ -4,38 +4,40 @@ import { useService } from '../../ui/useService';
 import { IsqofScreenService } from '../../services/screenservices/IsqofScreenService';
 import { Biography, BishopScreenFrame, Contact, TabHeading } from '../arcisqof/BishopScreenFrame';
 import { PlatformService } from '../../services/PlatformService';
+import { useT } from '../../hooks/useT';
 
 /** The auxiliary bishop: his homilies, his biography and how to contact his office. */
 export function AuxIsqofScreen({ section = 0 }: { section?: number }): ReactElement {
+  const t = useT();
   const service = useService(IsqofScreenService);
   const contact = useService(PlatformService).settings.values;
   return (
     <BishopScreenFrame
-      title="L-Isqof Awżiljarju"
+      title={t('pages.auxiliaryBishop')}
       picture="assets/images/defaults/background-aux-bishop.jpg"
       service={service}
       section={section}
       labelLines={2}
       tabs={[
         {
-          label: 'Omeliji',
+          label: t('pages.homilies'),
           page: (
             <>
-              <TabHeading>L-Omeliji tal-Isqof</TabHeading>
-              <ArticlesList category={7} service={service} label="L-Omeliji tal-Isqof" />
+              <TabHeading>{t('pages.bishopHomilies')}</TabHeading>
+              <ArticlesList category={7} service={service} label={t('pages.bishopHomilies')} />
             </>
           ),
         },
-        { label: 'Bijografija', page: <Biography content={service.pageContent} /> },
+        { label: t('pages.biography'), page: <Biography content={service.pageContent} /> },
         {
-          label: 'Kuntatt',
+          label: t('pages.contact'),
           page: (
             <Contact
               entries={[
-                { label: 'Email', value: contact.isqofEmail, style: 'email' },
-                { label: 'Segretarja', value: contact.segretarja, style: 'large' },
-                { label: 'Telefown', value: contact.telefown, style: 'large' },
-                { label: 'Email', value: contact.segretarjaEmail, style: 'email' },
+                { label: t('pages.email'), value: contact.isqofEmail, style: 'email' },
+                { label: t('pages.secretary'), value: contact.segretarja, style: 'large' },
+                { label: t('pages.telephone'), value: contact.telefown, style: 'large' },
+                { label: t('pages.email'), value: contact.segretarjaEmail, style: 'email' },
               ]}
             />
           ),

@@ -2,10 +2,16 @@ import type { ReactElement } from 'react';
 import { ArchiveFrame } from '../../customWidgets/articles/ArchiveFrame';
 import { useService } from '../../ui/useService';
 import { EvangeljuScreenService } from '../../services/screenservices/EvangeljuScreenService';
+import { useT } from '../../hooks/useT';
 
 /** The gospel archive: the gospels of the day the feed has loaded, with "LI JMISS" for more. */
 export function EvangeljuArchiveScreen(): ReactElement {
+  const t = useT();
   return (
-    <ArchiveFrame title="L-Evanġelju tal-jum" category={12} service={useService(EvangeljuScreenService)} />
+    <ArchiveFrame
+      title={t('pages.gospelOfTheDay')}
+      category={12}
+      service={useService(EvangeljuScreenService)}
+    />
   );
 }

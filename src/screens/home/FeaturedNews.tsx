@@ -11,11 +11,13 @@ import type { PostData } from '../../databaseModels/PostData';
 import { AppService } from '../../services/AppService';
 import { useService } from '../../ui/useService';
 import { HomeScreenService } from '../../services/screenservices/HomeScreenService';
+import { useT } from '../../hooks/useT';
 
 const FALLBACK = 'assets/images/defaults/default-fallback-image.jpg';
 
 /** "Aħbarijiet": the three featured articles of the home page, or a spinner until they are known. */
 export function FeaturedNews(): ReactElement {
+  const t = useT();
   const home = useService(HomeScreenService);
   const app = useService(AppService);
   const navigator = useNavigator();
@@ -23,12 +25,12 @@ export function FeaturedNews(): ReactElement {
   // Without a stored home page, a failed run would leave the spinner turning for good: offer a retry.
   const failed = useObservable(app.lastSync) === 'failed';
   return (
-    <section aria-label="Aħbarijiet">
+    <section aria-label={t('pages.news')}>
       <SimpleTitleBar
-        title="Aħbarijiet"
+        title={t('pages.news')}
         barColor={RED_BAR}
         icon={faArrowRight}
-        iconLabel="L-aħbarijiet kollha"
+        iconLabel={t('home.allNews')}
         iconNavigation={() => navigator.push('/ahbarijiet')}
       />
       {news === undefined && failed ? (

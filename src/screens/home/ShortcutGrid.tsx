@@ -4,41 +4,43 @@ import { useObservable } from '../../hooks/useObservable';
 import { useService } from '../../ui/useService';
 import { PlatformService } from '../../services/PlatformService';
 import { HomeScreenService } from '../../services/screenservices/HomeScreenService';
+import { useT } from '../../hooks/useT';
 
 const FALLBACK = 'assets/images/defaults/default-fallback-image.jpg';
 
 /** The six round shortcuts, two per row; the gospel one stays dimmed and inert until there is a gospel. */
 export function ShortcutGrid(): ReactElement {
+  const t = useT();
   const platform = useService(PlatformService);
   return (
     <nav className="tarv-bubble-grid" aria-label="Shortcuts">
       <GospelBubble />
       <Bubble
-        title="Parroċċi f'Velora"
+        title={t('pages.parishes')}
         imagePath="assets/images/defaults/default-quddies.jpg"
         fallbackImage={FALLBACK}
         pageRedirect="/parrocci"
       />
       <Bubble
-        title="L-Arċisqof"
+        title={t('pages.archbishop')}
         imagePath="assets/images/defaults/arch.png"
         fallbackImage={FALLBACK}
         pageRedirect="/l-arcisqof"
       />
       <Bubble
-        title="L-Isqof Awżiljarju"
+        title={t('pages.auxiliaryBishop')}
         imagePath="assets/images/defaults/aux-bishop.jpg"
         fallbackImage={FALLBACK}
         pageRedirect="/l-isqof-awziljarju"
       />
       <Bubble
-        title="Donazzjonijiet"
+        title={t('pages.donations')}
         imagePath="assets/images/defaults/donate.jpg"
         fallbackImage={FALLBACK}
         urlLaunch={`${platform.settings.values.newsSite}/donazzjonijiet`}
       />
       <Bubble
-        title="Links"
+        title={t('pages.links')}
         imagePath="assets/images/defaults/links.jpg"
         fallbackImage={FALLBACK}
         pageRedirect="/links"
@@ -48,6 +50,7 @@ export function ShortcutGrid(): ReactElement {
 }
 
 function GospelBubble(): ReactElement {
+  const t = useT();
   const home = useService(HomeScreenService);
   const platform = useService(PlatformService);
   const gospel = useObservable(home.evangelju);
@@ -55,10 +58,11 @@ function GospelBubble(): ReactElement {
     if (gospel) platform.log.print('returning bubble');
   }, [gospel, platform]);
   const picture = 'assets/images/defaults/evangelju-tal-jum.jpg';
-  if (!gospel) return <Bubble title="Evanġelju tal-lum" imagePath={picture} fallbackImage={FALLBACK} dim />;
+  if (!gospel)
+    return <Bubble title={t('pages.gospelToday')} imagePath={picture} fallbackImage={FALLBACK} dim />;
   return (
     <Bubble
-      title="Evanġelju tal-lum"
+      title={t('pages.gospelToday')}
       imagePath={picture}
       fallbackImage={FALLBACK}
       pageRedirect="/evangelju-tal-jum"

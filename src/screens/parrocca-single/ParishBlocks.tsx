@@ -9,6 +9,7 @@ import { launchURL, mapsQuery } from '../../customWidgets/launchURL';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import { useService } from '../../ui/useService';
 import { PlatformService } from '../../services/PlatformService';
+import { useT } from '../../hooks/useT';
 
 const DEFAULT_PRIEST = 'assets/images/defaults/default-priest.jpg';
 
@@ -22,9 +23,10 @@ function useOpener(): (address: string) => void {
 
 /** Residents, residences and the description. */
 export function ParishBlock({ parish }: { parish: ParroccaData }): ReactElement {
+  const t = useT();
   const open = useOpener();
   return (
-    <section className="tarv-parish-block" aria-label="Il-parroċċa">
+    <section className="tarv-parish-block" aria-label={t('pages.theParish')}>
       {present(parish.residenti) ? (
         <p className="tarv-parish-small">Residenti fil-parroċċa: {parish.residenti}</p>
       ) : null}
@@ -88,28 +90,29 @@ export function telAddress(number: string): string {
 
 /** The parish office: address with the map button, opening hours, number and e-mail. */
 export function OfficeBlock({ parish }: { parish: ParroccaData }): ReactElement {
+  const t = useT();
   const services = useService(PlatformService);
   const open = useOpener();
   const coords = parish.googleCoords ?? '';
   const openMap = () => void services.launcher.openMapsSearch(mapsQuery(coords)).catch(services.reportError);
   return (
-    <section className="tarv-parish-block" aria-label="Uffiċċju Parrokkjali">
-      <h3 className="tarv-parish-heading">Uffiċċju Parrokkjali</h3>
-      <h4 className="tarv-parish-subheading">Indirizz tal-Uffiċċju</h4>
+    <section className="tarv-parish-block" aria-label={t('pages.parishOffice')}>
+      <h3 className="tarv-parish-heading">{t('pages.parishOffice')}</h3>
+      <h4 className="tarv-parish-subheading">{t('pages.officeAddress')}</h4>
       <div className="tarv-office-address">
         <p>{officeText(parish.ufficjuIndirizz)}</p>
         {coords !== '' ? (
           <button
             type="button"
             className="tarv-square-button"
-            aria-label="L-uffiċċju fuq il-mappa"
+            aria-label={t('pages.officeOnMap')}
             onClick={openMap}
           >
             <FontAwesomeIcon icon={faMap} />
           </button>
         ) : null}
       </div>
-      <h4 className="tarv-parish-subheading">Ħinijiet tal-ftuħ</h4>
+      <h4 className="tarv-parish-subheading">{t('pages.openingHours')}</h4>
       <p className="tarv-office-text">{officeText(parish.ufficjuHinijiet)}</p>
       {present(parish.ufficjuNumru) ? (
         <button
@@ -117,7 +120,7 @@ export function OfficeBlock({ parish }: { parish: ParroccaData }): ReactElement 
           className="tarv-office-link"
           onClick={() => open(telAddress(parish.ufficjuNumru ?? ''))}
         >
-          {'\nNumru tal-uffiċċju:\n'}
+          {`\n${t('pages.officeNumber')}\n`}
           <b>{parish.ufficjuNumru}</b>
         </button>
       ) : null}
@@ -127,7 +130,7 @@ export function OfficeBlock({ parish }: { parish: ParroccaData }): ReactElement 
           className="tarv-office-link"
           onClick={() => open(`mailto:${encodeURI((parish.ufficjuEmail ?? '').trim())}`)}
         >
-          {'\nEmail tal-uffiċċju:\n'}
+          {`\n${t('pages.officeEmail')}\n`}
           <b className="tarv-red-text">{parish.ufficjuEmail}</b>
           {'\n\n'}
         </button>

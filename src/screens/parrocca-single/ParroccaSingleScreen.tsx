@@ -12,22 +12,25 @@ import { OfficeBlock, ParishBlock, PriestBlock } from './ParishBlocks';
 import { parroccaScreenData, type ParroccaScreenData } from './parroccaScreenData';
 import './parroccaSingle.css';
 import { PlatformService } from '../../services/PlatformService';
+import { useT } from '../../hooks/useT';
 
 const DEFAULT_CHURCH = 'assets/images/defaults/default-church.jpg';
 
 /** One parish: residents, description, parish priest, office and its churches, main church first. */
 export function ParroccaSingleScreen({ slug }: { slug: string }): ReactElement {
+  const t = useT();
   return (
-    <ScreenFrame label="Parroċċa">
+    <ScreenFrame label={t('pages.parish')}>
       <ParroccaSingleContent slug={slug} />
     </ScreenFrame>
   );
 }
 
 function ParroccaSingleContent({ slug }: { slug: string }): ReactElement {
+  const t = useT();
   const db = useService(DBService);
   const data = parroccaScreenData(db.boxParrocca.values, db.boxKnisja.values, slug);
-  if (!data) return <NotInStore title="Parroċċa" />;
+  if (!data) return <NotInStore title={t('pages.parish')} />;
   return <ParroccaView data={data} />;
 }
 
@@ -52,12 +55,13 @@ function ParroccaView({ data }: { data: ParroccaScreenData }): ReactElement {
 }
 
 function ChurchesBlock({ data }: { data: ParroccaScreenData }): ReactElement {
+  const t = useT();
   const navigator = useNavigator();
   const { clock } = useService(PlatformService);
   const filter = new QuddiesaSearchFilter(clock.now());
   return (
-    <section className="tarv-parish-block" aria-label="Knejjes u kappelli">
-      <h3 className="tarv-parish-heading">Knejjes u kappelli</h3>
+    <section className="tarv-parish-block" aria-label={t('pages.churchesAndChapels')}>
+      <h3 className="tarv-parish-heading">{t('pages.churchesAndChapels')}</h3>
       <ul className="tarv-parish-churches">
         {data.churches.map((church) => (
           <li key={church.id}>

@@ -16,14 +16,16 @@ import './parrocci.css';
 
 /** Every parish by sort title, narrowed as the user types. */
 export function ParrocciScreen(): ReactElement {
+  const t = useT();
   return (
-    <ScreenFrame label="Parroċċi f'Velora">
+    <ScreenFrame label={t('pages.parishes')}>
       <ParrocciContent />
     </ScreenFrame>
   );
 }
 
 function ParrocciContent(): ReactElement {
+  const t = useT();
   const navigator = useNavigator();
   const db = useService(DBService);
   const [text, setText] = useState('');
@@ -43,7 +45,7 @@ function ParrocciContent(): ReactElement {
     <>
       <div className="tarv-sticky-head">
         <ImageTitleBar
-          title="Parroċċi f'Velora"
+          title={t('pages.parishes')}
           imageURL="assets/images/defaults/default-quddies.jpg"
           fallback="assets/images/defaults/default-fallback-image.jpg"
           menuIcon
@@ -54,13 +56,13 @@ function ParrocciContent(): ReactElement {
             type="search"
             className="tarv-search-field"
             placeholder="Fittex"
-            aria-label="Fittex parroċċa"
+            aria-label={t('pages.parishSearch')}
             value={text}
             onChange={(event) => search(event.target.value)}
           />
         </div>
       </div>
-      <ul className="tarv-parish-list" aria-label="Parroċċi">
+      <ul className="tarv-parish-list" aria-label={t('pages.parishList')}>
         {parishes.map((parish) => (
           <li key={parish.id ?? parish.slug}>
             <button
