@@ -4,6 +4,7 @@ import { useObservable } from '../../hooks/useObservable';
 import { useService } from '../../ui/useService';
 import { AppService } from '../../services/AppService';
 import { GravityFormsImplementation } from '../../implementation/GravityFormsImplementation';
+import { useT } from '../../hooks/useT';
 
 // The form's script (and its form library) is not needed for the first screen: it loads with the section.
 const GravityFormsWidget = lazy(() =>
@@ -15,10 +16,11 @@ export function ContactSection(): ReactElement | null {
   const app = useService(AppService);
   const forms = useService(GravityFormsImplementation);
   const online = useObservable(app.hasInternetConnection);
+  const t = useT();
   if (!online) return null;
   return (
-    <section aria-label="Kuntatt">
-      <SimpleTitleBar title="Kuntatt" barColor={RED_BAR} />
+    <section aria-label={t('home.contact')}>
+      <SimpleTitleBar title={t('home.contact')} barColor={RED_BAR} />
       <Suspense fallback={null}>
         <GravityFormsWidget form={forms.kuntattForm} />
       </Suspense>

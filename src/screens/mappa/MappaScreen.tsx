@@ -114,7 +114,7 @@ function MapContent({ type }: MappaScreenProps): ReactElement {
         title={t('map.title')}
         barColor={RED_BAR}
         icon={faBars}
-        iconLabel="Menu"
+        iconLabel={t('menu.label')}
         iconNavigation={screen.openMenu}
       />
       <MapSearch text={text} matches={matches} onText={onText} onChoose={choose} />

@@ -55,7 +55,7 @@ function ParrocciContent(): ReactElement {
           <input
             type="search"
             className="tarv-search-field"
-            placeholder="Fittex"
+            placeholder={t('search.submit')}
             aria-label={t('pages.parishSearch')}
             value={text}
             onChange={(event) => search(event.target.value)}
