@@ -43,7 +43,7 @@ export interface WeeklyService {
   readonly untilMs?: number;
 }
 
-type AnyEntry = { id?: number; day?: string; season?: string } & MassTimes & PeriodTimes;
+export type AnyEntry = { id?: number; day?: string; season?: string } & MassTimes & PeriodTimes;
 
 function entriesOf(church: KnisjaData, kind: ServiceKind): readonly AnyEntry[] {
   if (kind === 'quddies') return church.hinijietQuddies ?? [];
@@ -52,7 +52,7 @@ function entriesOf(church: KnisjaData, kind: ServiceKind): readonly AnyEntry[] {
 }
 
 /** Start and length in minutes, or undefined when a time can't be read or a period doesn't close after it opens. */
-function timesOf(kind: ServiceKind, entry: AnyEntry): { start: number; minutes: number } | undefined {
+export function timesOf(kind: ServiceKind, entry: AnyEntry): { start: number; minutes: number } | undefined {
   try {
     if (kind === 'quddies') return { start: massTimeOfDay(entry).minuteCount, minutes: MASS_MINUTES };
     const start = periodTimeOfDay(entry, 'from').minuteCount;

@@ -215,6 +215,11 @@ export interface Launcher {
   /** Searches the maps application for a text. */
   openMapsSearch(query: string): Promise<boolean>;
   share(text: string, subject?: string): Promise<void>;
+  /**
+   * Hands a small text file to the user: a download in a browser; on phones written to the cache directory and
+   * offered through the share sheet (a calendar app opens an .ics file from there).
+   */
+  shareFile(fileName: string, mimeType: string, text: string): Promise<void>;
   /** Status bar colour as 0xAARRGGBB. */
   setStatusBarColor(argb: number): Promise<void>;
 }

@@ -4,6 +4,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Network, type ConnectionStatus } from '@capacitor/network';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { StatusBar } from '@capacitor/status-bar';
 import type {
@@ -89,6 +90,16 @@ export class CapacitorLauncher implements Launcher {
 
   async share(text: string, subject?: string): Promise<void> {
     await Share.share({ text, ...(subject ? { title: subject } : {}) });
+  }
+
+  async shareFile(fileName: string, _mimeType: string, text: string): Promise<void> {
+    const { uri } = await Filesystem.writeFile({
+      path: fileName,
+      data: text,
+      directory: Directory.Cache,
+      encoding: Encoding.UTF8,
+    });
+    await Share.share({ files: [uri], title: fileName });
   }
 
   async setStatusBarColor(argb: number): Promise<void> {

@@ -56,5 +56,9 @@ export class LogLauncher implements Launcher {
     this._log.print(`share ${text}`);
   }
 
+  async shareFile(fileName: string): Promise<void> {
+    this._log.print(`share file ${fileName}`);
+  }
+
   async setStatusBarColor(): Promise<void> {}
 }

@@ -102,6 +102,19 @@ export class WebLauncher implements Launcher {
     }
   }
 
+  async shareFile(fileName: string, mimeType: string, text: string): Promise<void> {
+    const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = fileName;
+    link.rel = 'noopener';
+    document.body.append(link);
+    link.click();
+    link.remove();
+    // The download has taken the bytes once the click's task has run.
+    setTimeout(() => URL.revokeObjectURL(url), 1000);
+  }
+
   async setStatusBarColor(argb: number): Promise<void> {
     // The browser's theme colour stands for the status bar (installed web app, mobile browsers).
     const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');

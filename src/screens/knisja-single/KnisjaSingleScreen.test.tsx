@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HinijietAdorazzjoniData } from '../../databaseModels/HinijietAdorazzjoniData';
 import { HinijietQrarData } from '../../databaseModels/HinijietQrarData';
 import { HinijietQuddiesData } from '../../databaseModels/HinijietQuddiesData';
@@ -176,5 +176,32 @@ describe('KnisjaSingleScreen', () => {
     show([church()], [], 'ebda-knisja');
     expect(screen.getByRole('alert').textContent).toBe('Xi ħaġa marret ħażin.');
     expect(screen.getByRole('button', { name: 'Lura' })).toBeTruthy();
+  });
+
+  it('offers each readable row as a calendar file named by the slug, and no file for a time it cannot read', async () => {
+    const { services } = show([
+      church({
+        hinijietQuddies: [Object.assign(mass('sunday', '10', '00'), { id: 41 })],
+        hinijietAdorazzjoni: [
+          Object.assign(period(new HinijietAdorazzjoniData(), 'sunday', ['15', '00'], ['17', '00']), {
+            id: 42,
+          }),
+          Object.assign(period(new HinijietAdorazzjoniData(), 'monday', [undefined, '00'], ['12', '00']), {
+            id: 43,
+          }),
+        ],
+      }),
+    ]);
+    await nextFrame();
+    const buttons = screen.getAllByRole('button', { name: /^Żid mal-kalendarju/ });
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Żid mal-kalendarju Il-Ħadd 10:00',
+      'Żid mal-kalendarju Il-Ħadd 15:00 - 17:00',
+    ]);
+    fireEvent.click(buttons[0] as HTMLElement);
+    const [name, type, text] = vi.mocked(services.platform.launcher.shareFile).mock.calls[0] ?? [];
+    expect([name, type]).toEqual(['san-pawl.ics', 'text/calendar']);
+    expect(text).toContain('RRULE:FREQ=WEEKLY;BYDAY=SU\r\n');
+    expect(text).toContain('SUMMARY:Quddiesa – San Pawl–Nawfragu\r\n');
   });
 });

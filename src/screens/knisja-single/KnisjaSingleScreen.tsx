@@ -87,7 +87,7 @@ function KnisjaView({ data }: { data: KnisjaScreenData }): ReactElement {
         name={TarvKnejjesConstants.KnisjaServizzSingle}
         icon={TarvKnejjesConstants.KnisjaServizzIcon}
       />
-      <MassTimetable entries={data.masses} report={reportOf('quddies')} />
+      <MassTimetable entries={data.masses} report={reportOf('quddies')} church={church} />
       {/* Below the fold: built a frame after the rest. */}
       <AfterFirstFrame>
         <PeriodTimetable
@@ -95,12 +95,16 @@ function KnisjaView({ data }: { data: KnisjaScreenData }): ReactElement {
           emptyText={t('church.adorationClosed')}
           entries={data.adorations}
           report={reportOf('adorazzjoni')}
+          church={church}
+          kind="adorazzjoni"
         />
         <PeriodTimetable
           heading={t('church.confessionTimes')}
           emptyText={t('church.noConfession')}
           entries={data.confessions}
           report={reportOf('qrar')}
+          church={church}
+          kind="qrar"
         />
       </AfterFirstFrame>
       {reporting ? (

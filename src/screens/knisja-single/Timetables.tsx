@@ -7,6 +7,9 @@ import { AfterFirstFrame } from '../../customWidgets/AfterFirstFrame';
 import { ReportTimeButton } from '../../customWidgets/report/ReportTimeButton';
 import { displayMinuteCount, sortByTimeOfDay, timetableDays, type TimetableDay } from './timetableRows';
 import { useT } from '../../hooks/useT';
+import type { KnisjaData } from '../../databaseModels/KnisjaData';
+import type { ServiceKind } from '../../databaseModels/liveState';
+import { AddToCalendarButton } from '../../customWidgets/AddToCalendarButton';
 
 /** The row action "Irrapporta ħin ħażin": the day block's name, the time as shown, the entry's id. */
 export type ReportRow = (day: string, time: string, entryId: number | undefined) => void;
@@ -33,9 +36,12 @@ const MASS_DAYS_IN_VIEW = 5;
 export function MassTimetable({
   entries,
   report,
+  church,
 }: {
   entries: readonly HinijietQuddiesData[];
   report?: ReportRow;
+  /** The church whose timetable it is: its rows offer the calendar file. */
+  church?: KnisjaData;
 }): ReactElement | null {
   const t = useT();
   if (entries.length === 0) return null;
@@ -45,11 +51,11 @@ export function MassTimetable({
     <section className="tarv-knisja-section" aria-label={t('church.massTimes')}>
       <h3 className="tarv-knisja-heading">{t('church.massTimes')}</h3>
       {days.slice(0, MASS_DAYS_IN_VIEW).map((day) => (
-        <MassDay key={day.key} day={day} report={report} />
+        <MassDay key={day.key} day={day} report={report} church={church} />
       ))}
       <AfterFirstFrame>
         {days.slice(MASS_DAYS_IN_VIEW).map((day) => (
-          <MassDay key={day.key} day={day} report={report} />
+          <MassDay key={day.key} day={day} report={report} church={church} />
         ))}
       </AfterFirstFrame>
     </section>
@@ -59,9 +65,11 @@ export function MassTimetable({
 function MassDay({
   day,
   report,
+  church,
 }: {
   day: TimetableDay<HinijietQuddiesData>;
   report: ReportRow | undefined;
+  church: KnisjaData | undefined;
 }): ReactElement {
   const t = useT();
   return (
@@ -82,6 +90,14 @@ function MassDay({
                   onPress={() => report(day.name, timeText(entry.time, entry.minutes), entry.id)}
                 />
               ) : null}
+              {church ? (
+                <AddToCalendarButton
+                  church={church}
+                  kind="quddies"
+                  entry={entry}
+                  timeText={`${day.name} ${timeText(entry.time, entry.minutes)}`}
+                />
+              ) : null}
             </li>
           ))}
         </ul>
@@ -97,6 +113,9 @@ export interface PeriodTimetableProps {
   emptyText: string;
   entries: readonly PeriodEntry[];
   report?: ReportRow;
+  /** The church and timetable the periods belong to: their rows then offer the calendar file. */
+  church?: KnisjaData;
+  kind?: ServiceKind;
 }
 
 /**
@@ -108,6 +127,8 @@ export function PeriodTimetable({
   emptyText,
   entries,
   report,
+  church,
+  kind,
 }: PeriodTimetableProps): ReactElement | null {
   if (entries.length === 0) return null;
   const sorted = sortByTimeOfDay(entries, (entry) => displayMinuteCount(entry.timeFrom, entry.minutesFrom));
@@ -130,6 +151,14 @@ export function PeriodTimetable({
                         day={day.name}
                         time={periodText(entry)}
                         onPress={() => report(day.name, periodText(entry), entry.id)}
+                      />
+                    ) : null}
+                    {church && kind ? (
+                      <AddToCalendarButton
+                        church={church}
+                        kind={kind}
+                        entry={entry}
+                        timeText={`${day.name} ${periodText(entry)}`}
                       />
                     ) : null}
                   </li>

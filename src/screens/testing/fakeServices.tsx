@@ -160,6 +160,7 @@ function fakePlatform(lines: string[]): FakePlatform {
       open: vi.fn(async () => true),
       openMapsSearch: vi.fn(async () => true),
       share: vi.fn(async () => undefined),
+      shareFile: vi.fn(async () => undefined),
       setStatusBarColor: vi.fn(async () => undefined),
     },
     lifecycle: {

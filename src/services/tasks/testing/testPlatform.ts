@@ -55,6 +55,7 @@ export function testPlatform(
       open: async () => true,
       openMapsSearch: async () => true,
       share: quiet,
+      shareFile: quiet,
       setStatusBarColor: quiet,
     },
     analytics: { setCollectionEnabled: quiet, logEvent: quiet, setCurrentScreen: quiet },
