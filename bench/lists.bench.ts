@@ -1,6 +1,6 @@
 /**
- * Benchmark of the church lists: the home lists update (`runListUpdate`) and a Mass search ordered by
- * time, over the demo diocese at scale 1, 5 and 13 (about 300 to 4,000 churches), against the floor
+ * Benchmark of the church lists: the home lists update (`runListUpdate`, its three rows, and late at night with
+ * tomorrow's rows), the minute tick of the home cards' live state, and a Mass search ordered by time, over the demo diocese at scale 1, 5 and 13 (about 300 to 4,000 churches), against the floor
  * measured in the same run: one pass over the same churches that only tests the nearby radius.
  * Run: node --import tsx bench/lists.bench.ts
  */
@@ -16,8 +16,11 @@ import { DEFAULT_POSITION } from '../src/implementation/TarvLocationUtil';
 import type { ListServiceDeps } from '../src/services/screenservices/ListServiceDeps';
 import { HomeScreenService } from '../src/services/screenservices/HomeScreenService';
 import { KnejjesSearchScreenService } from '../src/services/screenservices/KnejjesSearchScreenService';
+import { liveState, type ServiceKind } from '../src/databaseModels/liveState';
+import { liveStateText } from '../src/customWidgets/liveStateText';
 
 const AT = new Date(2026, 6, 1, 10, 0); // a Wednesday morning in summer
+const LATE = new Date(2026, 6, 1, 23, 50); // nothing left today: the home rows show tomorrow's
 
 function churchesOf(scale: number): KnisjaData[] {
   const env = { now: AT, print: () => undefined };
@@ -26,12 +29,12 @@ function churchesOf(scale: number): KnisjaData[] {
   );
 }
 
-function deps(churches: KnisjaData[]): ListServiceDeps {
+function deps(churches: KnisjaData[], at = AT): ListServiceDeps {
   return {
     app: () => ({ appLifecycleState: 'resumed', cron: { schedule: () => undefined } }),
     churches: () => churches,
     getUserLocation: async () => DEFAULT_POSITION,
-    clock: new SettableClock(AT),
+    clock: new SettableClock(at),
     log: { print: () => undefined },
     matchErrors: { matchFailed: () => undefined },
     reportError: () => undefined,
@@ -50,10 +53,30 @@ async function measure(run: () => unknown): Promise<number> {
   return (performance.now() - start) / runs;
 }
 
+/** What a minute tick redraws: the live state and its text for every card of the three home rows. */
+function minuteTick(home: HomeScreenService): number {
+  let length = 0;
+  const rows: [ServiceKind, KnisjaData[] | undefined][] = [
+    ['quddies', home.quddiesList.value],
+    ['adorazzjoni', home.adorazzjoniList.value],
+    ['qrar', home.qrarList.value],
+  ];
+  const now = new SettableClock(AT).now();
+  for (const [kind, churches] of rows) {
+    for (const church of churches ?? [])
+      length += liveStateText(liveState(church, kind, now), kind)?.length ?? 0;
+  }
+  return length;
+}
+
 async function benchScale(scale: number): Promise<string[][]> {
   const churches = churchesOf(scale);
   const home = new HomeScreenService({
     ...deps(churches),
+    data: () => ({ getEvangeljuPosts: () => [], getHomePageNews: () => undefined }),
+  });
+  const late = new HomeScreenService({
+    ...deps(churches, LATE),
     data: () => ({ getEvangeljuPosts: () => [], getHomePageNews: () => undefined }),
   });
   const search = new KnejjesSearchScreenService(deps(churches));
@@ -66,6 +89,8 @@ async function benchScale(scale: number): Promise<string[][]> {
   const rows: [string, number][] = [
     ['floor: radius test of every church', baseline],
     ['runListUpdate (home lists)', await measure(() => home.runListUpdate())],
+    ["runListUpdate at 23:50 (tomorrow's rows)", await measure(() => late.runListUpdate())],
+    ['minute tick: live state of the home cards', await measure(() => minuteTick(home))],
     ['Mass search, by time', await measure(() => search.updateQuddiesList())],
     [
       'Mass search, sortTime comparator on every comparison',
@@ -77,7 +102,8 @@ async function benchScale(scale: number): Promise<string[][]> {
     ],
   ];
   if (sink < 0) console.log(sink);
-  const found = `${search.quddiesList.value?.length ?? 0} found, ${home.quddiesList.value?.length ?? 0}+${home.adorazzjoniList.value?.length ?? 0} home`;
+  const tomorrow = late.tomorrow.value;
+  const found = `${search.quddiesList.value?.length ?? 0} found, ${home.quddiesList.value?.length ?? 0}+${home.adorazzjoniList.value?.length ?? 0}+${home.qrarList.value?.length ?? 0} home, ${tomorrow.quddiesList.length}+${tomorrow.adorazzjoniList.length}+${tomorrow.qrarList.length} tomorrow`;
   return rows.map(([name, ms]) => [
     `${churches.length} (scale ${scale})`,
     name,
