@@ -23,7 +23,8 @@ Commands:
 next and search exit 3, as sync does, when the store could not be opened.
 
 Options of every command:
-  --at DATETIME            the moment of the run, a local ISO date-time (2026-12-24T18:30); default now
+  --at DATETIME            the moment of the run, a local ISO date-time in the diocese's zone (2026-12-24T18:30)
+                           or an instant with Z or an offset; default now
   --directory-site URL     base address of the directory site (setting TARV_DIRECTORY_SITE)
   --news-site URL          base address of the news site (setting TARV_NEWS_SITE)
   -h, --help               this text
