@@ -116,10 +116,14 @@ function NextTime({ church, filter }: { church: KnisjaData; filter: ChurchSearch
   return <span className="tarv-item-next" />;
 }
 
-/** "Qrar issa sa 11:30" when the period is open at the searched time, else "Qrar mill-15:00". */
+/**
+ * "Qrar issa sa 11:30" when the period is open now (a search of the present), else "Qrar mill-15:00" (also for a
+ * chosen day or time: "issa" would not be true of it).
+ */
 function confessionText(period: HinijietQrarData, filter: QrarSearchFilter): string {
+  const present = !filter.timeChanged && !filter.dateChanged;
   try {
-    if (isInRangeOfOpeningHours(period, filter.time)) {
+    if (present && isInRangeOfOpeningHours(period, filter.time)) {
       const closes = closingMinuteCount(period);
       return closes >= 24 * 60
         ? t('live.confessionNowMidnight')
