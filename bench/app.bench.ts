@@ -2,7 +2,10 @@
  * Benchmark of the web app in headless chromium against the demo sites at scale 5: navigation to the home
  * screen's first Mass card, a tap on a church card to its timetable, and the JavaScript of the first
  * screen (gzip). Floors measured in the same run: an empty Ionic page (bench/empty) for the first card and
- * a route change between its two pages for the tap. Medians of RUNS runs (BENCH_RUNS, default 7).
+ * a route change between its two pages for the tap. Then the search card to its results, the search sheet's
+ * "Fittex" to new results, and the long tasks of scrolling the parish list and an article. All of it again
+ * with the page's CPU slowed and over fast 4G (bench/throttle.ts), each against the floors of its own
+ * throttle. Medians of RUNS runs (BENCH_RUNS, default 7).
  * Run: node --import tsx bench/app.bench.ts
  */
 process.env.TZ = 'Europe/Malta';
@@ -16,7 +19,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { build, preview, resolveConfig, type PreviewServer } from 'vite';
 import { startDemoServer } from '../demo/server';
 import { findChromium } from '../scripts/findChromium.mjs';
+import { addLongTaskProbe, fittexRuns, scrolls, SCREEN_WATCH, searchCardTaps } from './appScreens';
+import { median, printTable } from './benchUtil';
 import { addProbe, readMarks, waitForMark, type ProbeMarks, type ProbeSpec } from './pageProbe';
+import { applyThrottle, throttles, type Throttle } from './throttle';
 
 const DEMO_PORT = Number(process.env.TARV_BENCH_PORT ?? 8798);
 const SCALE = 5;
@@ -32,8 +38,9 @@ const APP_PROBE: ProbeSpec = {
   watch: {
     card: '[aria-label="Quddies"] article[aria-label]',
     timetable: '[aria-label="Ħinijiet tal-quddiesa"]',
+    ...SCREEN_WATCH,
   },
-  clearedByClick: ['timetable'],
+  clearedByClick: ['timetable', 'results'],
 };
 const EMPTY_PROBE: ProbeSpec = {
   watch: { card: '#page-a .bench-card', timetable: '#page-b .bench-card' },
@@ -41,12 +48,6 @@ const EMPTY_PROBE: ProbeSpec = {
 };
 
 const root = resolve(import.meta.dirname, '..');
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 async function buildBoth(outDir: string): Promise<{ app: string; empty: string }> {
   const site = `http://127.0.0.1:${DEMO_PORT}`;
@@ -104,10 +105,15 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
+/** The throttle of the runs under way. */
+let throttle: Throttle = { label: '×1', cpu: 1, fast4g: false };
+
 /** A page of `context` at the fixed moment, with the probe, and the JavaScript files it asks for. */
 async function openPage(context: BrowserContext, url: string, spec: ProbeSpec, profiled = false) {
   const page = await context.newPage();
+  await applyThrottle(page, throttle);
   await addProbe(page, { ...spec, at: AT.getTime() });
+  await addLongTaskProbe(page);
   const scripts: ScriptRequest[] = [];
   const origin = new URL(url).origin;
   page.on('requestfinished', (request) => {
@@ -233,7 +239,8 @@ async function taps(page: Page, open: () => Promise<void>, back: () => Promise<v
   return times;
 }
 
-async function appTaps(context: BrowserContext, url: string): Promise<number[]> {
+/** The taps on the church card, then the later screens' probes, on one started app. */
+async function appTaps(context: BrowserContext, url: string) {
   const { page } = await openPage(context, url, APP_PROBE);
   await waitForMark(page, 'card');
   await waitForMark(page, 'synced');
@@ -248,8 +255,11 @@ async function appTaps(context: BrowserContext, url: string): Promise<number[]> 
   );
   await profile?.();
   if (process.env.BENCH_TRACE) await page.context().browser()!.stopTracing();
+  const searchCard = await searchCardTaps(page, RUNS);
+  const fittex = await fittexRuns(page, RUNS);
+  const scrolled = await scrolls(page, Math.min(RUNS, 3));
   await page.close();
-  return times;
+  return { times, searchCard, fittex, scrolled };
 }
 
 async function emptyTaps(context: BrowserContext, url: string): Promise<number[]> {
@@ -274,16 +284,14 @@ function gzipKb(outDir: string, scripts: Iterable<string>): [string, number][] {
     .sort((a, b) => b[1] - a[1]);
 }
 
-function printTable(rows: string[][]): void {
-  const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
-  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column]!)).join('  '));
-}
-
 const ms = (value: number) => value.toFixed(0);
 
-async function measure(browser: Browser, urls: { app: string; empty: string }, dirs: { app: string }) {
-  const appContext = await newContext(browser);
-  await seed(appContext, urls.app);
+async function measure(
+  browser: Browser,
+  urls: { app: string; empty: string },
+  dirs: { app: string },
+  appContext: BrowserContext,
+) {
   const emptyContext = await newContext(browser);
   await emptyLoad(emptyContext, urls.empty); // warm-up, like the seeding visit of the app
   const loads: LoadRun[] = [];
@@ -292,11 +300,10 @@ async function measure(browser: Browser, urls: { app: string; empty: string }, d
     loads.push(await appLoad(appContext, urls.app));
     empties.push(await emptyLoad(emptyContext, urls.empty));
   }
-  const appTap = await appTaps(appContext, urls.app);
+  const { times: appTap, ...screens } = await appTaps(appContext, urls.app);
   const emptyTap = await emptyTaps(emptyContext, urls.empty);
-  await appContext.close();
   await emptyContext.close();
-  return { loads, empties, appTap, emptyTap, scripts: gzipKb(dirs.app, loads[0]!.scripts) };
+  return { loads, empties, appTap, emptyTap, screens, scripts: gzipKb(dirs.app, loads[0]!.scripts) };
 }
 
 function report(result: Awaited<ReturnType<typeof measure>>): void {
@@ -307,8 +314,9 @@ function report(result: Awaited<ReturnType<typeof measure>>): void {
   const tap = median(result.appTap);
   const routeChange = median(result.emptyTap);
   const totalKb = result.scripts.reduce((sum, [, kb]) => sum + kb, 0);
+  const { searchCard, fittex, scrolled } = result.screens;
   console.log(
-    `App in chromium, demo sites at scale ${SCALE}, median of ${RUNS} runs (ms since navigation or tap)`,
+    `\nApp in chromium, ${throttle.label}, demo sites at scale ${SCALE}, median of ${RUNS} runs (ms since navigation or tap)`,
   );
   printTable([
     ['measure', 'app', 'baseline', 'baseline is', '× baseline', 'goal'],
@@ -331,6 +339,16 @@ function report(result: Awaited<ReturnType<typeof measure>>): void {
       (tap / routeChange).toFixed(1),
       '≤ 2',
     ],
+    ['search card → results', ms(median(searchCard)), '', '', '', '≤ 600 at ×4'],
+    ['"Fittex" → results', ms(median(fittex)), '', '', '', '≤ 250 at ×4'],
+    ...(['parishes', 'article'] as const).map((list) => [
+      `scroll ${list === 'parishes' ? 'parish list' : 'an article'}: long tasks`,
+      `${scrolled[list].count} tasks, ${ms(scrolled[list].blocking)} blocking`,
+      '',
+      `longest ${ms(scrolled[list].longest)}`,
+      '',
+      '< 200 blocking, none > 100',
+    ]),
     [
       'initial JS (gzip KB)',
       totalKb.toFixed(1),
@@ -373,7 +391,13 @@ async function main(): Promise<void> {
         '--disable-component-update',
       ],
     });
-    report(await measure(browser, urls, dirs));
+    const appContext = await newContext(browser);
+    await seed(appContext, urls.app);
+    for (const each of throttles()) {
+      throttle = each;
+      report(await measure(browser, urls, dirs, appContext));
+    }
+    console.log('\nCPU throttling slows the page only: the workers (store, synchronisation) run at full speed.');
   } finally {
     await browser?.close();
     for (const server of servers) await new Promise<void>((done) => server.httpServer.close(() => done()));

@@ -1,0 +1,134 @@
+/**
+ * The app benchmark's probes of later screens, on a started app with a synchronised store: the home
+ * screen's search card to the search results, the search sheet's "Fittex" to the new results, and a
+ * scripted scroll of the parish list and of an article, with the long tasks (over 50 ms) it caused.
+ */
+import type { Page } from 'playwright-core';
+import { median } from './benchUtil';
+import { readMarks, waitForMark } from './pageProbe';
+
+/** Marks of the app probe that these probes watch. */
+export const SCREEN_WATCH = {
+  results: '.tarv-search-results > li, .tarv-search-empty',
+};
+
+/** Collects the page's long tasks in `window.__longTasks`; add before the page navigates. */
+export async function addLongTaskProbe(page: Page): Promise<void> {
+  await page.addInitScript(`(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  })();`);
+}
+
+export interface LongTasks {
+  count: number;
+  /** Total blocking time: the sum of each task's time over 50 ms. */
+  blocking: number;
+  longest: number;
+}
+
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  const menu = page.locator('ion-menu.show-menu').filter({ visible: true });
+  if ((await menu.count()) === 0) {
+    await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
+    await menu.first().waitFor();
+  }
+  await menu.getByRole('button', { name: entry }).click();
+}
+
+/** Home screen's "Fittex quddiesa" card → the first result (or the no-results text) on screen. */
+export async function searchCardTaps(page: Page, runs: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    await page.getByRole('button', { name: 'Fittex quddiesa' }).filter({ visible: true }).first().click();
+    const marks = await waitForMark(page, 'results', 60000);
+    times.push(marks.results! - marks.click!);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Fittex quddiesa' }).filter({ visible: true }).first().waitFor();
+  }
+  return times;
+}
+
+/** On the search page: a locality in the sheet, "Fittex" → the first row of that locality drawn. */
+export async function fittexRuns(page: Page, runs: number): Promise<number[]> {
+  await page.getByRole('button', { name: 'Fittex quddiesa' }).filter({ visible: true }).first().click();
+  await waitForMark(page, 'results', 60000);
+  const sheet = page.getByRole('dialog', { name: 'Fittex quddiesa' });
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    await page.getByRole('button', { name: 'Iftaħ it-tfittxija' }).filter({ visible: true }).click();
+    const field = sheet.getByRole('combobox', { name: 'Lokalità' });
+    const options = (await field.locator('option').allTextContents()).slice(1);
+    const locality = options[(i * 7) % options.length]!;
+    await field.selectOption({ label: locality });
+    const drawn = page.evaluate(
+      (wanted) =>
+        new Promise<number>((resolve) => {
+          const check = () => {
+            const rows = [...document.querySelectorAll('.tarv-search-results .tarv-item-rahal')];
+            const row = rows.find((element) => element.getBoundingClientRect().height > 0);
+            const empty = [...document.querySelectorAll('.tarv-search-empty')].some(
+              (element) => element.getBoundingClientRect().height > 0,
+            );
+            if (row?.textContent === wanted || (empty && !document.querySelector('ion-modal.show-modal')))
+              resolve(performance.now());
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+      locality,
+    );
+    await sheet.getByRole('button', { name: 'Fittex', exact: true }).click();
+    const end = await drawn;
+    times.push(end - (await readMarks(page)).click!);
+    await sheet.waitFor({ state: 'detached' });
+  }
+  await page.goBack();
+  return times;
+}
+
+/** Long tasks while the page idles 2 s and then scrolls down 12 wheel steps, one each 150 ms. */
+async function scrolledTasks(page: Page): Promise<LongTasks> {
+  await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
+  await page.waitForTimeout(2000);
+  await page.mouse.move(206, 500);
+  for (let step = 0; step < 12; step++) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(1000);
+  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  return {
+    count: tasks.length,
+    blocking: tasks.reduce((sum, task) => sum + Math.max(0, task - 50), 0),
+    longest: Math.max(0, ...tasks),
+  };
+}
+
+/** The parish list and the first article of the news archive, opened, idle and scrolled. */
+export async function scrolls(page: Page, runs: number): Promise<{ parishes: LongTasks; article: LongTasks }> {
+  const parishes: LongTasks[] = [];
+  const article: LongTasks[] = [];
+  for (let i = 0; i < runs; i++) {
+    await openFromMenu(page, "PARROĊĊI F'VELORA");
+    await page.getByRole('list', { name: 'Parroċċi' }).filter({ visible: true }).waitFor({ timeout: 60000 });
+    parishes.push(await scrolledTasks(page));
+    await openFromMenu(page, 'AĦBARIJIET');
+    const list = page.getByRole('region', { name: 'Aħbarijiet' }).filter({ visible: true }).getByRole('list');
+    await list.getByRole('button').first().click({ timeout: 60000 });
+    await page.getByRole('button', { name: 'Aqsam' }).filter({ visible: true }).waitFor();
+    article.push(await scrolledTasks(page));
+    await page.goBack();
+  }
+  return { parishes: medians(parishes), article: medians(article) };
+}
+
+function medians(runs: readonly LongTasks[]): LongTasks {
+  return {
+    count: median(runs.map((run) => run.count)),
+    blocking: median(runs.map((run) => run.blocking)),
+    longest: median(runs.map((run) => run.longest)),
+  };
+}
