@@ -60,7 +60,9 @@ export async function fittexRuns(page: Page, runs: number): Promise<number[]> {
   for (let i = 0; i < runs; i++) {
     await page.getByRole('button', { name: 'Iftaħ it-tfittxija' }).filter({ visible: true }).click();
     const field = sheet.getByRole('combobox', { name: 'Lokalità' });
-    const options = (await field.locator('option').allTextContents()).slice(1);
+    const options = await field
+      .locator('option:not([disabled])')
+      .evaluateAll((elements) => elements.slice(1).map((element) => element.textContent ?? ''));
     const locality = options[(i * 7) % options.length]!;
     await field.selectOption({ label: locality });
     const drawn = page.evaluate(
