@@ -397,7 +397,9 @@ async function main(): Promise<void> {
       throttle = each;
       report(await measure(browser, urls, dirs, appContext));
     }
-    console.log('\nCPU throttling slows the page only: the workers (store, synchronisation) run at full speed.');
+    console.log(
+      '\nCPU throttling slows the page only: the workers (store, synchronisation) run at full speed.',
+    );
   } finally {
     await browser?.close();
     for (const server of servers) await new Promise<void>((done) => server.httpServer.close(() => done()));

@@ -110,7 +110,10 @@ async function scrolledTasks(page: Page): Promise<LongTasks> {
 }
 
 /** The parish list and the first article of the news archive, opened, idle and scrolled. */
-export async function scrolls(page: Page, runs: number): Promise<{ parishes: LongTasks; article: LongTasks }> {
+export async function scrolls(
+  page: Page,
+  runs: number,
+): Promise<{ parishes: LongTasks; article: LongTasks }> {
   const parishes: LongTasks[] = [];
   const article: LongTasks[] = [];
   for (let i = 0; i < runs; i++) {

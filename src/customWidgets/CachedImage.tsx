@@ -2,7 +2,6 @@ import { useState, type ReactElement } from 'react';
 import { assetUrl } from './assetUrl';
 import type { PictureSource } from './pictureSource';
 import { Spinner } from './Spinner';
-import { useT } from '../hooks/useT';
 
 export interface CachedImageProps {
   source: PictureSource;
@@ -11,8 +10,11 @@ export interface CachedImageProps {
   alt: string;
   className?: string;
   fit?: 'cover' | 'contain';
-  /** Shows a red progress indicator while the network picture loads. */
-  spinner?: boolean;
+  /**
+   * Shows a still grey ground while the network picture loads: a list of pictures shows no spinners, which
+   * would keep a slow phone's page busy drawing them.
+   */
+  placeholder?: boolean;
   /** Drawn instead of the fallback asset when the picture fails (entity titles). */
   failureText?: string;
 }
@@ -23,7 +25,6 @@ export interface CachedImageProps {
  */
 export function CachedImage(props: CachedImageProps): ReactElement {
   const { source, fallback, alt, fit = 'cover' } = props;
-  const t = useT();
   const url = source.kind === 'network' ? source.url : '';
   // Keyed by address, so a new address starts loading afresh.
   const [loaded, setLoaded] = useState<string | null>(null);
@@ -42,14 +43,10 @@ export function CachedImage(props: CachedImageProps): ReactElement {
     );
   }
   const src = source.kind === 'network' ? url : assetUrl(source.path);
+  const loading = props.placeholder && source.kind === 'network' && loaded !== url;
   return (
-    <div className={className}>
+    <div className={loading ? `${className} tarv-image-loading` : className}>
       <img src={src} alt={alt} loading="lazy" onLoad={() => setLoaded(url)} onError={() => setFailed(url)} />
-      {props.spinner && source.kind === 'network' && loaded !== url ? (
-        <div className="tarv-image-spinner">
-          <Spinner label={t('common.loadingPicture')} />
-        </div>
-      ) : null}
     </div>
   );
 }

@@ -43,7 +43,7 @@ export function ItemListKnisja({ church, parentKind, filter }: ItemListKnisjaPro
         source={ritratt === '' ? { kind: 'asset', path: DEFAULT_CHURCH } : { kind: 'network', url: ritratt }}
         fallback={DEFAULT_CHURCH}
         alt=""
-        spinner
+        placeholder
         className="tarv-item-picture"
       />
       {parentKind === 'Parroċċa' ? (

@@ -20,7 +20,7 @@ export function ItemListParrocci({ parrocca }: { parrocca: ParroccaData }): Reac
         source={ritratt === '' ? { kind: 'asset', path: DEFAULT_CHURCH } : { kind: 'network', url: ritratt }}
         fallback={DEFAULT_CHURCH}
         alt=""
-        spinner
+        placeholder
         className="tarv-item-picture"
       />
       <div className="tarv-item-text">

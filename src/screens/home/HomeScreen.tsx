@@ -18,6 +18,7 @@ import { SpecialDayBand } from '../../customWidgets/SpecialDayBand';
 import { useService } from '../../ui/useService';
 import { HomeScreenService } from '../../services/screenservices/HomeScreenService';
 import { FirebaseService } from '../../implementation/FirebaseService';
+import { PlatformService } from '../../services/PlatformService';
 
 import { useT } from '../../hooks/useT';
 
@@ -99,6 +100,10 @@ function HomeHeader(): ReactElement {
 function HomeLists(): ReactElement {
   const home = useService(HomeScreenService);
   const t = useT();
+  const platform = useService(PlatformService);
+  useEffect(() => {
+    home.showStored().catch(platform.reportError);
+  }, [home, platform]);
   return (
     <>
       <HorizontalSectionScroller

@@ -45,7 +45,7 @@ export type FakeApp = Pick<
 >;
 export type FakeHome = Pick<
   HomeScreenService,
-  'quddiesList' | 'adorazzjoniList' | 'qrarList' | 'tomorrow' | 'evangelju' | 'homePageNews'
+  'quddiesList' | 'adorazzjoniList' | 'qrarList' | 'tomorrow' | 'evangelju' | 'homePageNews' | 'showStored'
 >;
 export type FakeSettings = Pick<
   SettingsScreenService,
@@ -94,6 +94,7 @@ export function fakeHome(): FakeHome {
     tomorrow: new ObservableValue<TomorrowLists>({ quddiesList: [], adorazzjoniList: [], qrarList: [] }),
     evangelju: new ObservableValue<PostData | undefined>(undefined),
     homePageNews: new ObservableValue<HomePageNewsLike | undefined>(undefined),
+    showStored: vi.fn(async () => undefined),
   } as FakeHome;
 }
 type HomePageNewsLike = NonNullable<FakeHome['homePageNews']['value']>;

@@ -31,6 +31,19 @@ describe('HomeScreenService', () => {
     expect(list.every((c) => c.nextQuddiesa?.time === '18')).toBe(true);
   });
 
+  it('shows the stored churches once as the home screen is built, and never over lists already computed', async () => {
+    const stored = home([near(0.001)], '2026-07-01T10:00');
+    await stored.service.showStored();
+    expect(stored.service.quddiesList.value).toHaveLength(1);
+    const empty = home([], '2026-07-01T10:00');
+    await empty.service.showStored();
+    expect(empty.service.quddiesList.value).toBeUndefined();
+    const computed = home([near(0.001)], '2026-07-01T10:00');
+    computed.service.quddiesList.set([]);
+    await computed.service.showStored();
+    expect(computed.service.quddiesList.value).toEqual([]);
+  });
+
   it.each([
     ['a Mass at the current minute stays', '2026-07-01T18:00', 1],
     ['nothing left today: an empty list, never tomorrow', '2026-07-01T23:55', 0],

@@ -46,7 +46,22 @@ export class HomeScreenService {
   readonly homePageNews = new ObservableValue<HomePageNews | undefined>(undefined);
   readonly evangelju = new ObservableValue<PostData | undefined>(undefined);
 
+  private _storedShown = false;
+
   constructor(private readonly _deps: HomeScreenDeps) {}
+
+  /**
+   * The lists from what the store holds, once, as the home screen is built: when the store has churches and
+   * no update has computed the lists yet, the first card doesn't wait for the start's synchronisation (whose
+   * end recomputes them, as ever).
+   */
+  async showStored(): Promise<void> {
+    if (this._storedShown || this.quddiesList.value !== undefined) return;
+    this._storedShown = true;
+    if (this._deps.churches().length === 0) return;
+    await this.runListUpdate();
+    await this._updateHomePageNews();
+  }
 
   /** Schedules the list update every five minutes (once more per call) and starts the first updates. */
   async initializeTimelyUpdates(): Promise<void> {
