@@ -1,7 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { assetUrl } from './assetUrl';
 import type { PictureSource } from './pictureSource';
-import { Spinner } from './Spinner';
 
 export interface CachedImageProps {
   source: PictureSource;

@@ -46,7 +46,6 @@ export const screensEn: TranslationsOf<typeof screensMt> = {
   'card.loadingMass': 'Masses nearby starting soon',
   'card.loadingAdoration': 'Adoration nearby',
   'common.loading': 'Loading',
-  'common.loadingPicture': 'Loading the picture',
   'common.next': 'NEXT',
   'common.loadingMore': 'Loading more',
   'common.showOnMap': 'Show on the map',

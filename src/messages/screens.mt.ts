@@ -48,7 +48,6 @@ export const screensMt = {
   'card.loadingMass': 'Quddies fil-qrib li ser jibdew dalwaqt',
   'card.loadingAdoration': 'Adorazzjoni fil-qrib',
   'common.loading': 'Qed jgħabbi',
-  'common.loadingPicture': 'Qed jitniżżel ir-ritratt',
   'common.next': 'LI JMISS',
   'common.loadingMore': 'Qed jitniżżlu iktar',
   'common.showOnMap': 'Uri fuq il-mappa',
