@@ -51,6 +51,22 @@ export async function searchCardTaps(page: Page, runs: number): Promise<number[]
   return times;
 }
 
+/**
+ * Resolves at the first frame whose first result drawn is of `wanted`, or shows no results with the sheet
+ * closed. Plain JavaScript text: the TypeScript loader's helpers aren't in the page.
+ */
+const ROW_DRAWN = `(wanted) => new Promise((resolve) => {
+  const drawn = (element) => element.getBoundingClientRect().height > 0;
+  const check = () => {
+    const row = [...document.querySelectorAll('.tarv-search-results .tarv-item-rahal')].find(drawn);
+    const empty = [...document.querySelectorAll('.tarv-search-empty')].some(drawn);
+    if (row?.textContent === wanted || (empty && !document.querySelector('ion-modal.show-modal')))
+      resolve(performance.now());
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+
 /** On the search page: a locality in the sheet, "Fittex" → the first row of that locality drawn. */
 export async function fittexRuns(page: Page, runs: number): Promise<number[]> {
   await page.getByRole('button', { name: 'Fittex quddiesa' }).filter({ visible: true }).first().click();
@@ -65,23 +81,7 @@ export async function fittexRuns(page: Page, runs: number): Promise<number[]> {
       .evaluateAll((elements) => elements.slice(1).map((element) => element.textContent ?? ''));
     const locality = options[(i * 7) % options.length]!;
     await field.selectOption({ label: locality });
-    const drawn = page.evaluate(
-      (wanted) =>
-        new Promise<number>((resolve) => {
-          const check = () => {
-            const rows = [...document.querySelectorAll('.tarv-search-results .tarv-item-rahal')];
-            const row = rows.find((element) => element.getBoundingClientRect().height > 0);
-            const empty = [...document.querySelectorAll('.tarv-search-empty')].some(
-              (element) => element.getBoundingClientRect().height > 0,
-            );
-            if (row?.textContent === wanted || (empty && !document.querySelector('ion-modal.show-modal')))
-              resolve(performance.now());
-            else requestAnimationFrame(check);
-          };
-          requestAnimationFrame(check);
-        }),
-      locality,
-    );
+    const drawn = page.evaluate<number>(`(${ROW_DRAWN})(${JSON.stringify(locality)})`);
     await sheet.getByRole('button', { name: 'Fittex', exact: true }).click();
     const end = await drawn;
     times.push(end - (await readMarks(page)).click!);
