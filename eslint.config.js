@@ -126,18 +126,6 @@ export default tseslint.config(
     },
   },
   {
-    // Circles still being untied: here only value imports count, until the last of them goes.
-    files: [
-      'src/store/BinaryReader.ts',
-      'src/store/BinaryWriter.ts',
-      'src/store/RecordLayout.ts',
-      'src/store/TypeRegistry.ts',
-    ],
-    rules: {
-      'import-x/no-cycle': ['error', { includeTypes: false, allowUnsafeDynamicCyclicDependency: true }],
-    },
-  },
-  {
     files: CORE,
     // Tests and their helpers under testing/ are composition roots: they may pick adapters.
     ignores: ['**/*.test.ts', '**/testing/**'],

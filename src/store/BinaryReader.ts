@@ -1,7 +1,6 @@
 import { DateTime } from '../implementation/DateTime';
 import { EndOfDataError } from './EndOfDataError';
 import { StoreFormatError } from './StoreFormatError';
-import type { TypeRegistry } from './TypeRegistry';
 import { decodeUtf8 } from './utf8';
 import { ValueType } from './ValueType';
 
@@ -17,6 +16,12 @@ export type StoredValue =
   | Map<StoredValue, StoredValue>
   | object;
 
+/** The stored layouts a reader makes nested records with, by type number (a `TypeRegistry`). */
+export interface ReaderLayouts {
+  /** @throws StoreFormatError for a type number no layout has */
+  byTypeNumber(typeNumber: number): { read(reader: BinaryReader): object };
+}
+
 /**
  * Reads the store's value encoding from `bytes[pos, end)`. Every read past `end` throws `EndOfDataError`;
  * bytes that can't be understood throw `StoreFormatError`.
@@ -26,7 +31,7 @@ export class BinaryReader {
 
   constructor(
     private readonly _bytes: Uint8Array,
-    readonly registry: TypeRegistry,
+    readonly registry: ReaderLayouts,
     public pos = 0,
     /** Where the data ends; a reader may be moved to another range of the same bytes (one frame after another). */
     public end = _bytes.length,

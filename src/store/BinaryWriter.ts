@@ -1,8 +1,14 @@
 import { DateTime } from '../implementation/DateTime';
 import { StoreFormatError } from './StoreFormatError';
-import type { TypeRegistry } from './TypeRegistry';
 import { encodeUtf8Into, maxUtf8Length } from './utf8';
 import { ValueType } from './ValueType';
+
+/** The stored layouts a writer writes nested records with, by record class (a `TypeRegistry`). */
+export interface WriterLayouts {
+  forRecord(
+    record: object,
+  ): { readonly typeNumber: number; write(writer: BinaryWriter, record: object): void } | undefined;
+}
 
 /** The store's value encoding, written into a growable buffer. All integers little-endian. */
 export class BinaryWriter {
@@ -12,7 +18,7 @@ export class BinaryWriter {
 
   /** @param registry the layouts of the record types this writer may meet */
   constructor(
-    readonly registry: TypeRegistry,
+    readonly registry: WriterLayouts,
     initialCapacity = 256,
   ) {
     this._bytes = new Uint8Array(initialCapacity);
