@@ -51,6 +51,7 @@ export const screensEn: TranslationsOf<typeof screensMt> = {
   'common.showOnMap': 'Show on the map',
   'church.label': 'Church',
   'church.nextMass': 'Next Mass: {time}',
+  'church.noMoreMassToday': 'No more Masses today',
   'church.parish': 'Parish: {title}',
   'church.parishLabel': 'Parish:',
   'church.kind': 'Kind of church:',

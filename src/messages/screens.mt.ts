@@ -54,6 +54,7 @@ export const screensMt = {
   // The church screen.
   'church.label': 'Knisja',
   'church.nextMass': 'Quddiesa li jmiss: {time}',
+  'church.noMoreMassToday': 'Ebda quddiesa oħra llum',
   'church.parish': 'Parroċċa: {title}',
   'church.parishLabel': 'Parroċċa:',
   'church.kind': "Tip ta' Knisja:",

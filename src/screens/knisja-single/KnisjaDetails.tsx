@@ -34,9 +34,11 @@ export function KnisjaDetails({
         <p>
           {t('church.kind')} <b>{TarvKnejjesConstants.KnisjaTipSingle(church.tip)}</b>
         </p>
-        <p>
-          {t('church.rector')} <b>{church.rettur ?? ''}</b>
-        </p>
+        {(church.rettur ?? '').trim() !== '' ? (
+          <p>
+            {t('church.rector')} <b>{church.rettur}</b>
+          </p>
+        ) : null}
         {parish ? (
           <p>
             <button

@@ -162,10 +162,17 @@ describe('KnisjaSingleScreen', () => {
       'a Mass entry without a day',
       church({ hinijietQuddies: [Object.assign(new HinijietQuddiesData(), { time: '10' })] }),
     ],
-  ])('%s: an empty next-Mass bar, the screen still builds', (_name, record) => {
+  ])('%s: the next-Mass bar says none is left today, the screen still builds', (_name, record) => {
     show([record]);
-    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toContain('');
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toContain(
+      'Ebda quddiesa oħra llum',
+    );
     expect(screen.getByRole('heading', { name: 'San Pawl-Nawfragu' })).toBeTruthy();
+  });
+
+  it.each([undefined, '', '  '])('a rector %j: no "Rettur:" line', (rettur) => {
+    show([church({ rettur })]);
+    expect(screen.queryByText('Rettur:')).toBeNull();
   });
 
   it('without coordinates, parish or matching slug', () => {

@@ -51,7 +51,10 @@ function KnisjaSingleContent({ slug }: { slug: string }): ReactElement {
 
 /** "Quddiesa li jmiss: 18:30", or "" when no Mass is left today. */
 export function nextMassTitle(mass: HinijietQuddiesData | undefined): string {
-  return mass ? t('church.nextMass', { time: timeText(mass.time, mass.minutes) }) : '';
+  // No Mass left today: say so, rather than an empty red band.
+  return mass
+    ? t('church.nextMass', { time: timeText(mass.time, mass.minutes) })
+    : t('church.noMoreMassToday');
 }
 
 function KnisjaView({ data }: { data: KnisjaScreenData }): ReactElement {
