@@ -20,6 +20,8 @@ export const searchEn: TranslationsOf<typeof searchMt> = {
   'search.open': 'Open the search',
   'search.detailed': 'Detailed search',
   'search.submit': 'Search',
+  'search.closeSheet': 'Close the search',
+  'search.anyChoice': 'All',
   'search.findMass': 'Find a Mass',
   'search.findAdoration': 'Find adoration',
   'search.locality': 'Locality',

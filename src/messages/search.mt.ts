@@ -17,6 +17,8 @@ export const searchMt = {
   'search.open': 'Iftaħ it-tfittxija',
   'search.detailed': 'Fittex aktar fid-dettall',
   'search.submit': 'Fittex',
+  'search.closeSheet': 'Agħlaq it-tfittxija',
+  'search.anyChoice': 'Kollha',
   'search.findMass': 'Fittex quddiesa',
   'search.findAdoration': 'Fittex adorazzjoni',
   'search.locality': 'Lokalità',

@@ -1,4 +1,4 @@
-import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
+import { faXmark } from '@fortawesome/free-solid-svg-icons';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import type { Position } from '../../platform/ports';
 import { LocationService } from '../../services/LocationService';
@@ -47,9 +47,9 @@ export function SearchSheetFrame(props: SearchSheetFrameProps): ReactElement {
       <SimpleTitleBar
         title={t('search.detailed')}
         barColor={RED_BAR}
-        icon={faMagnifyingGlass}
-        iconLabel={t('search.detailed')}
-        iconNavigation={() => void search()}
+        icon={faXmark}
+        iconLabel={t('search.closeSheet')}
+        iconNavigation={props.onClose}
       />
       <form className="tarv-sheet-form" onSubmit={(event) => event.preventDefault()}>
         {props.rows(redraw)}

@@ -96,6 +96,7 @@ export function SelectRow(props: {
   onSelect: (value: string) => void;
 }): ReactElement {
   const id = useId();
+  const t = useT();
   return (
     <SheetRow label={props.label} icon={props.icon} fieldId={id}>
       <select
@@ -107,7 +108,7 @@ export function SelectRow(props: {
         {props.value === undefined ? <option value={ABSENT} disabled hidden /> : null}
         {[...props.options].map(([code, label]) => (
           <option key={code} value={code}>
-            {label}
+            {code === '' && label === '' ? t('search.anyChoice') : label}
           </option>
         ))}
       </select>

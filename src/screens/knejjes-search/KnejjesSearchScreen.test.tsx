@@ -166,6 +166,18 @@ describe('KnejjesSearchScreen', () => {
     ]);
     expect(filter.hasChanged()).toBe(true);
     expect((sheet.getByRole('checkbox', { name: 'Parking' }) as HTMLInputElement).checked).toBe(true);
+    // The empty choice of a drop-down reads "Kollha"
+    const language = sheet.getByRole('combobox', { name: 'Lingwa' }) as HTMLSelectElement;
+    expect(language.selectedOptions[0]?.textContent).toBe('Kollha');
+  });
+
+  it('the sheet closes on its visible close control, without searching', () => {
+    show('quddies');
+    act(() => service.quddiesList.set([]));
+    fireEvent.click(panel().getByRole('button', { name: 'Iftaħ it-tfittxija' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Agħlaq it-tfittxija' }));
+    expect(screen.queryByRole('dialog', { name: 'Fittex quddiesa' })).toBeNull();
+    expect(service.updateQuddiesList).not.toHaveBeenCalled();
   });
 
   it('distance order: nearer first and "fil-qrib"; reopened, the title is back but distance stays chosen', async () => {
