@@ -24,6 +24,17 @@ async function seriousViolations(page: Page): Promise<string[]> {
       .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
   });
 }
+/** The visible elements matching `selector` smaller than 44 by 44 CSS pixels, as "text: width×height". */
+async function smallTargets(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluateAll((elements) =>
+    elements
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.width < 44 || box.height < 44))
+      .map(
+        ({ element, box }) => `${element.textContent}: ${Math.round(box.width)}×${Math.round(box.height)}`,
+      ),
+  );
+}
 interface AxeResults {
   violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: string[] }> }>;
 }
@@ -125,6 +136,8 @@ describe('a synchronised app on a small phone', () => {
     const quddies = page.getByRole('region', { name: 'Quddies' });
     const card = quddies.getByRole('article').first();
     await card.waitFor({ timeout: 30000 });
+    // Targets a thumb can use: the cards' details link, the check boxes and the pickers' buttons
+    expect(await smallTargets(page, '.tarv-card .tarv-text-button')).toEqual([]);
     // The home screen is the first page: no back control there
     expect(await page.getByRole('button', { name: 'Lura' }).filter({ visible: true }).count()).toBe(0);
     expect(await seriousViolations(page)).toEqual([]);
@@ -151,6 +164,10 @@ describe('a synchronised app on a small phone', () => {
     expect(fields.length).toBeGreaterThan(3);
     for (const field of fields) expect(field).toEqual({ left: fields[0]?.left, right: fields[0]?.right });
     expect(fields[0]?.right).toBeLessThanOrEqual(SMALL_PHONE.width);
+    expect(await smallTargets(page, '.tarv-sheet .tarv-check')).toEqual([]);
+    await sheet.getByRole('textbox', { name: 'Ħin' }).click();
+    expect(await smallTargets(page, '.tarv-picker .tarv-text-button')).toEqual([]);
+    await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
     await results.getByRole('button', { name: 'Lura' }).click();
