@@ -150,6 +150,30 @@ export default tseslint.config(
     },
   },
   {
+    // Screens build on the shared elements and the UI base (ui/: navigation, the service hook), never the reverse.
+    files: ['src/customWidgets/**', 'src/ui/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/customWidgets', './src/ui'],
+              from: './src/screens',
+              message: 'Shared elements and the UI base import no screen.',
+            },
+            {
+              target: './src/ui',
+              from: './src/customWidgets',
+              message: 'The UI base is below the shared elements.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The search filters are core code kept beside the sheets that fill them: by resolved path (relative imports
     // inside customWidgets/ included), they import core code only.
     files: ['src/customWidgets/search/filters/**'],

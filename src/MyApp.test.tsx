@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LifecycleState } from './platform/ports';
 import { MyApp } from './MyApp';
-import { fakeServices } from './screens/testing/fakeServices';
+import { fakeServices } from './ui/testing/fakeServices';
 
 afterEach(cleanup);
 

@@ -2,7 +2,8 @@ import { IonApp, isPlatform } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
 import type { LifecycleState } from './platform/ports';
 import { RouteGenerator } from './routeGenerator';
-import { Navigator } from './screens/navigation/Navigator';
+import { ErrorScreen } from './screens/ErrorScreen';
+import { Navigator } from './ui/navigation/Navigator';
 import { AppService } from './services/AppService';
 import { PlatformService } from './services/PlatformService';
 import type { ServiceRegistry } from './services/registry';
@@ -40,6 +41,7 @@ export function MyApp({ registry }: { registry: ServiceRegistry }): ReactElement
           generateRoute={RouteGenerator.generateRoute}
           lifecycle={lifecycle}
           edgeSwipeBack={isPlatform('ios')}
+          errorPage={<ErrorScreen />}
         />
       </IonApp>
     </RegistryContext.Provider>

@@ -16,7 +16,7 @@ import {
   ParroccaSingleScreen,
   ParrocciScreen,
 } from './screens/lazyScreens';
-import type { RouteArgs } from './screens/navigation/routeUrl';
+import type { RouteArgs } from './ui/navigation/routeUrl';
 import { SettingsScreen } from './screens/SettingsScreen';
 
 type Expected = { type: unknown; props?: Record<string, unknown> };

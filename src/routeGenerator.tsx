@@ -16,7 +16,7 @@ import {
   ParroccaSingleScreen,
   ParrocciScreen,
 } from './screens/lazyScreens';
-import type { RouteArgs, RouteSettings } from './screens/navigation/routeUrl';
+import type { RouteArgs, RouteSettings } from './ui/navigation/routeUrl';
 import { SettingsScreen } from './screens/SettingsScreen';
 
 type Builder = (args: RouteArgs | undefined) => ReactElement;

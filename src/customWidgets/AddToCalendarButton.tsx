@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { KnisjaData } from '../databaseModels/KnisjaData';
 import type { ServiceKind } from '../databaseModels/liveState';
 import { type AnyEntry, timesOf } from '../databaseModels/weeklyService';
-import { useT } from '../hooks/useT';
+import { useT } from '../ui/useT';
 import {
   calendarFileName,
   churchPageUrl,

@@ -1,8 +1,8 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { ReactElement } from 'react';
-import { useNavigator, usePage } from '../screens/navigation/NavigatorContext';
-import { useT } from '../hooks/useT';
+import { useNavigator, usePage } from '../ui/navigation/NavigatorContext';
+import { useT } from '../ui/useT';
 
 /**
  * The back control at the start of a pushed page's title bar: the installed web app and iOS have no

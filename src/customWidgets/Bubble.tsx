@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useNavigator } from '../screens/navigation/NavigatorContext';
+import { useNavigator } from '../ui/navigation/NavigatorContext';
 import { CachedImage } from './CachedImage';
 import { launchURL } from './launchURL';
 import { pictureSource } from './pictureSource';

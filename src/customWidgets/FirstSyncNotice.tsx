@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { useObservable } from '../hooks/useObservable';
+import { useObservable } from '../ui/useObservable';
 import { AppService } from '../services/AppService';
 import { PlatformService } from '../services/PlatformService';
 import { useService } from '../ui/useService';
 import { Spinner } from './Spinner';
-import { useT } from '../hooks/useT';
+import { useT } from '../ui/useT';
 
 export interface FirstSyncNoticeProps {
   /** Defaults to the state of the first synchronisation; a block that waits for any run gives its own. */

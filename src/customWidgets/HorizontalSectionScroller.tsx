@@ -1,14 +1,14 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons';
 import type { ReactElement } from 'react';
-import { useObservable } from '../hooks/useObservable';
-import { useNavigator } from '../screens/navigation/NavigatorContext';
+import { useObservable } from '../ui/useObservable';
+import { useNavigator } from '../ui/navigation/NavigatorContext';
 import { KnisjaData } from '../databaseModels/KnisjaData';
 import { ObservableValue } from '../implementation/ObservableValue';
 import { FirstSyncNotice, useFirstSyncShown } from './FirstSyncNotice';
 import { KnisjaCard } from './KnisjaCard';
 import { LoadingCard } from './LoadingCard';
 import { SimpleTitleBar } from './SimpleTitleBar';
-import { useT } from '../hooks/useT';
+import { useT } from '../ui/useT';
 import type { TomorrowLists } from '../services/screenservices/HomeScreenService';
 import type { ShownChurch } from '../services/screenservices/tomorrowList';
 

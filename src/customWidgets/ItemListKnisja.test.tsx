@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { adoration, church as someChurch, mass } from '../databaseModels/churchFixtures';
 import type { KnisjaData } from '../databaseModels/KnisjaData';
-import { renderWith } from '../screens/testing/fakeServices';
+import { renderWith } from '../ui/testing/fakeServices';
 import { ItemListKnisja } from './ItemListKnisja';
 import { AdorazzjoniSearchFilter } from './search/filters/AdorazzjoniSearchFilter';
 import { QuddiesaSearchFilter } from './search/filters/QuddiesaSearchFilter';

@@ -14,7 +14,7 @@ import { timeText } from './timeText';
 import { getTitlu } from '../implementation/plainTitles';
 import { useService } from '../ui/useService';
 import { PlatformService } from '../services/PlatformService';
-import { useT } from '../hooks/useT';
+import { useT } from '../ui/useT';
 import { closingMinuteCount, isInRangeOfOpeningHours } from '../databaseModels/EntryTimes';
 import type { HinijietQrarData } from '../databaseModels/HinijietQrarData';
 import { clockText } from '../databaseModels/liveState';

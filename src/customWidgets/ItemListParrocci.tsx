@@ -4,7 +4,7 @@ import type { ParroccaData } from '../databaseModels/ParroccaData';
 import { DBService } from '../services/DBService';
 import { useService } from '../ui/useService';
 import { CachedImage } from './CachedImage';
-import { useT } from '../hooks/useT';
+import { useT } from '../ui/useT';
 
 const DEFAULT_CHURCH = 'assets/images/defaults/default-church.jpg';
 

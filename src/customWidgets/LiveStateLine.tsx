@@ -1,7 +1,7 @@
 import { useMemo, useSyncExternalStore, type ReactElement } from 'react';
 import type { KnisjaData } from '../databaseModels/KnisjaData';
 import { liveState, type ServiceKind } from '../databaseModels/liveState';
-import { useMinuteTick } from '../hooks/useMinuteTick';
+import { useMinuteTick } from '../ui/useMinuteTick';
 import { language as currentLanguage, subscribeLanguage } from '../messages';
 import { PlatformService } from '../services/PlatformService';
 import { useService } from '../ui/useService';

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { Spinner } from './Spinner';
 import { useService } from '../ui/useService';
 import { PlatformService } from '../services/PlatformService';
-import { useT } from '../hooks/useT';
+import { useT } from '../ui/useT';
 
 export interface LoadingButtonProps {
   action: () => Promise<void>;

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { CachedImage } from './CachedImage';
 import { Spinner } from './Spinner';
-import { useT } from '../hooks/useT';
+import { useT } from '../ui/useT';
 
 const CARDS: Readonly<
   Record<string, { text: 'card.loadingMass' | 'card.loadingAdoration'; picture: string }>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { useT } from '../hooks/useT';
+import { useT } from '../ui/useT';
 
 const SHOWN_MS = 4000;
 

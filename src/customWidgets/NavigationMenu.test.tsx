@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeServices, post, renderWith } from '../screens/testing/fakeServices';
+import { fakeServices, post, renderWith } from '../ui/testing/fakeServices';
 import { NavigationMenu } from './NavigationMenu';
 
 afterEach(cleanup);

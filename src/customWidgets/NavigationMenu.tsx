@@ -2,12 +2,12 @@ import { IonMenu } from '@ionic/react';
 import { forwardRef, type ReactElement } from 'react';
 import { DataService } from '../services/DataService';
 import { PlatformService } from '../services/PlatformService';
-import { useNavigator } from '../screens/navigation/NavigatorContext';
+import { useNavigator } from '../ui/navigation/NavigatorContext';
 import { useService } from '../ui/useService';
 import { launchURL } from './launchURL';
 import { LogoBar } from './LogoBar';
 import { menuItems, type MenuItem } from './menuItems';
-import { useT } from '../hooks/useT';
+import { useT } from '../ui/useT';
 
 export interface NavigationMenuProps {
   menuId: string;

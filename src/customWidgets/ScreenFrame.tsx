@@ -11,7 +11,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useIsTopPage, usePage } from '../screens/navigation/NavigatorContext';
+import { useIsTopPage, usePage } from '../ui/navigation/NavigatorContext';
 import { MessageBar, useMessageBarState } from './MessageBar';
 import { NavigationMenu } from './NavigationMenu';
 

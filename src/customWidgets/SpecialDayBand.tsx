@@ -1,11 +1,11 @@
 import { useMemo, type ReactElement } from 'react';
-import { useMinuteNow } from '../hooks/useMinuteNow';
-import { useT } from '../hooks/useT';
+import { useMinuteNow } from '../ui/useMinuteNow';
+import { useT } from '../ui/useT';
 import { parseExtraFeasts } from '../implementation/specialDays/parseExtraFeasts';
 import { specialDayNotices, type SpecialDayNotice } from '../implementation/specialDays/specialDayNotices';
 import { specialDayNameKey } from '../implementation/specialDays/specialDayNames';
 import type { t as lookup } from '../messages';
-import { useNavigator } from '../screens/navigation/NavigatorContext';
+import { useNavigator } from '../ui/navigation/NavigatorContext';
 import { PlatformService } from '../services/PlatformService';
 import { useService } from '../ui/useService';
 import './trustBands.css';

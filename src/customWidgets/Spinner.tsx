@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { useT } from '../hooks/useT';
+import { useT } from '../ui/useT';
 
 export interface SpinnerProps {
   label?: string;

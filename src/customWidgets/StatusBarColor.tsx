@@ -1,5 +1,5 @@
-import { useStatusBarColor } from '../hooks/useStatusBarColor';
-import { useIsTopPage } from '../screens/navigation/NavigatorContext';
+import { useStatusBarColor } from '../ui/useStatusBarColor';
+import { useIsTopPage } from '../ui/navigation/NavigatorContext';
 
 /**
  * Colours the system status bar (0xAARRGGBB) whenever its page comes on top. An element of its own, so

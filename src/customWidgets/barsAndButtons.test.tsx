@@ -2,7 +2,7 @@
 import { faBars } from '@fortawesome/free-solid-svg-icons';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWith } from '../screens/testing/fakeServices';
+import { renderWith } from '../ui/testing/fakeServices';
 import { ImageTitleBar } from './ImageTitleBar';
 import { LoadingButton } from './LoadingButton';
 import { SimpleTitleBar, simpleTitleBarMetrics } from './SimpleTitleBar';

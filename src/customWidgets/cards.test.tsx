@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ObservableValue } from '../implementation/ObservableValue';
-import { church, fakeServices, renderWith } from '../screens/testing/fakeServices';
+import { church, fakeServices, renderWith } from '../ui/testing/fakeServices';
 import { adoration, church as someChurch } from '../databaseModels/churchFixtures';
 import type { KnisjaData } from '../databaseModels/KnisjaData';
 import { ParroccaData } from '../databaseModels/ParroccaData';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { post } from '../screens/testing/fakeServices';
+import { post } from '../ui/testing/fakeServices';
 import { menuItems } from './menuItems';
 
 describe('menuItems', () => {

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '../implementation/ObservableValue';
 import { StaleDataBand } from '../screens/home/StaleDataBand';
-import { fakeApp, fakeServices, renderWith } from '../screens/testing/fakeServices';
+import { fakeApp, fakeServices, renderWith } from '../ui/testing/fakeServices';
 import { SpecialDayBand } from './SpecialDayBand';
 
 afterEach(cleanup);

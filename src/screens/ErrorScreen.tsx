@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { SplashScreen } from './SplashScreen';
-import { useT } from '../hooks/useT';
+import { useT } from '../ui/useT';
 
 /** The page of every route that cannot be built; the user leaves it with the back action. */
 export function ErrorScreen(): ReactElement {

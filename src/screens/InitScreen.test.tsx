@@ -2,7 +2,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONNECTED_WAIT_MS, InitScreen, initBranch, OFFLINE_WAIT_MS } from './InitScreen';
-import { fakeApp, fakeServices, renderWith } from './testing/fakeServices';
+import { fakeApp, fakeServices, renderWith } from '../ui/testing/fakeServices';
 
 describe('initBranch', () => {
   it.each([

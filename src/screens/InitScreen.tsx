@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
-import { useObservable } from '../hooks/useObservable';
+import { useObservable } from '../ui/useObservable';
 import { HomeScreen } from './home/HomeScreen';
 import { InternetConnectionPage } from './InternetConnectionPage';
 import { SettingsScreen } from './SettingsScreen';

@@ -5,7 +5,7 @@ import { assetUrl } from '../customWidgets/assetUrl';
 import { Spinner } from '../customWidgets/Spinner';
 import { useService } from '../ui/useService';
 import { AppService } from '../services/AppService';
-import { useT } from '../hooks/useT';
+import { useT } from '../ui/useT';
 
 const RETRY_PAUSE_MS = 1000;
 

@@ -4,7 +4,7 @@ import { useId, useState, type ReactElement } from 'react';
 import { PlatformService } from '../services/PlatformService';
 import { SettingsScreenService } from '../services/screenservices/SettingsScreenService';
 import { useService } from '../ui/useService';
-import { useT } from '../hooks/useT';
+import { useT } from '../ui/useT';
 import { isLanguage, language, LANGUAGES, type Language } from '../messages';
 
 const NAMES = { mt: 'common.languageMaltese', en: 'common.languageEnglish' } as const;

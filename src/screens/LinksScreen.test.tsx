@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LinksScreen } from './LinksScreen';
-import { fakeServices, renderWith } from './testing/fakeServices';
+import { fakeServices, renderWith } from '../ui/testing/fakeServices';
 
 afterEach(cleanup);
 

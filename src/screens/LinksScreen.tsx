@@ -10,7 +10,7 @@ import type { Links } from '../databaseModels/Links';
 import { useService } from '../ui/useService';
 import { PlatformService } from '../services/PlatformService';
 import { DataService } from '../services/DataService';
-import { useT } from '../hooks/useT';
+import { useT } from '../ui/useT';
 
 const FALLBACK = 'assets/images/defaults/default-fallback-image.jpg';
 

@@ -4,7 +4,7 @@ import { ObservableValue } from '../implementation/ObservableValue';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TarvKnejjesConstants } from '../constants/TarvKnejjesConstants';
 import { SettingsScreen } from './SettingsScreen';
-import { fakeApp, fakeServices, renderWith } from './testing/fakeServices';
+import { fakeApp, fakeServices, renderWith } from '../ui/testing/fakeServices';
 
 afterEach(cleanup);
 

@@ -7,12 +7,12 @@ import { ScreenFrame } from '../customWidgets/ScreenFrame';
 import { SimpleTitleBar } from '../customWidgets/SimpleTitleBar';
 import { StatusBarColor } from '../customWidgets/StatusBarColor';
 import { STATUS_BAR_RED } from '../theme/colors';
-import { useNavigator } from './navigation/NavigatorContext';
+import { useNavigator } from '../ui/navigation/NavigatorContext';
 import { useService } from '../ui/useService';
 import { AppService } from '../services/AppService';
 import { SettingsScreenService } from '../services/screenservices/SettingsScreenService';
 
-import { useT } from '../hooks/useT';
+import { useT } from '../ui/useT';
 import { LanguageChoice, LanguageOffer } from './LanguageChoice';
 
 /**

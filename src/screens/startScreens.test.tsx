@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorScreen } from './ErrorScreen';
 import { InternetConnectionPage } from './InternetConnectionPage';
-import { fakeApp, fakeServices, renderWith } from './testing/fakeServices';
+import { fakeApp, fakeServices, renderWith } from '../ui/testing/fakeServices';
 
 afterEach(cleanup);
 

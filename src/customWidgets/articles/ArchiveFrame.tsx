@@ -3,7 +3,7 @@ import { useEffect, type ReactElement } from 'react';
 import { ScreenFrame, useScreen } from '../ScreenFrame';
 import { RED_BAR, SimpleTitleBar } from '../SimpleTitleBar';
 import { type ArticleFeed, ArticlesList } from './ArticlesList';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 /** A feed service of an archive: it loads its first page when asked to initialise. */
 export interface ArchiveFeed extends ArticleFeed {

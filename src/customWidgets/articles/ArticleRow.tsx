@@ -3,7 +3,7 @@ import type { PostData } from '../../databaseModels/PostData';
 import { CachedImage } from '../CachedImage';
 import { FALLBACK_IMAGE } from '../html/YouTubeFrame';
 import { getTitle } from '../../implementation/plainTitles';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 /** One post as a picture-and-title row; a tap calls `onOpen`. */
 export function ArticleRow({ post, onOpen }: { post: PostData; onOpen: () => void }): ReactElement {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PostData } from '../../databaseModels/PostData';
 import { DateTime } from '../../implementation/DateTime';
 import { ObservableValue } from '../../implementation/ObservableValue';
-import { renderWith } from '../../screens/testing/fakeServices';
+import { renderWith } from '../../ui/testing/fakeServices';
 import { ArchiveFrame } from './ArchiveFrame';
 import { ArticlesList } from './ArticlesList';
 import { VlogList } from './VlogList';

@@ -1,9 +1,9 @@
 import { useMemo, type ReactElement } from 'react';
 import type { PostData } from '../../databaseModels/PostData';
-import { useObservable } from '../../hooks/useObservable';
+import { useObservable } from '../../ui/useObservable';
 import type { ObservableValue } from '../../implementation/ObservableValue';
 import { loadableList } from '../../mixins/LoadableList';
-import { useNavigator } from '../../screens/navigation/NavigatorContext';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import { LoadingButton } from '../LoadingButton';
 import { Spinner } from '../Spinner';
 import { ArticleRow } from './ArticleRow';

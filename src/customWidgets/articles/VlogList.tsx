@@ -1,6 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 import type { PostData } from '../../databaseModels/PostData';
-import { useObservable } from '../../hooks/useObservable';
+import { useObservable } from '../../ui/useObservable';
 import type { ObservableValue } from '../../implementation/ObservableValue';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import { loadableList } from '../../mixins/LoadableList';
@@ -11,7 +11,7 @@ import './articles.css';
 import { getTitle } from '../../implementation/plainTitles';
 import { useService } from '../../ui/useService';
 import { PlatformService } from '../../services/PlatformService';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 /** What the video list needs of the archbishop's page service. */
 export interface VlogFeed {

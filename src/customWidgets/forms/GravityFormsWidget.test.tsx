@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScreenFrame } from '../ScreenFrame';
 import type { GFField } from '../../implementation/GFField';
 import type { GravityFormItem } from '../../implementation/GravityFormItem';
-import { fakeServices, renderWith } from '../../screens/testing/fakeServices';
+import { fakeServices, renderWith } from '../../ui/testing/fakeServices';
 import { GravityFormsWidget } from './GravityFormsWidget';
 import { t } from '../../messages';
 

@@ -5,7 +5,7 @@ import type { GravityFormItem } from '../../implementation/GravityFormItem';
 import { PlatformService } from '../../services/PlatformService';
 import { useService } from '../../ui/useService';
 import { emailCheck, requiredCheck } from './formValidators';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 import { SubmitButton } from './SubmitButton';
 
 export type FormValues = Record<string, string>;

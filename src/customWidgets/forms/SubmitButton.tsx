@@ -6,7 +6,7 @@ import { Spinner } from '../Spinner';
 import { useService } from '../../ui/useService';
 import { PlatformService } from '../../services/PlatformService';
 
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 export interface SubmitButtonProps {
   builder: UseFormReturn<Record<string, string>>;

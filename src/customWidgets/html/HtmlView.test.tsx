@@ -3,7 +3,7 @@ import './testing/browserNodeName';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '../../implementation/ObservableValue';
-import { fakeApp, fakeServices, renderWith } from '../../screens/testing/fakeServices';
+import { fakeApp, fakeServices, renderWith } from '../../ui/testing/fakeServices';
 import { isYouTubeFigure, PictureFigure, VideoFigure } from './figures';
 import { HtmlView } from './HtmlView';
 import { sanitizeHtml } from './sanitizeHtml';

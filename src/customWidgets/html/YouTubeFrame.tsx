@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import LiteYouTubeEmbed from 'react-lite-youtube-embed';
 import 'react-lite-youtube-embed/dist/LiteYouTubeEmbed.css';
-import { useObservable } from '../../hooks/useObservable';
+import { useObservable } from '../../ui/useObservable';
 import { assetUrl } from '../assetUrl';
 import { useService } from '../../ui/useService';
 import { AppService } from '../../services/AppService';

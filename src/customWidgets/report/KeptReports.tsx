@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { useObservable } from '../../hooks/useObservable';
+import { useObservable } from '../../ui/useObservable';
 import { PlatformService } from '../../services/PlatformService';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 import { ReportQueueService } from '../../services/ReportQueueService';
 import { useService } from '../../ui/useService';
 import '../trustBands.css';

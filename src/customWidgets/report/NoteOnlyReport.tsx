@@ -1,5 +1,5 @@
 import { useId, useState, type ReactElement } from 'react';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 import { WRONG_TIME_TEXT_INPUT } from '../../implementation/wrongTimeReport';
 import type { GravityFormItem } from '../../implementation/GravityFormItem';
 import { PlatformService } from '../../services/PlatformService';

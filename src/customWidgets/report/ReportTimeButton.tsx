@@ -1,7 +1,7 @@
 import { faFlag } from '@fortawesome/free-regular-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { ReactElement } from 'react';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 import './report.css';
 
 /** The small action of a timetable row: "Irrapporta ħin ħażin" for that day and time (an icon, 44 px target). */

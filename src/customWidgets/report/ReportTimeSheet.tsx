@@ -1,5 +1,5 @@
 import { useMemo, type ReactElement } from 'react';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 import { wrongTimeSummary, wrongTimeValues, type ReportedRow } from '../../implementation/wrongTimeReport';
 import type { t as lookup } from '../../messages';
 import type { GravityFormItem } from '../../implementation/GravityFormItem';

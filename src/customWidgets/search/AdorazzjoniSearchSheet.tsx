@@ -8,7 +8,7 @@ import { DateTimeRows, SelectRow } from './SheetRows';
 import { LOCALITY_OPTIONS } from './vocabularyOptions';
 import { useService } from '../../ui/useService';
 import { PlatformService } from '../../services/PlatformService';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 export interface AdorazzjoniSearchSheetProps {
   /** The adoration filter, or the confession one (the same three rows). */

@@ -3,7 +3,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { useOverlay } from '../../ui/useOverlay';
 import { TimeOfDay } from '../../databaseModels/TimeOfDay';
 import { datePickerRange } from './searchFilterForm';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 interface PickerProps<T> {
   now: Date;

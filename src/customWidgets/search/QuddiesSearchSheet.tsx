@@ -8,7 +8,7 @@ import { CheckboxRow, DateTimeRows, SelectRow } from './SheetRows';
 import { LOCALITY_OPTIONS, labels, translated } from './vocabularyOptions';
 import { useService } from '../../ui/useService';
 import { PlatformService } from '../../services/PlatformService';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 export interface QuddiesSearchSheetProps {
   filter: QuddiesaSearchFilter;

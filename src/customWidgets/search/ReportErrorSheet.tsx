@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { GravityFormsWidget } from '../forms/GravityFormsWidget';
 import type { GravityFormItem } from '../../implementation/GravityFormItem';
 import { BottomSheet } from './BottomSheet';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 /** The error report form in a sheet, its first input naming the page it was opened from. */
 export function ReportErrorSheet(props: {

@@ -7,10 +7,10 @@ import {
 } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { ReactElement } from 'react';
-import { useObservable } from '../../hooks/useObservable';
+import { useObservable } from '../../ui/useObservable';
 import { useService } from '../../ui/useService';
 import { AppService } from '../../services/AppService';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 export interface SearchBottomBarProps {
   sortBy: string;

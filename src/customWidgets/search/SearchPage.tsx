@@ -1,9 +1,9 @@
 import { faBars } from '@fortawesome/free-solid-svg-icons';
 import { useCallback, useState, type ReactElement } from 'react';
-import { useObservable } from '../../hooks/useObservable';
+import { useObservable } from '../../ui/useObservable';
 import type { KnejjesSearchScreenService } from '../../services/screenservices/KnejjesSearchScreenService';
 import type { GravityFormItem } from '../../implementation/GravityFormItem';
-import { useNavigator } from '../../screens/navigation/NavigatorContext';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import { useScreen } from '../ScreenFrame';
 import { RED_BAR, SimpleTitleBar } from '../SimpleTitleBar';
 import { FirstSyncNotice, useFirstSyncShown } from '../FirstSyncNotice';
@@ -15,7 +15,7 @@ import { SearchBottomBar } from './SearchBottomBar';
 import { SearchResults } from './SearchResults';
 import { type SearchKind, useSearchPage } from './useSearchPage';
 import './search.css';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 export type { SearchKind };
 

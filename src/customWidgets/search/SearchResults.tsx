@@ -1,9 +1,9 @@
 import type { KeyboardEvent, ReactElement } from 'react';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
-import { useNavigator } from '../../screens/navigation/NavigatorContext';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import { ItemListKnisja } from '../ItemListKnisja';
 import type { ChurchSearchFilter } from './filters/ChurchSearchFilter';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 /** The churches found, one row each opening the church; the two-line text when there is none. */
 export function SearchResults({

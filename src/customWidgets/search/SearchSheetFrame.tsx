@@ -8,7 +8,7 @@ import { BottomSheet } from './BottomSheet';
 import type { SearchFilter } from './filters/SearchFilter';
 import { saveDateTime } from './searchFilterForm';
 import { PlatformService } from '../../services/PlatformService';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 export interface SearchSheetFrameProps {
   label: string;

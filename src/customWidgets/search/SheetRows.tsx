@@ -5,7 +5,7 @@ import { useId, useState, type ReactElement, type ReactNode } from 'react';
 import type { SearchFilter } from './filters/SearchFilter';
 import { DatePicker, TimePicker } from './Pickers';
 import { dateText, timeFieldText } from './searchFilterForm';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 /** A labelled row of a search sheet: the label on the left, the field with its icon on the right (7 : 18). */
 export function SheetRow(props: {

@@ -10,7 +10,7 @@ import type { ChurchSearchFilter } from './filters/ChurchSearchFilter';
 import { moveToNextDayIfPast } from './searchFilterForm';
 import type { SearchPageState } from './searchTypes';
 import { PlatformService } from '../../services/PlatformService';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 import type { MessageKey } from '../../messages';
 
 export type SearchKind = 'quddies' | 'adorazzjoni' | 'qrar';

@@ -2,7 +2,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Platform } from '../../platform/ports';
-import { fakeApp, fakeServices } from '../testing/fakeServices';
+import { fakeApp, fakeServices } from '../../ui/testing/fakeServices';
 import { catchWindowErrors, startApp, type AppBoot } from './startApp';
 
 function fakePlatform(order: string[]): Platform {

@@ -6,7 +6,7 @@ import type { PostData } from '../../databaseModels/PostData';
 import { ObservableValue } from '../../implementation/ObservableValue';
 import { ArcisqofScreenService } from '../../services/screenservices/ArcisqofScreenService';
 import { IsqofScreenService } from '../../services/screenservices/IsqofScreenService';
-import { fakeServices, renderWith } from '../testing/fakeServices';
+import { fakeServices, renderWith } from '../../ui/testing/fakeServices';
 import { AuxIsqofScreen } from '../aux-isqof/AuxIsqofScreen';
 import { ArcisqofScreen } from './ArcisqofScreen';
 

@@ -5,7 +5,7 @@ import { useService } from '../../ui/useService';
 import { ArcisqofScreenService } from '../../services/screenservices/ArcisqofScreenService';
 import { Biography, BishopScreenFrame, Contact, TabHeading } from './BishopScreenFrame';
 import { PlatformService } from '../../services/PlatformService';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 /** The archbishop: his word and video log, his biography and how to contact his office. */
 export function ArcisqofScreen({ section = 0 }: { section?: number }): ReactElement {

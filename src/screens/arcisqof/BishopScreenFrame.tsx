@@ -13,7 +13,7 @@ import { HtmlView } from '../../customWidgets/html/HtmlView';
 import { ImageTitleBar } from '../../customWidgets/ImageTitleBar';
 import { ScreenFrame } from '../../customWidgets/ScreenFrame';
 import { Spinner } from '../../customWidgets/Spinner';
-import { useObservable } from '../../hooks/useObservable';
+import { useObservable } from '../../ui/useObservable';
 import type { ObservableValue } from '../../implementation/ObservableValue';
 import './bishops.css';
 

@@ -5,7 +5,7 @@ import { isYouTubeFigure, PictureFigure, VideoFigure } from '../../customWidgets
 import { HtmlView } from '../../customWidgets/html/HtmlView';
 import { launchURL } from '../../customWidgets/launchURL';
 import { TarvUtil } from '../../implementation/TarvUtil';
-import { useNavigator } from '../navigation/NavigatorContext';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import { categoryButtons, categoryTarget, readMore } from './articleNavigation';
 import { getTitle } from '../../implementation/plainTitles';
 import { useService } from '../../ui/useService';

@@ -6,7 +6,7 @@ import { PostData } from '../../databaseModels/PostData';
 import { DateTime } from '../../implementation/DateTime';
 import { ObservableValue } from '../../implementation/ObservableValue';
 import { DataService } from '../../services/DataService';
-import { fakeApp, fakeServices, renderWith } from '../testing/fakeServices';
+import { fakeApp, fakeServices, renderWith } from '../../ui/testing/fakeServices';
 import { ArtikluSingleScreen } from './ArtikluSingleScreen';
 
 const CONTENT =

@@ -10,12 +10,12 @@ import { TarvUtil } from '../../implementation/TarvUtil';
 import { DataService } from '../../services/DataService';
 import { useService } from '../../ui/useService';
 import { NotInStore } from '../knisja-single/NotInStore';
-import { useNavigator } from '../navigation/NavigatorContext';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import { ArticleContent, ArticleMeta } from './ArticleBody';
 import './artikluSingle.css';
 import { getTitle } from '../../implementation/plainTitles';
 import { PlatformService } from '../../services/PlatformService';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 const GOSPEL = 12;
 

@@ -4,7 +4,7 @@ import { useService } from '../../ui/useService';
 import { IsqofScreenService } from '../../services/screenservices/IsqofScreenService';
 import { Biography, BishopScreenFrame, Contact, TabHeading } from '../arcisqof/BishopScreenFrame';
 import { PlatformService } from '../../services/PlatformService';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 /** The auxiliary bishop: his homilies, his biography and how to contact his office. */
 export function AuxIsqofScreen({ section = 0 }: { section?: number }): ReactElement {

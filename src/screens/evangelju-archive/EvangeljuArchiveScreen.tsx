@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { ArchiveFrame } from '../../customWidgets/articles/ArchiveFrame';
 import { useService } from '../../ui/useService';
 import { EvangeljuScreenService } from '../../services/screenservices/EvangeljuScreenService';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 /** The gospel archive: the gospels of the day the feed has loaded, with "LI JMISS" for more. */
 export function EvangeljuArchiveScreen(): ReactElement {

@@ -1,10 +1,10 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import { RED_BAR, SimpleTitleBar } from '../../customWidgets/SimpleTitleBar';
-import { useObservable } from '../../hooks/useObservable';
+import { useObservable } from '../../ui/useObservable';
 import { useService } from '../../ui/useService';
 import { AppService } from '../../services/AppService';
 import { GravityFormsImplementation } from '../../implementation/GravityFormsImplementation';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 // The form's script (and its form library) is not needed for the first screen: it loads with the section.
 const GravityFormsWidget = lazy(() =>

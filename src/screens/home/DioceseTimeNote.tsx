@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { deviceZoneDiffers, dioceseTimeZone } from '../../implementation/dioceseTimeZone';
 import { PlatformService } from '../../services/PlatformService';
 import { useService } from '../../ui/useService';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 /** "Rome" of "Europe/Rome", "New York" of "America/New_York". */
 function placeOf(zone: string): string {

@@ -4,14 +4,14 @@ import { CachedImage } from '../../customWidgets/CachedImage';
 import { RED_BAR, SimpleTitleBar } from '../../customWidgets/SimpleTitleBar';
 import { FirstSyncNotice } from '../../customWidgets/FirstSyncNotice';
 import { Spinner } from '../../customWidgets/Spinner';
-import { useObservable } from '../../hooks/useObservable';
-import { useNavigator } from '../navigation/NavigatorContext';
+import { useObservable } from '../../ui/useObservable';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import { getTitle } from '../../implementation/plainTitles';
 import type { PostData } from '../../databaseModels/PostData';
 import { AppService } from '../../services/AppService';
 import { useService } from '../../ui/useService';
 import { HomeScreenService } from '../../services/screenservices/HomeScreenService';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 const FALLBACK = 'assets/images/defaults/default-fallback-image.jpg';
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PageContext, type PageApi } from '../navigation/NavigatorContext';
-import { fakeApp, fakeServices, post, renderWith } from '../testing/fakeServices';
+import { PageContext, type PageApi } from '../../ui/navigation/NavigatorContext';
+import { fakeApp, fakeServices, post, renderWith } from '../../ui/testing/fakeServices';
 import { HomePageNews } from '../../databaseModels/HomePageNews';
 import { HomeScreen } from './HomeScreen';
 

@@ -8,7 +8,7 @@ import { NoticeDialog } from '../../customWidgets/NoticeDialog';
 import { ScreenFrame, useScreen } from '../../customWidgets/ScreenFrame';
 import { StatusBarColor } from '../../customWidgets/StatusBarColor';
 import { STATUS_BAR_RED } from '../../theme/colors';
-import { usePage } from '../navigation/NavigatorContext';
+import { usePage } from '../../ui/navigation/NavigatorContext';
 import { ContactSection } from './ContactSection';
 import { DioceseTimeNote } from './DioceseTimeNote';
 import { FeaturedNews } from './FeaturedNews';
@@ -20,7 +20,7 @@ import { HomeScreenService } from '../../services/screenservices/HomeScreenServi
 import { FirebaseService } from '../../implementation/FirebaseService';
 import { PlatformService } from '../../services/PlatformService';
 
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 export interface HomeScreenProps {
   showConnectionNotice: boolean;

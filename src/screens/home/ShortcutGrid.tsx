@@ -1,10 +1,10 @@
 import { useEffect, type ReactElement } from 'react';
 import { Bubble } from '../../customWidgets/Bubble';
-import { useObservable } from '../../hooks/useObservable';
+import { useObservable } from '../../ui/useObservable';
 import { useService } from '../../ui/useService';
 import { PlatformService } from '../../services/PlatformService';
 import { HomeScreenService } from '../../services/screenservices/HomeScreenService';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 const FALLBACK = 'assets/images/defaults/default-fallback-image.jpg';
 

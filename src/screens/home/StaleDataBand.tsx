@@ -1,13 +1,13 @@
 import { format } from 'date-fns';
 import { useState, type ReactElement } from 'react';
 import '../../customWidgets/trustBands.css';
-import { useMinuteNow } from '../../hooks/useMinuteNow';
-import { useObservable } from '../../hooks/useObservable';
+import { useMinuteNow } from '../../ui/useMinuteNow';
+import { useObservable } from '../../ui/useObservable';
 import { AppService } from '../../services/AppService';
 import { PlatformService } from '../../services/PlatformService';
 import { SettingsScreenService } from '../../services/screenservices/SettingsScreenService';
 import { useService } from '../../ui/useService';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 import { inDioceseZone } from '../../implementation/dioceseTimeZone';
 
 /** Data older than this since the last complete synchronisation are called old. */

@@ -10,7 +10,7 @@ import type { Position } from '../../platform/ports';
 import type { GravityFormItem } from '../../implementation/GravityFormItem';
 import { LocationService } from '../../services/LocationService';
 import { KnejjesSearchScreenService } from '../../services/screenservices/KnejjesSearchScreenService';
-import { fakeApp, fakeServices, renderWith } from '../testing/fakeServices';
+import { fakeApp, fakeServices, renderWith } from '../../ui/testing/fakeServices';
 import { KnejjesSearchScreen } from './KnejjesSearchScreen';
 
 // Tuesday 5 March 2024, 10:00 in Malta.

@@ -4,7 +4,7 @@ import { SearchPage, type SearchKind } from '../../customWidgets/search/SearchPa
 import { GravityFormsImplementation } from '../../implementation/GravityFormsImplementation';
 import { KnejjesSearchScreenService } from '../../services/screenservices/KnejjesSearchScreenService';
 import { useService } from '../../ui/useService';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 const TABS: readonly {
   kind: SearchKind;

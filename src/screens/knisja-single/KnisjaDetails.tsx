@@ -6,10 +6,10 @@ import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import type { ParroccaData } from '../../databaseModels/ParroccaData';
 import { mapsQuery } from '../../customWidgets/launchURL';
 import { TarvUtil } from '../../implementation/TarvUtil';
-import { useNavigator } from '../navigation/NavigatorContext';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import { useService } from '../../ui/useService';
 import { PlatformService } from '../../services/PlatformService';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 /** Kind, rector and parish of a church, with the map button when it has coordinates. */
 export function KnisjaDetails({

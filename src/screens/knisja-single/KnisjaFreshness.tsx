@@ -2,10 +2,10 @@ import { format } from 'date-fns';
 import type { ReactElement } from 'react';
 import '../../customWidgets/trustBands.css';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
-import { useObservable } from '../../hooks/useObservable';
+import { useObservable } from '../../ui/useObservable';
 import { SettingsScreenService } from '../../services/screenservices/SettingsScreenService';
 import { useService } from '../../ui/useService';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 import { inDioceseZone } from '../../implementation/dioceseTimeZone';
 
 const DATE_TIME = 'dd/MM/yyyy HH:mm';

@@ -8,8 +8,8 @@ import { KnisjaData } from '../../databaseModels/KnisjaData';
 import { ParroccaData } from '../../databaseModels/ParroccaData';
 import { DateTime } from '../../implementation/DateTime';
 import { ReportQueueService } from '../../services/ReportQueueService';
-import { fakeReportQueue } from '../testing/fakeReportQueue';
-import { fakeServices, renderWith } from '../testing/fakeServices';
+import { fakeReportQueue } from '../../ui/testing/fakeReportQueue';
+import { fakeServices, renderWith } from '../../ui/testing/fakeServices';
 import { KnisjaSingleScreen } from './KnisjaSingleScreen';
 
 // Sunday 16 June 2024, 09:00 in Malta: summer.

@@ -25,7 +25,7 @@ import { MassTimetable, PeriodTimetable } from './Timetables';
 import './knisjaSingle.css';
 import { getTitlu } from '../../implementation/plainTitles';
 import { PlatformService } from '../../services/PlatformService';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 import { t } from '../../messages';
 
 const DEFAULT_CHURCH = 'assets/images/defaults/default-church.jpg';

@@ -3,8 +3,8 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { ReactElement } from 'react';
 import { useScreen } from '../../customWidgets/ScreenFrame';
 import { RED_BAR, SimpleTitleBar } from '../../customWidgets/SimpleTitleBar';
-import { useNavigator } from '../navigation/NavigatorContext';
-import { useT } from '../../hooks/useT';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
+import { useT } from '../../ui/useT';
 
 /**
  * What a church, parish or article screen shows when its slug names nothing in the store (a record

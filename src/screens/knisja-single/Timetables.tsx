@@ -6,7 +6,7 @@ import { TarvUtil } from '../../implementation/TarvUtil';
 import { AfterFirstFrame } from '../../customWidgets/AfterFirstFrame';
 import { ReportTimeButton } from '../../customWidgets/report/ReportTimeButton';
 import { displayMinuteCount, sortByTimeOfDay, timetableDays, type TimetableDay } from './timetableRows';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import type { ServiceKind } from '../../databaseModels/liveState';
 import { AddToCalendarButton } from '../../customWidgets/AddToCalendarButton';

@@ -7,8 +7,8 @@ import { DateTime } from '../../implementation/DateTime';
 import type { GFField } from '../../implementation/GFField';
 import type { GravityFormItem } from '../../implementation/GravityFormItem';
 import { ReportQueueService } from '../../services/ReportQueueService';
-import { fakeReportQueue } from '../testing/fakeReportQueue';
-import { fakeServices, renderWith } from '../testing/fakeServices';
+import { fakeReportQueue } from '../../ui/testing/fakeReportQueue';
+import { fakeServices, renderWith } from '../../ui/testing/fakeServices';
 import { KnisjaSingleScreen } from './KnisjaSingleScreen';
 
 afterEach(cleanup);

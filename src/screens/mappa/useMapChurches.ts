@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import type { ChurchSearchFilter } from '../../customWidgets/search/filters/ChurchSearchFilter';
-import { useObservable } from '../../hooks/useObservable';
+import { useObservable } from '../../ui/useObservable';
 import { DBService } from '../../services/DBService';
 import { useService } from '../../ui/useService';
 import { KnejjesSearchScreenService } from '../../services/screenservices/KnejjesSearchScreenService';

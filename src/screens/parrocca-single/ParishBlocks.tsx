@@ -9,7 +9,7 @@ import { launchURL, mapsQuery } from '../../customWidgets/launchURL';
 import { TarvUtil } from '../../implementation/TarvUtil';
 import { useService } from '../../ui/useService';
 import { PlatformService } from '../../services/PlatformService';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 const DEFAULT_PRIEST = 'assets/images/defaults/default-priest.jpg';
 

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterEach, describe, expect, it } from 'vitest';
 import { KnisjaData } from '../../databaseModels/KnisjaData';
 import { ParroccaData } from '../../databaseModels/ParroccaData';
-import { fakeServices, renderWith } from '../testing/fakeServices';
+import { fakeServices, renderWith } from '../../ui/testing/fakeServices';
 import { officeText } from './ParishBlocks';
 import { ParroccaSingleScreen } from './ParroccaSingleScreen';
 

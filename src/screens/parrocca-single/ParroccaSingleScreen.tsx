@@ -7,12 +7,12 @@ import { TarvUtil } from '../../implementation/TarvUtil';
 import { DBService } from '../../services/DBService';
 import { useService } from '../../ui/useService';
 import { NotInStore } from '../knisja-single/NotInStore';
-import { useNavigator } from '../navigation/NavigatorContext';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import { OfficeBlock, ParishBlock, PriestBlock } from './ParishBlocks';
 import { parroccaScreenData, type ParroccaScreenData } from './parroccaScreenData';
 import './parroccaSingle.css';
 import { PlatformService } from '../../services/PlatformService';
-import { useT } from '../../hooks/useT';
+import { useT } from '../../ui/useT';
 
 const DEFAULT_CHURCH = 'assets/images/defaults/default-church.jpg';
 

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ParroccaData } from '../../databaseModels/ParroccaData';
-import { fakeServices, renderWith } from '../testing/fakeServices';
+import { fakeServices, renderWith } from '../../ui/testing/fakeServices';
 import { ParrocciScreen } from './ParrocciScreen';
 
 const parish = (id: number, titlu: string, sortTitle: string) =>

@@ -4,13 +4,13 @@ import { useState, type ReactElement } from 'react';
 import { ImageTitleBar } from '../../customWidgets/ImageTitleBar';
 import { FirstSyncNotice } from '../../customWidgets/FirstSyncNotice';
 import { ItemListParrocci } from '../../customWidgets/ItemListParrocci';
-import { useT } from '../../hooks/useT';
-import { useObservable } from '../../hooks/useObservable';
+import { useT } from '../../ui/useT';
+import { useObservable } from '../../ui/useObservable';
 import { AppService } from '../../services/AppService';
 import { ScreenFrame } from '../../customWidgets/ScreenFrame';
 import { DBService } from '../../services/DBService';
 import { useService } from '../../ui/useService';
-import { useNavigator } from '../navigation/NavigatorContext';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import { parishFind, parishSearch } from './parishSearch';
 import './parrocci.css';
 

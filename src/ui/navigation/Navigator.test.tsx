@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect, useState, type ReactElement } from 'react';
 import { BackButton } from '../../customWidgets/BackButton';
+import { ErrorScreen } from '../../screens/ErrorScreen';
 import { Navigator } from './Navigator';
 import { useNavigator, usePage } from './NavigatorContext';
 import type { RouteSettings } from './routeUrl';
@@ -47,7 +48,10 @@ describe('Navigator', () => {
     }
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
-      <Navigator generateRoute={(route) => (route.name === '/' ? <Counter name="root" /> : <Broken />)} />,
+      <Navigator
+        generateRoute={(route) => (route.name === '/' ? <Counter name="root" /> : <Broken />)}
+        errorPage={<ErrorScreen />}
+      />,
     );
     fireEvent.click(screen.getByRole('button', { name: 'count root' }));
     fireEvent.click(screen.getByRole('button', { name: 'open from root' }));

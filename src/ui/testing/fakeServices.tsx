@@ -23,7 +23,7 @@ import { PlatformService } from '../../services/PlatformService';
 import { ServiceRegistry, type ServiceType } from '../../services/registry';
 import { HomeScreenService } from '../../services/screenservices/HomeScreenService';
 import { SettingsScreenService } from '../../services/screenservices/SettingsScreenService';
-import { RegistryContext } from '../../ui/useService';
+import { RegistryContext } from '../useService';
 import type { FirstSyncState, SyncState } from '../../services/AppService';
 import { NavigatorContext, type NavigatorApi } from '../navigation/NavigatorContext';
 import { setLanguage, type Language } from '../../messages';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useService } from '../ui/useService';
+import { useService } from './useService';
 import { PlatformService } from '../services/PlatformService';
 
 /** Colours the system status bar (0xAARRGGBB) while the calling screen is shown and `active`. */

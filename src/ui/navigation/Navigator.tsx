@@ -31,6 +31,8 @@ export interface NavigatorProps {
   win?: HistoryWindow;
   /** A swipe from the start edge goes back, as on iOS. Defaults to false. */
   edgeSwipeBack?: boolean;
+  /** Shown in place of a page that fails to draw. Defaults to nothing. */
+  errorPage?: ReactElement;
 }
 
 /** How close to the start edge a swipe must begin, and how far it must go, in CSS pixels. */
@@ -42,6 +44,7 @@ export function Navigator({
   lifecycle,
   win = window,
   edgeSwipeBack = false,
+  errorPage,
 }: NavigatorProps): ReactElement {
   const [pages] = useState(() => new PageStack(win, generateRoute));
   const entries = useSyncExternalStore(pages.subscribe, pages.getSnapshot, pages.getSnapshot);
@@ -79,7 +82,13 @@ export function Navigator({
     <NavigatorContext.Provider value={api}>
       <div className="tarv-navigator" {...swipe}>
         {entries.map((entry, index) => (
-          <PageSlot key={entry.key} entry={entry} isTop={index === entries.length - 1} pushed={index > 0} />
+          <PageSlot
+            key={entry.key}
+            entry={entry}
+            isTop={index === entries.length - 1}
+            pushed={index > 0}
+            errorPage={errorPage}
+          />
         ))}
       </div>
     </NavigatorContext.Provider>
@@ -110,10 +119,12 @@ function PageSlot({
   entry,
   isTop,
   pushed,
+  errorPage,
 }: {
   entry: PageEntry;
   isTop: boolean;
   pushed: boolean;
+  errorPage: ReactElement | undefined;
 }): ReactElement {
   const page = useMemo<PageApi>(
     () => ({
@@ -130,7 +141,7 @@ function PageSlot({
     <PageContext.Provider value={page}>
       <PageTopContext.Provider value={isTop}>
         <div className="tarv-page-slot" hidden={!isTop} aria-hidden={!isTop}>
-          <PageErrorBoundary>{entry.page}</PageErrorBoundary>
+          <PageErrorBoundary errorPage={errorPage}>{entry.page}</PageErrorBoundary>
         </div>
       </PageTopContext.Provider>
     </PageContext.Provider>
