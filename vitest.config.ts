@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-// Local time in tests is Malta's, a zone with daylight saving time; workers inherit it from here.
+// Local time in tests is pinned to a zone with daylight saving time; workers inherit it from here.
 process.env.TZ = 'Europe/Malta';
 
 export default defineConfig({

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 
-// Local time in tests is Malta's, a zone with daylight saving time; workers inherit it from here.
+// Local time in tests is pinned to a zone with daylight saving time; workers inherit it from here.
 process.env.TZ = 'Europe/Malta';
 
 export default defineConfig({

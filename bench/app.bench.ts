@@ -27,7 +27,7 @@ import { applyThrottle, throttles, type Throttle } from './throttle';
 const DEMO_PORT = Number(process.env.TARV_BENCH_PORT ?? 8798);
 const SCALE = 5;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
-/** Christmas Eve, 08:00 in Malta: Masses are due all morning. */
+/** Christmas Eve, 08:00 local time: Masses are due all morning. */
 const AT = new Date('2026-12-24T08:00:00');
 const POSITION = { latitude: 35.8957353, longitude: 14.4565755 }; // Birkirkara
 /** The start-up screen shows its splash this long before the home screen, whatever the app's speed. */

@@ -1,6 +1,6 @@
 /**
  * What WordPress does to texts and dates on the way out: slugs, rendered (texturized) titles, and the
- * local/GMT date pairs. Local times are Malta's wall-clock times, held in `Date`s read through their UTC
+ * local/GMT date pairs. Local times are the diocese's wall-clock times, held in `Date`s read through their UTC
  * fields so that nothing here depends on the zone of the machine that generates the data.
  */
 
@@ -41,7 +41,7 @@ export function renderText(text: string): string {
     .replace(/—/g, '&#8212;');
 }
 
-/** A Malta wall-clock time (read through the UTC fields). */
+/** A wall-clock time of the diocese (read through the UTC fields). */
 export function wallTime(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): Date {
   return new Date(Date.UTC(year, month - 1, day, hour, minute, second));
 }
@@ -64,7 +64,7 @@ export function isoLocal(time: Date): string {
   );
 }
 
-/** The same instant as WordPress's *_gmt members: Malta is UTC+1, UTC+2 in European summer time. */
+/** The same instant as WordPress's *_gmt members: the diocese's zone is UTC+1, UTC+2 in summer time. */
 export function isoGmt(local: Date): string {
   return isoLocal(addMinutes(local, -60 * maltaOffsetHours(local)));
 }

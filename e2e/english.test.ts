@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { seriousViolations } from './axe';
 import { inject, launchBrowser, openApp } from './harness';
 
-// Thursday 24 December 2026, 08:00 in Malta, whose clocks show the diocese's time.
+// Thursday 24 December 2026, 08:00 in the tests' zone, whose clocks show the diocese's time.
 const AT = new Date('2026-12-24T08:00:00');
 
 /** The copy of a locator on the page shown: pages below it in the stack stay in the document, hidden. */

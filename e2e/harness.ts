@@ -35,7 +35,7 @@ export interface AppPageOptions {
   /** The device position, with permission granted; none means permission not granted. */
   readonly position?: { latitude: number; longitude: number };
   readonly viewport?: { width: number; height: number };
-  /** The device's time zone; Europe/Malta (the diocese's clock) by default. */
+  /** The device's time zone; the tests' zone (the diocese's clock) by default. */
   readonly timezoneId?: string;
   /** Runs on the new context before the page opens (routes that fail the sites' requests, for one). */
   readonly prepare?: (context: BrowserContext) => Promise<void>;

@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { seriousViolations } from './axe';
 import { launchBrowser, openApp } from './harness';
 
-// Thursday 24 December 2026, 08:00 in Malta.
+// Thursday 24 December 2026, 08:00 local time.
 const AT = new Date('2026-12-24T08:00:00');
 const DEVICE = { latitude: 35.8989, longitude: 14.5146 };
 

@@ -4,7 +4,7 @@ import { seriousViolations } from './axe';
 import { demoChurches, demoPosts, detail, meta, type DemoChurch, type DemoEntry } from './demoData';
 import { inject, launchBrowser, openApp } from './harness';
 
-// Thursday 24 December 2026, 08:00 in Malta.
+// Thursday 24 December 2026, 08:00 local time.
 const AT = new Date('2026-12-24T08:00:00');
 
 // Valletta, where the device is when a test gives it a position.

@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { loadDemoCredentials } from '../demo/credentials';
 import { inject, launchBrowser, openApp } from './harness';
 
-// Thursday 24 December 2026, 08:00 in Malta, at Birkirkara.
+// Thursday 24 December 2026, 08:00 local time, at Birkirkara.
 const AT = new Date('2026-12-24T08:00:00');
 const POSITION = { latitude: 35.8957353, longitude: 14.4565755 };
 const AXE = new URL('../node_modules/axe-core/axe.min.js', import.meta.url).pathname;

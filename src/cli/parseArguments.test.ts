@@ -52,7 +52,7 @@ describe('tarv command line', () => {
       'Wied il\u2011Għajn',
     );
     const at = parseArguments(['check', '--at', '2026-03-29T02:30']).at;
-    // 02:30 does not exist on the spring-forward night in Malta: the moment lands an hour later, never on another day.
+    // 02:30 does not exist on the spring-forward night in the tests' zone: the moment lands an hour later, never on another day.
     expect(at?.getDate()).toBe(29);
     expect(parseLocalDateTime('2026-12-24T18:30').getHours()).toBe(18);
   });

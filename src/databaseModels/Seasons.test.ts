@@ -7,7 +7,7 @@ const at = (text: string): Date => new Date(text); // local time (TZ=Europe/Malt
 
 describe('seasonOf', () => {
   // 2023: last Sundays 26 March and 29 October. 2026: 29 March and 25 October, both days on which the
-  // clocks change in Malta.
+  // clocks change in the tests' zone.
   it.each([
     [2023, '2023-03-24T23:59', 'winter'],
     [2023, '2023-03-25T00:00', 'winter'],

@@ -6,7 +6,7 @@ import { SettableClock } from './SettableClock';
 function service(logEvent: Analytics['logEvent']) {
   return new FirebaseService(
     { setCollectionEnabled: async () => undefined, setCurrentScreen: async () => undefined, logEvent },
-    // 10:15:30.123 local time in Malta (UTC+1 in March)
+    // 10:15:30.123 local time in the tests' zone (UTC+1 in March)
     new SettableClock(new Date('2021-03-04T09:15:30.123Z')),
   );
 }

@@ -13,7 +13,7 @@ describe('LinksScreen', () => {
         getArticles: () => [],
         getLinks: () => [
           {
-            title: 'Radju &#8211; Marija|Malta',
+            title: 'Radju &#8211; Marija|Velora',
             url: 'https://radju.example',
             imageURL: 'https://img.example/r.png',
           },
@@ -26,7 +26,7 @@ describe('LinksScreen', () => {
       },
     });
     const { container } = renderWith(<LinksScreen />, services);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Radju – Marija-Malta' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Radju – Marija-Velora' })));
     expect(services.platform.launcher.open).toHaveBeenCalledWith('https://radju.example/');
     const entity = screen.getByRole('button', { name: 'Caritas' });
     // The name under the picture, as long as the picture shows

@@ -4,7 +4,7 @@ import { TimeOfDay } from '../../databaseModels/TimeOfDay';
 import { QuddiesaSearchFilter } from './filters/QuddiesaSearchFilter';
 import { datePickerRange, dateText, moveToNextDayIfPast, saveDateTime } from './searchFilterForm';
 
-// Tuesday 5 March 2024, 10:00 in Malta.
+// Tuesday 5 March 2024, 10:00 local time.
 const NOW = new Date(2024, 2, 5, 10, 0);
 
 function filter(fields: { dateText?: string; timeText?: string } = {}) {

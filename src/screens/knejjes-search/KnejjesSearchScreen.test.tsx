@@ -13,7 +13,7 @@ import { KnejjesSearchScreenService } from '../../services/screenservices/Knejje
 import { fakeApp, fakeServices, renderWith } from '../../ui/testing/fakeServices';
 import { KnejjesSearchScreen } from './KnejjesSearchScreen';
 
-// Tuesday 5 March 2024, 10:00 in Malta.
+// Tuesday 5 March 2024, 10:00 local time.
 const NOW = new Date(2024, 2, 5, 10, 0);
 const HERE: Position = { latitude: 35.9, longitude: 14.5 };
 

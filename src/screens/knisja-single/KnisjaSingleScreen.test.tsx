@@ -12,7 +12,7 @@ import { fakeReportQueue } from '../../ui/testing/fakeReportQueue';
 import { fakeServices, renderWith } from '../../ui/testing/fakeServices';
 import { KnisjaSingleScreen } from './KnisjaSingleScreen';
 
-// Sunday 16 June 2024, 09:00 in Malta: summer.
+// Sunday 16 June 2024, 09:00 local time: summer.
 const NOW = new Date(2024, 5, 16, 9, 0);
 
 function mass(day: string, time: string, minutes: string | undefined, season = 's-w', language = 'maltese') {
