@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { tarvPwa } from './pwa.config.ts';
-import { parseExtraFeasts } from './src/implementation/specialDays/parseExtraFeasts.ts';
+import { parseExtraFeasts } from './src/implementation/feastDays/parseExtraFeasts.ts';
 import { settingDefines } from './scripts/settingDefines.ts';
 
 /** Vite exposes the variables whose names start with its prefix: this one matches none. */

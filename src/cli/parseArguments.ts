@@ -1,6 +1,6 @@
 import { parseArgs, type ParseArgsConfig } from 'node:util';
 import { TarvKnejjesConstants } from '../constants/TarvKnejjesConstants';
-import { FIRST_YEAR, LAST_YEAR } from '../implementation/specialDays/specialDaysOfYear';
+import { FIRST_YEAR, LAST_YEAR } from '../implementation/feastDays/feastDaysOfYear';
 import { TarvUtil } from '../implementation/TarvUtil';
 import { dioceseInstant, inDioceseZone } from '../implementation/dioceseTimeZone';
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '../implementation/ObservableValue';
 import { StaleDataBand } from '../screens/home/StaleDataBand';
 import { fakeApp, fakeServices, renderWith } from '../ui/testing/fakeServices';
-import { SpecialDayBand } from './SpecialDayBand';
+import { FeastDayBand } from './FeastDayBand';
 
 afterEach(cleanup);
 
@@ -17,7 +17,7 @@ function servicesAt(local: string, extras: Parameters<typeof fakeServices>[0] = 
   return services;
 }
 
-describe('SpecialDayBand', () => {
+describe('FeastDayBand', () => {
   it.each([
     ['2026-12-23T15:59', null],
     [
@@ -37,7 +37,7 @@ describe('SpecialDayBand', () => {
       'Illum: Il-Patrun tal-Belt. Il-ħinijiet tal-quddies jistgħu jkunu differenti – ara l-avviżi tal-parroċċa.',
     ],
   ])('at %s: %s', (local, text) => {
-    const { push } = renderWith(<SpecialDayBand />, servicesAt(local));
+    const { push } = renderWith(<FeastDayBand />, servicesAt(local));
     const band = screen.queryByRole('complementary', { name: 'Jum speċjali' });
     if (text === null) {
       expect(band).toBeNull();
@@ -49,7 +49,7 @@ describe('SpecialDayBand', () => {
   });
 
   it('tells of both days on the evening of Holy Thursday', () => {
-    renderWith(<SpecialDayBand />, servicesAt('2026-04-02T18:00'));
+    renderWith(<FeastDayBand />, servicesAt('2026-04-02T18:00'));
     const lines = [...screen.getByRole('complementary').querySelectorAll('p')].map((p) => p.textContent);
     expect(lines).toEqual([
       'Illum: Ħamis ix-Xirka. Il-ħinijiet tal-quddies jistgħu jkunu differenti – ara l-avviżi tal-parroċċa.',

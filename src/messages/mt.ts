@@ -32,38 +32,38 @@ export const mt = {
     other: '{count} knisja',
   },
   // Special days (the liturgical calendar) and their bands.
-  'specialDays.ashWednesday': 'Ras ir-Randan',
-  'specialDays.palmSunday': 'Ħadd il-Palm',
-  'specialDays.holyThursday': 'Ħamis ix-Xirka',
-  'specialDays.goodFriday': 'Il-Ġimgħa l-Kbira',
-  'specialDays.holySaturday': 'Sibt il-Għid u l-Velja tal-Għid',
-  'specialDays.easterSunday': 'Ħadd il-Għid',
-  'specialDays.ascension': 'It-Tlugħ tal-Mulej fis-Sema',
-  'specialDays.pentecost': 'Għid il-Ħamsin',
-  'specialDays.corpusChristi': "Il-Ġisem u d-Demm ta' Kristu",
-  'specialDays.maryMotherOfGod': 'Marija Omm Alla',
-  'specialDays.epiphany': 'L-Epifanija tal-Mulej',
-  'specialDays.stJoseph': 'San Ġużepp',
-  'specialDays.annunciation': 'It-Tħabbira tal-Mulej',
-  'specialDays.peterAndPaul': 'San Pietru u San Pawl',
-  'specialDays.assumption': 'Marija Mtellgħa s-Sema',
-  'specialDays.allSaints': 'Il-Qaddisin Kollha',
-  'specialDays.immaculateConception': 'Il-Kunċizzjoni Immakulata',
-  'specialDays.christmasEve': 'Lejlet il-Milied',
-  'specialDays.christmas': 'Il-Milied',
-  'specialDays.dioceseSaviour': 'It-Trasfigurazzjoni tal-Mulej, Patrun tad-Djoċesi',
-  'specialDays.today':
+  'feastDays.ashWednesday': 'Ras ir-Randan',
+  'feastDays.palmSunday': 'Ħadd il-Palm',
+  'feastDays.holyThursday': 'Ħamis ix-Xirka',
+  'feastDays.goodFriday': 'Il-Ġimgħa l-Kbira',
+  'feastDays.holySaturday': 'Sibt il-Għid u l-Velja tal-Għid',
+  'feastDays.easterSunday': 'Ħadd il-Għid',
+  'feastDays.ascension': 'It-Tlugħ tal-Mulej fis-Sema',
+  'feastDays.pentecost': 'Għid il-Ħamsin',
+  'feastDays.corpusChristi': "Il-Ġisem u d-Demm ta' Kristu",
+  'feastDays.maryMotherOfGod': 'Marija Omm Alla',
+  'feastDays.epiphany': 'L-Epifanija tal-Mulej',
+  'feastDays.stJoseph': 'San Ġużepp',
+  'feastDays.annunciation': 'It-Tħabbira tal-Mulej',
+  'feastDays.peterAndPaul': 'San Pietru u San Pawl',
+  'feastDays.assumption': 'Marija Mtellgħa s-Sema',
+  'feastDays.allSaints': 'Il-Qaddisin Kollha',
+  'feastDays.immaculateConception': 'Il-Kunċizzjoni Immakulata',
+  'feastDays.christmasEve': 'Lejlet il-Milied',
+  'feastDays.christmas': 'Il-Milied',
+  'feastDays.dioceseSaviour': 'It-Trasfigurazzjoni tal-Mulej, Patrun tad-Djoċesi',
+  'feastDays.today':
     'Illum: {name}. Il-ħinijiet tal-quddies jistgħu jkunu differenti – ara l-avviżi tal-parroċċa.',
-  'specialDays.tomorrow':
+  'feastDays.tomorrow':
     "Għada: {name}. Il-quddies tal-lejla u ta' għada jistgħu jkunu f'ħinijiet differenti – ara l-avviżi tal-parroċċa.",
-  'specialDays.goodFridayToday':
+  'feastDays.goodFridayToday':
     'Illum: {name}. Illum ma ssirx quddiesa: il-Knisja tiċċelebra l-Passjoni tal-Mulej – ara l-avviżi tal-parroċċa.',
-  'specialDays.goodFridayTomorrow':
+  'feastDays.goodFridayTomorrow':
     'Għada: {name}. Għada ma ssirx quddiesa: il-Knisja tiċċelebra l-Passjoni tal-Mulej – ara l-avviżi tal-parroċċa.',
-  'specialDays.holySaturdayToday':
+  'feastDays.holySaturdayToday':
     'Illum: {name}. Matul il-jum ma ssirx quddiesa; il-quddiesa hi dik tal-Velja tal-Għid, billejl – ara l-avviżi tal-parroċċa.',
-  'specialDays.news': 'Aħbarijiet tad-djoċesi',
-  'specialDays.band': 'Jum speċjali',
+  'feastDays.news': 'Aħbarijiet tad-djoċesi',
+  'feastDays.band': 'Jum speċjali',
   // How recent the stored times are.
   'freshness.updated': 'Aġġornat: {dateTime}',
   'freshness.changedOnSite': 'Il-knisja nbidlet fuq is-sit: {dateTime}',

@@ -1,6 +1,6 @@
-import { parseIsoDay } from '../../implementation/specialDays/CalendarDay';
-import { parseExtraFeasts } from '../../implementation/specialDays/parseExtraFeasts';
-import { specialDaysBetween } from '../../implementation/specialDays/specialDaysBetween';
+import { parseIsoDay } from '../../implementation/feastDays/CalendarDay';
+import { parseExtraFeasts } from '../../implementation/feastDays/parseExtraFeasts';
+import { feastDaysBetween } from '../../implementation/feastDays/feastDaysBetween';
 import type { Platform } from '../../platform/ports';
 
 export interface DaysArgs {
@@ -20,7 +20,7 @@ export function days(args: DaysArgs, platform: Platform, out: (line: string) => 
   const from = parseIsoDay(args.from);
   const to = parseIsoDay(args.to);
   if (!from || !to) return Promise.resolve(2);
-  for (const day of specialDaysBetween(from, to, extra.feasts)) {
+  for (const day of feastDaysBetween(from, to, extra.feasts)) {
     out(JSON.stringify({ date: day.date, name: day.name, kind: day.kind }));
   }
   return Promise.resolve(0);

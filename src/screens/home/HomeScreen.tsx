@@ -14,7 +14,7 @@ import { DioceseTimeNote } from './DioceseTimeNote';
 import { FeaturedNews } from './FeaturedNews';
 import { ShortcutGrid } from './ShortcutGrid';
 import { StaleDataBand } from './StaleDataBand';
-import { SpecialDayBand } from '../../customWidgets/SpecialDayBand';
+import { FeastDayBand } from '../../customWidgets/FeastDayBand';
 import { useService } from '../../ui/useService';
 import { HomeScreenService } from '../../services/screenservices/HomeScreenService';
 import { FirebaseService } from '../../implementation/FirebaseService';
@@ -64,7 +64,7 @@ const HomeBody = memo(function HomeBody({ shown }: { shown: boolean }): ReactEle
   return (
     <>
       <HomeHeader />
-      <SpecialDayBand />
+      <FeastDayBand />
       <StaleDataBand />
       <DioceseTimeNote />
       <HomeLists />

@@ -17,7 +17,7 @@ import { ReportTimeSheet } from '../../customWidgets/report/ReportTimeSheet';
 import { GravityFormsImplementation } from '../../implementation/GravityFormsImplementation';
 import type { ReportedKind, ReportedRow } from '../../implementation/wrongTimeReport';
 import { ReportQueueService } from '../../services/ReportQueueService';
-import { SpecialDayBand } from '../../customWidgets/SpecialDayBand';
+import { FeastDayBand } from '../../customWidgets/FeastDayBand';
 import { knisjaScreenData, type KnisjaScreenData } from './knisjaScreenData';
 import { LiveStateBand } from './LiveStateBand';
 import { NotInStore } from './NotInStore';
@@ -73,7 +73,7 @@ function KnisjaView({ data }: { data: KnisjaScreenData }): ReactElement {
         <SimpleTitleBar title={nextMassTitle(data.nextMass)} barColor={RED_BAR} />
         <LiveStateBand church={church} />
       </div>
-      <SpecialDayBand />
+      <FeastDayBand />
       <KnisjaDetails church={church} parish={data.parish} />
       <KnisjaFreshness church={church} />
       <KeptReports subject={church.id === undefined ? '' : String(church.id)} />

@@ -1,4 +1,4 @@
-import type { SpecialDayId } from './specialDayNames';
+import type { FeastDayId } from './feastDayNames';
 
 /**
  * What a special day is, for the timetables:
@@ -10,20 +10,20 @@ import type { SpecialDayId } from './specialDayNames';
  * - "vigil": a day whose evening holds the next day's great vigil (Holy Saturday, Christmas Eve);
  * - "ash-wednesday": Ash Wednesday.
  */
-export type SpecialDayKind = 'solemnity' | 'holy-day' | 'triduum' | 'vigil' | 'ash-wednesday' | 'good-friday';
+export type FeastDayKind = 'solemnity' | 'holy-day' | 'triduum' | 'vigil' | 'ash-wednesday' | 'good-friday';
 
 /** One liturgical day that can change a church's timetables. */
-export interface SpecialDay {
+export interface FeastDay {
   /** YYYY-MM-DD: the day it is celebrated on, after any transfer. */
   readonly date: string;
   /** The calendar's day, or null for a day of the diocese's build setting. */
-  readonly id: SpecialDayId | null;
+  readonly id: FeastDayId | null;
   /**
    * The Maltese name: the message table's for a day of the calendar (the interface looks up the key of `id` in
    * the language shown), the setting's own text for a day of the setting.
    */
   readonly name: string;
-  readonly kind: SpecialDayKind;
+  readonly kind: FeastDayKind;
   /** YYYY-MM-DD of the day it was moved from, when the rules moved it. */
   readonly movedFrom?: string;
 }

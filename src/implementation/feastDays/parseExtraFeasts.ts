@@ -1,6 +1,6 @@
 import { isCalendarDay } from './CalendarDay';
 import type { FixedFeast } from './dioceseFeasts';
-import type { SpecialDayKind } from './SpecialDay';
+import type { FeastDayKind } from './FeastDay';
 
 export interface ExtraFeasts {
   readonly feasts: readonly FixedFeast[];
@@ -8,7 +8,7 @@ export interface ExtraFeasts {
   readonly problems: readonly string[];
 }
 
-const KINDS: readonly SpecialDayKind[] = ['solemnity', 'holy-day'];
+const KINDS: readonly FeastDayKind[] = ['solemnity', 'holy-day'];
 
 /**
  * Reads the build setting TARV_EXTRA_FEASTS: entries "MM-DD:Name" separated by ";", each a solemnity of the
@@ -39,11 +39,11 @@ function entryProblem(entry: string): FixedFeast | string {
   const day = Number(match[2]);
   if (!isCalendarDay(2000, month, day)) return `${match[1]}-${match[2]} is no day of the year`;
   let name = (match[3] ?? '').trim();
-  let kind: SpecialDayKind = 'solemnity';
+  let kind: FeastDayKind = 'solemnity';
   const colon = name.lastIndexOf(':');
   const suffix = colon >= 0 ? name.slice(colon + 1).trim() : '';
-  if (KINDS.includes(suffix as SpecialDayKind)) {
-    kind = suffix as SpecialDayKind;
+  if (KINDS.includes(suffix as FeastDayKind)) {
+    kind = suffix as FeastDayKind;
     name = name.slice(0, colon).trim();
   }
   if (name === '') return 'no name';

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { en } from '../../messages/en';
-import { specialDayNameKey } from './specialDayNames';
-import { specialDayNotices } from './specialDayNotices';
+import { feastDayNameKey } from './feastDayNames';
+import { feastDayNotices } from './feastDayNotices';
 
 /** The notices at a local time, as when-name pairs. */
 function at(local: string): string[] {
-  return specialDayNotices(new Date(local)).map(
-    (notice) => `${notice.when}: ${notice.day.id ? en[specialDayNameKey(notice.day.id)] : notice.day.name}`,
+  return feastDayNotices(new Date(local)).map(
+    (notice) => `${notice.when}: ${notice.day.id ? en[feastDayNameKey(notice.day.id)] : notice.day.name}`,
   );
 }
 
-describe('specialDayNotices', () => {
+describe('feastDayNotices', () => {
   it.each([
     ['2026-12-23T15:59', []],
     ['2026-12-23T16:00', ['tomorrow: Christmas Eve']],
@@ -32,7 +32,7 @@ describe('specialDayNotices', () => {
   it('includes the setting’s own days, moved off Ash Wednesday', () => {
     const patron = [{ month: 2, day: 10, id: null, name: 'Il-Patrun', kind: 'solemnity' as const }];
     const told = (local: string) =>
-      specialDayNotices(new Date(local), patron).map((notice) => [
+      feastDayNotices(new Date(local), patron).map((notice) => [
         notice.when,
         notice.day.date,
         notice.day.name,

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { isoDay, parseIsoDay } from './CalendarDay';
 import { easterSunday } from './easterSunday';
 import { parseExtraFeasts } from './parseExtraFeasts';
-import { specialDaysBetween } from './specialDaysBetween';
-import { specialDaysOfYear } from './specialDaysOfYear';
-import type { SpecialDayId } from './specialDayNames';
+import { feastDaysBetween } from './feastDaysBetween';
+import { feastDaysOfYear } from './feastDaysOfYear';
+import type { FeastDayId } from './feastDayNames';
 
-function dateOf(year: number, id: SpecialDayId, extra = parseExtraFeasts('').feasts): string | undefined {
-  return specialDaysOfYear(year, extra).find((day) => day.id === id)?.date;
+function dateOf(year: number, id: FeastDayId, extra = parseExtraFeasts('').feasts): string | undefined {
+  return feastDaysOfYear(year, extra).find((day) => day.id === id)?.date;
 }
 
 describe('easterSunday', () => {
@@ -82,14 +82,14 @@ describe('moved solemnities', () => {
   });
 
   it('keeps where a day was moved from', () => {
-    const joseph = specialDaysOfYear(2008).find((day) => day.id === 'stJoseph');
+    const joseph = feastDaysOfYear(2008).find((day) => day.id === 'stJoseph');
     expect(joseph).toMatchObject({ date: '2008-03-15', movedFrom: '2008-03-19', kind: 'holy-day' });
-    expect(specialDaysOfYear(2026).find((day) => day.id === 'christmas')?.movedFrom).toBeUndefined();
+    expect(feastDaysOfYear(2026).find((day) => day.id === 'christmas')?.movedFrom).toBeUndefined();
   });
 
   it('moves a diocese feast off Ash Wednesday, a Sunday of Easter and a day already held', () => {
     const { feasts } = parseExtraFeasts('02-18:Ash Feast;05-10:Easter Sunday Feast;03-19:Second Joseph');
-    const days = specialDaysOfYear(2026, feasts);
+    const days = feastDaysOfYear(2026, feasts);
     const named = (name: string) => days.find((day) => day.name === name)?.date;
     expect(named('Ash Feast')).toBe('2026-02-19');
     expect(named('Easter Sunday Feast')).toBe('2026-05-11');
@@ -97,15 +97,15 @@ describe('moved solemnities', () => {
   });
 });
 
-describe('specialDaysOfYear', () => {
+describe('feastDaysOfYear', () => {
   it('lists each year in date order with the general calendar, the Easter days and the diocese’s own', () => {
     for (let year = 2000; year <= 2100; year++) {
-      const days = specialDaysOfYear(year);
+      const days = feastDaysOfYear(year);
       expect(days.map((day) => day.date)).toEqual(days.map((day) => day.date).sort());
       expect(days).toHaveLength(20);
       expect(days.every((day) => day.date.startsWith(`${year}-`))).toBe(true);
     }
-    const christmas = specialDaysOfYear(2026).filter((day) => day.date >= '2026-12-24');
+    const christmas = feastDaysOfYear(2026).filter((day) => day.date >= '2026-12-24');
     expect(christmas.map((day) => [day.date, day.name, day.kind])).toEqual([
       ['2026-12-24', 'Lejlet il-Milied', 'vigil'],
       ['2026-12-25', 'Il-Milied', 'holy-day'],
@@ -113,23 +113,23 @@ describe('specialDaysOfYear', () => {
   });
 
   it('refuses years outside 2000 to 2100', () => {
-    expect(() => specialDaysOfYear(1999)).toThrow(RangeError);
-    expect(() => specialDaysOfYear(2101)).toThrow(RangeError);
+    expect(() => feastDaysOfYear(1999)).toThrow(RangeError);
+    expect(() => feastDaysOfYear(2101)).toThrow(RangeError);
   });
 
   it('keeps 29 February feasts in leap years only', () => {
     const { feasts } = parseExtraFeasts('02-29:Leap Feast');
-    expect(specialDaysOfYear(2028, feasts).some((day) => day.date === '2028-02-29')).toBe(true);
-    expect(specialDaysOfYear(2027, feasts).some((day) => day.name === 'Leap Feast')).toBe(false);
+    expect(feastDaysOfYear(2028, feasts).some((day) => day.date === '2028-02-29')).toBe(true);
+    expect(feastDaysOfYear(2027, feasts).some((day) => day.name === 'Leap Feast')).toBe(false);
   });
 });
 
-describe('specialDaysBetween', () => {
+describe('feastDaysBetween', () => {
   it('covers a range across a new year, both ends included, and nothing outside the calendar', () => {
-    const days = specialDaysBetween(parseIsoDay('2099-12-25')!, parseIsoDay('2101-01-06')!);
+    const days = feastDaysBetween(parseIsoDay('2099-12-25')!, parseIsoDay('2101-01-06')!);
     expect(days[0]?.date).toBe('2099-12-25');
     expect(days.at(-1)?.date).toBe('2100-12-25');
-    expect(specialDaysBetween(parseIsoDay('1999-01-01')!, parseIsoDay('1999-12-31')!)).toEqual([]);
+    expect(feastDaysBetween(parseIsoDay('1999-01-01')!, parseIsoDay('1999-12-31')!)).toEqual([]);
   });
 });
 

@@ -1,16 +1,16 @@
 import { addDays, daysBetween, isCalendarDay, isoDay, weekday, type CalendarDay } from './CalendarDay';
 import { DIOCESE_FEASTS, type FixedFeast } from './dioceseFeasts';
 import { easterSunday } from './easterSunday';
-import type { SpecialDay, SpecialDayKind } from './SpecialDay';
+import type { FeastDay, FeastDayKind } from './FeastDay';
 import { mt } from '../../messages/mt';
-import { specialDayNameKey, type SpecialDayId } from './specialDayNames';
+import { feastDayNameKey, type FeastDayId } from './feastDayNames';
 
 /** The years the calendar is made for. */
 export const FIRST_YEAR = 2000;
 export const LAST_YEAR = 2100;
 
 /** The days that hang on Easter: days after Easter Sunday (negative: before). */
-const MOVABLE: readonly [SpecialDayId, number, SpecialDayKind][] = [
+const MOVABLE: readonly [FeastDayId, number, FeastDayKind][] = [
   ['ashWednesday', -46, 'ash-wednesday'],
   ['palmSunday', -7, 'holy-day'],
   ['holyThursday', -3, 'triduum'],
@@ -23,7 +23,7 @@ const MOVABLE: readonly [SpecialDayId, number, SpecialDayKind][] = [
 ];
 
 /** The solemnities and holy days of the general calendar on fixed dates. */
-const GENERAL: readonly [SpecialDayId, number, number, SpecialDayKind][] = [
+const GENERAL: readonly [FeastDayId, number, number, FeastDayKind][] = [
   ['maryMotherOfGod', 1, 1, 'holy-day'],
   ['epiphany', 1, 6, 'holy-day'],
   ['stJoseph', 3, 19, 'holy-day'],
@@ -50,15 +50,15 @@ const GENERAL_FEASTS: readonly FixedFeast[] = GENERAL.map(([id, month, day, kind
  * day it is celebrated after the transfer rules (see `celebratedOn`).
  * @throws RangeError for a year outside FIRST_YEAR to LAST_YEAR.
  */
-export function specialDaysOfYear(year: number, extra: readonly FixedFeast[] = []): SpecialDay[] {
+export function feastDaysOfYear(year: number, extra: readonly FixedFeast[] = []): FeastDay[] {
   if (!Number.isInteger(year) || year < FIRST_YEAR || year > LAST_YEAR) {
     throw new RangeError(`the calendar covers ${FIRST_YEAR} to ${LAST_YEAR}, not ${year}`);
   }
   const easter = easterSunday(year);
-  const days: SpecialDay[] = MOVABLE.map(([id, offset, kind]) => ({
+  const days: FeastDay[] = MOVABLE.map(([id, offset, kind]) => ({
     date: isoDay(addDays(easter, offset)),
     id,
-    name: mt[specialDayNameKey(id)],
+    name: mt[feastDayNameKey(id)],
     kind,
   }));
   // Days a solemnity can't be kept on besides the Sundays, seasons and weeks of `impediment`.
@@ -74,7 +74,7 @@ export function specialDaysOfYear(year: number, extra: readonly FixedFeast[] = [
     days.push({
       date: text,
       id: feast.id,
-      name: feast.id ? mt[specialDayNameKey(feast.id)] : feast.name,
+      name: feast.id ? mt[feastDayNameKey(feast.id)] : feast.name,
       kind: feast.kind,
       ...(text === isoDay(fixed) ? {} : { movedFrom: isoDay(fixed) }),
     });
@@ -91,7 +91,7 @@ export function specialDaysOfYear(year: number, extra: readonly FixedFeast[] = [
  */
 function celebratedOn(
   fixed: CalendarDay,
-  id: SpecialDayId | null,
+  id: FeastDayId | null,
   easter: CalendarDay,
   taken: ReadonlySet<string>,
 ): CalendarDay {

@@ -1,5 +1,5 @@
 /** The liturgical days that the calendar computes, by their id. */
-export type SpecialDayId =
+export type FeastDayId =
   | 'ashWednesday'
   | 'palmSunday'
   | 'holyThursday'
@@ -22,6 +22,6 @@ export type SpecialDayId =
   | 'dioceseSaviour';
 
 /** The message key of a day's name (Maltese in the source table, English beside it). */
-export function specialDayNameKey(id: SpecialDayId): `specialDays.${SpecialDayId}` {
-  return `specialDays.${id}`;
+export function feastDayNameKey(id: FeastDayId): `feastDays.${FeastDayId}` {
+  return `feastDays.${id}`;
 }
