@@ -3,7 +3,7 @@
  * and the store writes that flag with every date-time (milliseconds since the epoch + one byte). Local time is
  * the diocese's wall clock (dioceseTimeZone), whatever the device's zone.
  */
-import { dioceseInstant, dioceseWallClock, inDioceseZone } from './dioceseTimeZone';
+import { dioceseInstant, dioceseWallClock, inDioceseZone, utcMillis } from './dioceseTimeZone';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MAX_TIME_MS = 8.64e15;
@@ -57,11 +57,7 @@ export class DateTime implements PlainDateTime {
     second = 0,
     millisecond = 0,
   ): DateTime {
-    // eslint-disable-next-line no-restricted-syntax -- fields read and set in UTC only
-    const date = new Date(0);
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute, second, millisecond);
-    return new DateTime(date.getTime(), true);
+    return new DateTime(utcMillis(year, month - 1, day, hour, minute, second, millisecond), true);
   }
 
   /** The instant of a `Date`, local unless `isUtc`. */

@@ -88,10 +88,7 @@ export function dioceseInstant(
   second = 0,
   ms = 0,
 ): number {
-  const fields = new Date(0);
-  fields.setUTCFullYear(year, monthIndex, day);
-  fields.setUTCHours(hour, minute, second, ms);
-  const wall = fields.getTime();
+  const wall = utcMillis(year, monthIndex, day, hour, minute, second, ms);
   // The offsets on either side of a change near this time; each one that reads back as itself is a showing.
   const before = offsetMs(wall - 12 * HOUR_MS);
   const after = offsetMs(wall + 12 * HOUR_MS);
@@ -99,6 +96,25 @@ export function dioceseInstant(
   if (offsetMs(first) === before) return first;
   const later = wall - after;
   return offsetMs(later) === after ? later : first;
+}
+
+/**
+ * Milliseconds since the epoch of these calendar fields read in UTC (month 0 to 11); fields out of range roll over,
+ * years below 100 stay as given (unlike `Date.UTC`).
+ */
+export function utcMillis(
+  year: number,
+  monthIndex: number,
+  day = 1,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  ms = 0,
+): number {
+  const fields = new Date(0);
+  fields.setUTCFullYear(year, monthIndex, day);
+  fields.setUTCHours(hour, minute, second, ms);
+  return fields.getTime();
 }
 
 /** The diocese's wall-clock fields of an instant: read them with the getUTC… methods of the returned `Date`. */
