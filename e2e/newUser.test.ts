@@ -51,6 +51,22 @@ async function sitesUnreachable(context: BrowserContext): Promise<() => Promise<
   return () => context.unroute(pattern);
 }
 
+/** A first start with the sites unreachable, the home locality chosen, until the Mass row says the sites failed. */
+async function firstStartUnreachable(browser: Browser) {
+  let reachable: () => Promise<void> = async () => undefined;
+  const { context, page } = await openApp(browser, '/', {
+    at: AT,
+    position: POSITION,
+    prepare: async (context) => {
+      reachable = await sitesUnreachable(context);
+    },
+  });
+  await chooseLocality(page);
+  const quddies = page.getByRole('region', { name: 'Quddies' });
+  await expect.poll(() => quddies.getByRole('status').textContent(), { timeout: 30000 }).toMatch(FAILED);
+  return { context, page, quddies, reachable };
+}
+
 describe('a first start without the sites', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -61,17 +77,7 @@ describe('a first start without the sites', () => {
   });
 
   it('offline, then the connection returns: the synchronisation runs again and the home screen fills', async () => {
-    let reachable: () => Promise<void> = async () => undefined;
-    const { context, page } = await openApp(browser, '/', {
-      at: AT,
-      position: POSITION,
-      prepare: async (context) => {
-        reachable = await sitesUnreachable(context);
-      },
-    });
-    await chooseLocality(page);
-    const quddies = page.getByRole('region', { name: 'Quddies' });
-    await expect.poll(() => quddies.getByRole('status').textContent(), { timeout: 30000 }).toMatch(FAILED);
+    const { context, page, quddies, reachable } = await firstStartUnreachable(browser);
     await context.setOffline(true);
     await page.getByLabel('Ebda konnessjoni').waitFor();
     await reachable();
@@ -82,17 +88,7 @@ describe('a first start without the sites', () => {
   });
 
   it('the sites unreachable: the lists, the search, the news and the form say so, and a retry fills them', async () => {
-    let reachable: () => Promise<void> = async () => undefined;
-    const { context, page } = await openApp(browser, '/', {
-      at: AT,
-      position: POSITION,
-      prepare: async (context) => {
-        reachable = await sitesUnreachable(context);
-      },
-    });
-    await chooseLocality(page);
-    const quddies = page.getByRole('region', { name: 'Quddies' });
-    await expect.poll(() => quddies.getByRole('status').textContent(), { timeout: 30000 }).toMatch(FAILED);
+    const { context, page, quddies, reachable } = await firstStartUnreachable(browser);
     await expect(
       page.getByRole('region', { name: 'Aħbarijiet' }).getByText(FAILED).isVisible(),
     ).resolves.toBe(true);
