@@ -39,6 +39,8 @@ export interface AppPageOptions {
   readonly timezoneId?: string;
   /** Runs on the new context before the page opens (routes that fail the sites' requests, for one). */
   readonly prepare?: (context: BrowserContext) => Promise<void>;
+  /** "block" keeps the installed app's service worker, which fetches past the context's routes, away. */
+  readonly serviceWorkers?: 'allow' | 'block';
 }
 
 /**
@@ -71,6 +73,7 @@ export async function openApp(
     viewport: options.viewport ?? { width: 412, height: 915 },
     timezoneId: options.timezoneId ?? 'Europe/Malta',
     locale: 'en-US',
+    ...(options.serviceWorkers ? { serviceWorkers: options.serviceWorkers } : {}),
     ...(options.position ? { geolocation: options.position, permissions: ['geolocation'] } : {}),
   });
   await options.prepare?.(context);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { RouteGenerator } from './routeGenerator';
 import { ErrorScreen } from './screens/ErrorScreen';
 import { HomeScreen } from './screens/home/HomeScreen';
@@ -16,7 +16,8 @@ import {
   ParroccaSingleScreen,
   ParrocciScreen,
 } from './screens/lazyScreens';
-import type { RouteArgs } from './ui/navigation/routeUrl';
+import type { RouteArgs, RouteSettings } from './ui/navigation/routeUrl';
+import { PendingScreen } from './screens/PendingScreen';
 import { SettingsScreen } from './screens/SettingsScreen';
 
 type Expected = { type: unknown; props?: Record<string, unknown> };
@@ -49,12 +50,39 @@ const cases: Array<[string, RouteArgs | undefined, Expected]> = [
   ['', undefined, { type: ErrorScreen }],
 ];
 
+type Props = Record<string, unknown>;
+
+/** The generated page, and the frame it shows while its script loads (none for the first script's screens). */
+function generate(route: RouteSettings): { page: ReactElement<Props>; pending?: ReactElement<Props> } {
+  const page = RouteGenerator.generateRoute(route) as ReactElement<Props>;
+  if (page.type !== Suspense) return { page };
+  return {
+    page: page.props.children as ReactElement<Props>,
+    pending: page.props.fallback as ReactElement<Props>,
+  };
+}
+
 describe('RouteGenerator.generateRoute', () => {
   it.each(cases)('%s %j', (name, args, expected) => {
-    const page = RouteGenerator.generateRoute(args ? { name, arguments: args } : { name }) as ReactElement<
-      Record<string, unknown>
-    >;
+    const { page } = generate(args ? { name, arguments: args } : { name });
     expect(page.type).toBe(expected.type);
     if (expected.props) expect(page.props).toEqual(expected.props);
+  });
+
+  it.each<[string, RouteArgs | undefined, string | undefined]>([
+    ['/', undefined, undefined],
+    ['/home', undefined, undefined],
+    ['settings', undefined, undefined],
+    ['/nowhere', undefined, undefined],
+    ['/knisja', { knisjaSlug: 'k' }, 'church.label'],
+    ['/parrocci', undefined, 'pages.parishes'],
+    ['/search', { type: 'quddies' }, 'search.massTitle'],
+    ['/search', { type: 'adorazzjoni' }, 'search.adorationTitle'],
+    ['/search', { type: 'qrar' }, 'live.qrarTitle'],
+    ['/evangelju-tal-jum', { slug: 'g' }, 'pages.gospelOfTheDay'],
+    ['/l-arcisqof', undefined, 'pages.archbishopOfVelora'],
+  ])('%s %j loads behind a frame titled %s', (name, args, title) => {
+    const { pending } = generate(args ? { name, arguments: args } : { name });
+    expect(pending && [pending.type, pending.props.title]).toEqual(title && [PendingScreen, title]);
   });
 });

@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
+import type { PlainMessageKey } from './messages';
 import { ErrorScreen } from './screens/ErrorScreen';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { InitScreen } from './screens/InitScreen';
@@ -17,9 +18,12 @@ import {
   ParrocciScreen,
 } from './screens/lazyScreens';
 import type { RouteArgs, RouteSettings } from './ui/navigation/routeUrl';
+import { PendingScreen } from './screens/PendingScreen';
 import { SettingsScreen } from './screens/SettingsScreen';
 
 type Builder = (args: RouteArgs | undefined) => ReactElement;
+/** The title of a screen that loads its script when first opened, shown in its frame until then. */
+type Title = (args: RouteArgs | undefined) => PlainMessageKey;
 
 function has(args: RouteArgs | undefined, key: string): args is RouteArgs {
   return args !== undefined && Object.prototype.hasOwnProperty.call(args, key);
@@ -44,29 +48,67 @@ function articleOr(archive: () => ReactElement): Builder {
 
 const article = requires('slug', (slug) => <ArtikluSingleScreen slug={slug} />);
 
-/** Route names in table order; the first matching name builds the page. */
-const ROUTES: ReadonlyArray<readonly [string, Builder]> = [
+const title =
+  (key: PlainMessageKey): Title =>
+  () =>
+    key;
+
+/** The search page's title by the tab it opens at. */
+const searchTitle: Title = (args) => {
+  const type = has(args, 'type') ? text(args, 'type') : '';
+  return type === 'adorazzjoni'
+    ? 'search.adorationTitle'
+    : type === 'qrar'
+      ? 'live.qrarTitle'
+      : 'search.massTitle';
+};
+
+/**
+ * Route names in table order; the first matching name builds the page. The screens loaded when first
+ * opened have the title their frame shows meanwhile.
+ */
+const ROUTES: ReadonlyArray<readonly [string, Builder, Title?]> = [
   ['/', () => <InitScreen />],
   ['/home', () => <HomeScreen showConnectionNotice={false} />],
-  ['/l-arcisqof', (args) => <ArcisqofScreen section={section(args)} />],
-  ['/l-isqof-awziljarju', (args) => <AuxIsqofScreen section={section(args)} />],
-  ['/parrocci', () => <ParrocciScreen />],
-  ['/parrocca', requires('parroccaSlug', (slug) => <ParroccaSingleScreen slug={slug} />)],
-  ['/knisja', requires('knisjaSlug', (slug) => <KnisjaSingleScreen slug={slug} />)],
-  ['/search', requires('type', (type) => <KnejjesSearchScreen type={type} />)],
-  ['/mappa', (args) => <MappaScreen {...(has(args, 'type') ? { type: text(args, 'type') } : {})} />],
-  ['/il-kelma-tal-arcisqof', article],
-  ['/l-omeliji-tal-isqof', article],
-  ['/evangelju-tal-jum', articleOr(() => <EvangeljuArchiveScreen />)],
-  ['/ahbarijiet', articleOr(() => <AhbarijietArchiveScreen />)],
-  ['/links', () => <LinksScreen />],
+  ['/l-arcisqof', (args) => <ArcisqofScreen section={section(args)} />, title('pages.archbishopOfVelora')],
+  [
+    '/l-isqof-awziljarju',
+    (args) => <AuxIsqofScreen section={section(args)} />,
+    title('pages.auxiliaryBishop'),
+  ],
+  ['/parrocci', () => <ParrocciScreen />, title('pages.parishes')],
+  [
+    '/parrocca',
+    requires('parroccaSlug', (slug) => <ParroccaSingleScreen slug={slug} />),
+    title('pages.parish'),
+  ],
+  ['/knisja', requires('knisjaSlug', (slug) => <KnisjaSingleScreen slug={slug} />), title('church.label')],
+  ['/search', requires('type', (type) => <KnejjesSearchScreen type={type} />), searchTitle],
+  [
+    '/mappa',
+    (args) => <MappaScreen {...(has(args, 'type') ? { type: text(args, 'type') } : {})} />,
+    title('map.title'),
+  ],
+  ['/il-kelma-tal-arcisqof', article, title('pages.archbishopWord')],
+  ['/l-omeliji-tal-isqof', article, title('pages.bishopHomilies')],
+  ['/evangelju-tal-jum', articleOr(() => <EvangeljuArchiveScreen />), title('pages.gospelOfTheDay')],
+  ['/ahbarijiet', articleOr(() => <AhbarijietArchiveScreen />), title('pages.news')],
+  ['/links', () => <LinksScreen />, title('pages.links')],
   ['settings', () => <SettingsScreen />],
 ];
 
-/** Turns a route name and its arguments into a page; unknown names and missing arguments give `ErrorScreen`. */
+/**
+ * Turns a route name and its arguments into a page; unknown names and missing arguments give `ErrorScreen`.
+ * A screen loaded when first opened comes inside a `Suspense` that shows its frame meanwhile.
+ */
 export class RouteGenerator {
   static generateRoute(settings: RouteSettings): ReactElement {
     const row = ROUTES.find(([name]) => name === settings.name);
-    return row ? row[1](settings.arguments) : <ErrorScreen />;
+    if (!row) return <ErrorScreen />;
+    const [, build, pendingTitle] = row;
+    const page = build(settings.arguments);
+    if (!pendingTitle) return page;
+    // Until its script has loaded, the page shows its own frame, not the start-up picture.
+    return <Suspense fallback={<PendingScreen title={pendingTitle(settings.arguments)} />}>{page}</Suspense>;
   }
 }

@@ -33,6 +33,9 @@ export type ValuesArgument<K extends MessageKey> = [keyof MessageValues<K>] exte
   ? []
   : [values: MessageValues<K>];
 
+/** The keys of the texts without named values: those that `t(key)` gives alone. */
+export type PlainMessageKey = { [K in MessageKey]: ValuesArgument<K> extends [] ? K : never }[MessageKey];
+
 /** The vocabulary tables of the constants whose labels are shown. */
 export type VocabularyTable =
   | 'Days'

@@ -1,21 +1,15 @@
 /**
  * The screens that are not on the way to the first screen, each in a script of its own that loads when
  * its route is first opened (the start-up and home screens stay in the first script). Until it has
- * loaded, the page shows the splash. `preloadScreens` fetches the scripts of the first taps ahead.
+ * loaded, the route table shows the screen's frame (`PendingScreen`): these suspend, so they need a
+ * `Suspense` above them. `preloadScreens` fetches the scripts of the first taps ahead.
  */
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import { SplashScreen } from './SplashScreen';
+import { lazy, type ComponentType } from 'react';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
 function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  const Screen = (props: P): ReactElement => (
-    <Suspense fallback={<SplashScreen />}>
-      <Lazy {...props} />
-    </Suspense>
-  );
-  return Screen;
+  return lazy(async () => ({ default: await load() }));
 }
 
 const loadKnisja = () => import('./knisja-single/KnisjaSingleScreen');
