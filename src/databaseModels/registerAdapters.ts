@@ -8,6 +8,7 @@ import { KnisjaDataAdapter } from './KnisjaDataAdapter';
 import { LinksAdapter } from './LinksAdapter';
 import { PageDataAdapter } from './PageDataAdapter';
 import { PendingReportAdapter } from './PendingReportAdapter';
+import { FavouriteKnisjaAdapter } from './FavouriteKnisjaAdapter';
 import { ParroccaDataAdapter } from './ParroccaDataAdapter';
 import { PostDataAdapter } from './PostDataAdapter';
 import { PreferencesAdapter } from './PreferencesAdapter';
@@ -18,7 +19,7 @@ import { TarvAppSettingsAdapter } from './TarvAppSettingsAdapter';
 /**
  * The stored layouts of every record type, in the order they are registered: 9, 10, 11, 13, 1, 2, 3, 6, 7, 4, 5,
  * 8, 12 (settings and what they hold first, then the directory's records, then the news site's), then the app's
- * own: 200 (reports of a wrong time not yet sent).
+ * own: 200 (reports of a wrong time not yet sent), 201 (the user's starred churches).
  */
 export function allAdapters(): RecordLayout[] {
   return [
@@ -36,6 +37,7 @@ export function allAdapters(): RecordLayout[] {
     new PostDataAdapter(),
     new PageDataAdapter(),
     new PendingReportAdapter(),
+    new FavouriteKnisjaAdapter(),
   ] as RecordLayout[];
 }
 

@@ -64,7 +64,7 @@ export function timesOf(kind: ServiceKind, entry: AnyEntry): { start: number; mi
 }
 
 /** Noon of the diocese's day `offset` days after the day of `now` (noon: clear of any clock change). */
-function noonOf(now: Date, offset: number): Date {
+export function noonOf(now: Date, offset: number): Date {
   const today = inDioceseZone(now);
   return inDioceseZone(dioceseInstant(today.getFullYear(), today.getMonth(), today.getDate() + offset, 12));
 }

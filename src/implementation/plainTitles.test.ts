@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getTitle, getTitlu } from './plainTitles';
+import { getTitle, getTitlu, shortTitle } from './plainTitles';
 
 describe('getTitlu', () => {
   it.each([
@@ -22,5 +22,20 @@ describe('getTitle', () => {
     [undefined, '', ''],
   ])('of %j with format %j is %j', (title, format, expected) => {
     expect(getTitle({ title }, format)).toBe(expected);
+  });
+});
+
+describe('shortTitle', () => {
+  it.each([
+    ['Knisja Parrokkjali tal-Madonna tad-Duluri', '', 'Madonna tad-Duluri'],
+    ["Katidral Metropolitan ta' San Pawl", '', 'San Pawl'],
+    ['Kappella San Mikiel', '', 'San Mikiel'],
+    ['Knisja Santa Marija – Il-Mosta', 'Il-Mosta', 'Santa Marija'],
+    ['Knisja', '', 'Knisja'],
+    ['Knisja tal-', '', 'Knisja tal-'],
+    ['Santwarju', 'X', 'Santwarju'],
+    ['Il-Knisja l-Ġdida', '', 'Il-Knisja l-Ġdida'],
+  ])('of %j (locality %j) is %j', (title, rahal, expected) => {
+    expect(shortTitle(title, rahal)).toBe(expected);
   });
 });

@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 describe('AppService.setupLocator', () => {
-  it('registers the twelve services in their order, then the events, the forms, the ports and the report queue', () => {
+  it('registers the twelve services in their order, then the events, the forms, the ports, the report queue and the starred churches', () => {
     registry = testRegistry(testPlatform(fakeSite()));
     expect(registry.registeredTypes.map((type) => type.name)).toEqual([
       'AppService',
@@ -37,6 +37,7 @@ describe('AppService.setupLocator', () => {
       'GravityFormsImplementation',
       'PlatformService',
       'ReportQueueService',
+      'FavouritesService',
     ]);
   });
 });

@@ -35,6 +35,7 @@ import { KnejjesSearchScreenService } from './screenservices/KnejjesSearchScreen
 import type { ListServiceDeps } from './screenservices/ListServiceDeps';
 import { SettingsScreenService } from './screenservices/SettingsScreenService';
 import { ReportQueueService } from './ReportQueueService';
+import { FavouritesService } from './FavouritesService';
 
 /** What the application service asks of the local store service. */
 export interface AppStore {
@@ -67,6 +68,8 @@ export interface AppServiceDeps {
   readonly savePreferences: () => Promise<void>;
   /** `ReportQueueService.init`: lists the kept reports of a wrong time and sends them when online. */
   readonly startReportQueue?: () => void;
+  /** `FavouritesService.init`: lists the starred churches and follows the synchronisations' church files. */
+  readonly startFavourites?: () => void;
 }
 
 const ONLINE: readonly ConnectivityKind[] = ['mobile', 'wifi'];
@@ -194,6 +197,18 @@ export class AppService {
           reportError,
         }),
     );
+    // The churches the user starred.
+    registry.registerLazySingleton(
+      FavouritesService,
+      () =>
+        new FavouritesService({
+          box: () => get(DBService).boxTieghi,
+          churches: () => get(DBService).boxKnisja,
+          churchFileIds: get(DBService).churchFileIds,
+          clock: platform.clock,
+          reportError,
+        }),
+    );
   }
 
   constructor(private readonly _deps: AppServiceDeps) {
@@ -213,6 +228,7 @@ export class AppService {
     await this._checkIfFullySyncedOnce();
     await this._showChosenLanguage();
     this._deps.startReportQueue?.();
+    this._deps.startFavourites?.();
     this._deps.startLocationService().catch(this._deps.reportError);
     this.initBackgroundWorks('app service - 96').catch(this._deps.reportError);
   }
@@ -372,6 +388,7 @@ function appDeps(
     getUserLocation: () => get(LocationService).getDeviceLocation(),
     initForms: () => get(GravityFormsImplementation).init(),
     startReportQueue: () => get(ReportQueueService).init(),
+    startFavourites: () => get(FavouritesService).init(),
     timelyUpdates: [
       () => get(HomeScreenService).initializeTimelyUpdates(),
       () => get(KnejjesSearchScreenService).initializeTimelyUpdates(),

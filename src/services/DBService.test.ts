@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { KnisjaData } from '../databaseModels/KnisjaData';
 import { PageData } from '../databaseModels/PageData';
+import { FavouriteKnisja } from '../databaseModels/FavouriteKnisja';
 import { PendingReport } from '../databaseModels/PendingReport';
 import { ParroccaData } from '../databaseModels/ParroccaData';
 import { PostData } from '../databaseModels/PostData';
@@ -55,6 +56,7 @@ async function filledStore(): Promise<MemoryFileSystem> {
   await db.boxPost.put(3, Object.assign(new PostData(), { id: 3 }));
   await db.boxPage.put(4, Object.assign(new PageData(), { id: 4 }));
   await db.boxRapporti.put(5, Object.assign(new PendingReport(), { state: 'waiting' }));
+  await db.boxTieghi.put(1, Object.assign(new FavouriteKnisja(), { id: 1, order: 0 }));
   await db.store.close();
   return fs;
 }
@@ -67,6 +69,7 @@ const TYPE_OF_BOX = {
   post: 8,
   page: 12,
   rapporti: 200,
+  tieghi: 201,
 } as const;
 
 /** A frame under key 9 with a correct CRC around `value`. */
@@ -89,7 +92,7 @@ function countOf(db: DBService, name: string): Promise<number> {
 }
 
 describe('DBService.init', () => {
-  it('prints its lines, registers the layouts and opens the seven boxes in their fixed order', async () => {
+  it('prints its lines, registers the layouts and opens the eight boxes in their fixed order', async () => {
     const fs = new MemoryFileSystem();
     const { db, lines } = start(fs);
     const registered = vi.spyOn(db.store, 'registerAdapter');
@@ -98,7 +101,7 @@ describe('DBService.init', () => {
     await db.init();
     expect(lines).toEqual(['Init Start', 'Init Opening Boxes']);
     expect(registered.mock.calls.map(([layout]) => layout.typeNumber)).toEqual([
-      9, 10, 11, 13, 1, 2, 3, 6, 7, 4, 5, 8, 12, 200,
+      9, 10, 11, 13, 1, 2, 3, 6, 7, 4, 5, 8, 12, 200, 201,
     ]);
     expect(opened.mock.calls.map(([name]) => name)).toEqual([...BOX_NAMES]);
     expect([db.boxSettings, db.boxKnisja, db.boxParrocca, db.boxPost, db.boxPage].map((b) => b.name)).toEqual(

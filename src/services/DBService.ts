@@ -1,9 +1,10 @@
 /**
- * The local store service: opens the store at start-up and holds its five boxes for the rest of the run.
+ * The local store service: opens the store at start-up and holds its boxes for the rest of the run.
  * A box whose bytes can't be understood is moved aside and opened empty, so that a damaged store never stops the
  * app; a box whose files can't be opened for another reason (no space, a read-only disk) is read as it is and
  * opened read-only, its files untouched.
  */
+import type { FavouriteKnisja } from '../databaseModels/FavouriteKnisja';
 import type { KnisjaData } from '../databaseModels/KnisjaData';
 import type { PageData } from '../databaseModels/PageData';
 import type { ParroccaData } from '../databaseModels/ParroccaData';
@@ -18,6 +19,7 @@ import { BoxLockedError } from '../store/BoxLockedError';
 import { BoxStore, stampOf } from '../store/BoxStore';
 import { StoreFormatError } from '../store/StoreFormatError';
 import { failureText } from '../implementation/failureText';
+import { ObservableValue } from '../implementation/ObservableValue';
 import type { SyncInformation } from '../implementation/SyncInformation';
 import type { FileWorkers, SiteClient } from './SiteClient';
 import type { WebsiteData } from './tasks/knisjaWebsiteTask';
@@ -40,10 +42,21 @@ interface BoxRecords {
   page: PageData;
   /** The app's own: reports of a wrong time not yet accepted by the site. */
   rapporti: PendingReport;
+  /** The app's own: the churches the user starred, under their ids. */
+  tieghi: FavouriteKnisja;
 }
 
 /** Box names in the order they are opened. */
-export const BOX_NAMES = ['sync', 'settings', 'knisja', 'parrocca', 'post', 'page', 'rapporti'] as const;
+export const BOX_NAMES = [
+  'sync',
+  'settings',
+  'knisja',
+  'parrocca',
+  'post',
+  'page',
+  'rapporti',
+  'tieghi',
+] as const;
 type BoxName = (typeof BOX_NAMES)[number];
 
 /** A store service with no web service client: one that only reads (tarv dump, next, search). */
@@ -54,6 +67,11 @@ const NO_SITE_CLIENT = (): SiteClient => {
 export class DBService {
   readonly store: BoxStore;
   private readonly _boxes = new Map<BoxName, Box<object>>();
+  /**
+   * The ids of the churches that the last church file of this run listed (in memory only); undefined until a
+   * run's church step succeeds. The box keeps the churches the file no longer lists; this tells them apart.
+   */
+  readonly churchFileIds = new ObservableValue<ReadonlySet<number> | undefined>(undefined);
 
   /**
    * @param siteClient the web service client of the synchronisation, asked for when a run needs it (a failure
@@ -89,8 +107,13 @@ export class DBService {
     return this._box('rapporti');
   }
 
+  /** The app's own: the churches the user starred ("Il-knejjes tiegħi"), under the churches' ids. */
+  get boxTieghi(): Box<FavouriteKnisja> {
+    return this._box('tieghi');
+  }
+
   /**
-   * Opens the store: registers the stored layouts, then opens the seven boxes one after the other. A box that
+   * Opens the store: registers the stored layouts, then opens the eight boxes one after the other. A box that
    * is already open is used as it is, so a second call registers and opens nothing again.
    * @throws BoxLockedError when another process or tab has a box open; the file system's error when a damaged
    * box file can't even be moved aside
@@ -178,9 +201,11 @@ export class DBService {
       await step(async (api) =>
         this.boxParrocca.putAll(byId((await api.retrieveParrocciData(workers?.parrocci)).data)),
       );
-      await step(async (api) =>
-        this.boxKnisja.putAll(byId((await api.retrieveKnisjaData(workers?.knejjes)).data)),
-      );
+      await step(async (api) => {
+        const churches = byId((await api.retrieveKnisjaData(workers?.knejjes)).data);
+        await this.boxKnisja.putAll(churches);
+        this.churchFileIds.set(new Set(churches.keys()));
+      });
       await step(async (api) =>
         this._putWebsiteData(await api.retrieveKnisjaWebsiteData(workers?.knisjaWebsite)),
       );
