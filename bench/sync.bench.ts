@@ -94,7 +94,7 @@ async function synchronize(sites: Sites, store: string, inline = false): Promise
     return await timed(async () => {
       const complete = await db.synchronizeData();
       if (!complete) throw new Error('The synchronisation was not complete');
-      await registry.get(AppService).recordFullSync();
+      await registry.get(AppService).backgroundWork.recordFullSync();
     });
   } finally {
     await db.store.close();

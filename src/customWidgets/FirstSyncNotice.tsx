@@ -19,7 +19,7 @@ export function FirstSyncNotice({ state }: FirstSyncNoticeProps): ReactElement |
   const app = useService(AppService);
   const { reportError } = useService(PlatformService);
   const t = useT();
-  const firstSync = useObservable(app.firstSync);
+  const firstSync = useObservable(app.backgroundWork.firstSync);
   const shown = state ?? firstSync;
   if (shown === 'none') return null;
   const running = shown === 'running';
@@ -43,6 +43,6 @@ export function FirstSyncNotice({ state }: FirstSyncNoticeProps): ReactElement |
 /** Whether a list shows the notice: it has nothing to show and the store is still empty. */
 export function useFirstSyncShown(list: readonly unknown[] | undefined): boolean {
   const app = useService(AppService);
-  const state = useObservable(app.firstSync);
+  const state = useObservable(app.backgroundWork.firstSync);
   return state !== 'none' && (list === undefined || list.length === 0);
 }

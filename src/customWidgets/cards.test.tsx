@@ -57,10 +57,10 @@ describe('HorizontalSectionScroller', () => {
     const services = fakeServices();
     const kData = new ObservableValue<KnisjaData[] | undefined>([]);
     renderWith(<HorizontalSectionScroller sectionName="Quddies" kData={kData} />, services);
-    act(() => services.app.firstSync.set('running'));
+    act(() => services.app.backgroundWork.firstSync.set('running'));
     expect(screen.getByRole('status').textContent).toContain('Qed jitniżżlu l-ħinijiet…');
     expect(screen.queryByRole('article')).toBeNull();
-    act(() => services.app.firstSync.set('failed'));
+    act(() => services.app.backgroundWork.firstSync.set('failed'));
     expect(screen.getByRole('status').textContent).toContain('Ma stajniex nilħqu s-siti tad-djoċesi');
     fireEvent.click(screen.getByRole('button', { name: "Erġa' pprova" }));
     expect(services.app.initBackgroundWorks).toHaveBeenCalledTimes(1);

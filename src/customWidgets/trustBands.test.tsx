@@ -88,7 +88,7 @@ describe('StaleDataBand', () => {
 
   it('offers a retry when online; a failed one says so and the old date stays; a complete one hides the band', async () => {
     const services = staleServices('2026-12-01T09:00', true);
-    const retry = vi.mocked(services.app.retrySynchronization);
+    const retry = vi.mocked(services.app.backgroundWork.retrySynchronization);
     retry.mockResolvedValueOnce(false);
     renderWith(<StaleDataBand />, services);
     await act(async () =>

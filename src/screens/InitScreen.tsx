@@ -92,7 +92,8 @@ function useConnectedBranch(branch: InitBranch): boolean {
     return () => clearTimeout(timer);
   }, [branch, app, platform]);
   useEffect(() => {
-    if (branch === 'connected' && !app.synchronizationStarted) void app.initBackgroundWorks('init - 79');
+    if (branch === 'connected' && !app.backgroundWork.synchronizationStarted)
+      void app.initBackgroundWorks('init - 79');
   }, [branch, app]);
   return ready;
 }

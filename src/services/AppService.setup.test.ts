@@ -89,7 +89,7 @@ describe('AppService over the registered services', () => {
       false,
     ]);
     await vi.waitFor(() => expect(app.cron.jobCount).toBe(2));
-    expect(app.synchronizationStarted).toBe(false);
+    expect(app.backgroundWork.synchronizationStarted).toBe(false);
     expect(registry.get(HomeScreenService).quddiesList.value).toEqual([]);
   });
 });

@@ -146,7 +146,7 @@ describe('AppService.initBackgroundWorks', () => {
       'home updates',
       'search updates',
     ]);
-    expect(app.synchronizationStarted).toBe(true);
+    expect(app.backgroundWork.synchronizationStarted).toBe(true);
   });
 
   it('offline after a past full synchronisation: only the position, then the timed updates', async () => {
@@ -160,7 +160,7 @@ describe('AppService.initBackgroundWorks', () => {
       'home updates',
       'search updates',
     ]);
-    expect(app.synchronizationStarted).toBe(false);
+    expect(app.backgroundWork.synchronizationStarted).toBe(false);
   });
 
   it('offline without a past full synchronisation: nothing', async () => {
@@ -217,14 +217,17 @@ describe('AppService after a first start without the sites', () => {
     const { app, steps, emit } = appService({ kind: 'wifi', syncResults: [false, false, true] });
     await app.init();
     await settle();
-    expect([app.firstSync.value, app.lastSync.value]).toEqual(['failed', 'failed']);
+    expect([app.backgroundWork.firstSync.value, app.backgroundWork.lastSync.value]).toEqual([
+      'failed',
+      'failed',
+    ]);
     emit('none');
     emit('wifi');
-    expect(app.firstSync.value).toBe('running');
+    expect(app.backgroundWork.firstSync.value).toBe('running');
     // a second start while it runs joins it
     void app.initBackgroundWorks('init - 79');
     await settle();
-    expect([syncs(steps), app.firstSync.value]).toEqual([2, 'failed']);
+    expect([syncs(steps), app.backgroundWork.firstSync.value]).toEqual([2, 'failed']);
     emit('none');
     emit('wifi');
     await settle();
@@ -242,8 +245,12 @@ describe('AppService after a first start without the sites', () => {
       emit('wifi');
       await settle();
     }
-    expect([syncs(steps), app.firstSync.value, app.fullySyncedOnce.value]).toEqual([3, 'none', true]);
-    expect(app.lastSync.value).toBe('complete');
+    expect([syncs(steps), app.backgroundWork.firstSync.value, app.fullySyncedOnce.value]).toEqual([
+      3,
+      'none',
+      true,
+    ]);
+    expect(app.backgroundWork.lastSync.value).toBe('complete');
   });
 
   it('leaves a store that holds churches alone: the screens show their lists as they are', async () => {
@@ -253,6 +260,6 @@ describe('AppService after a first start without the sites', () => {
     emit('none');
     emit('wifi');
     await settle();
-    expect([syncs(steps), app.firstSync.value]).toEqual([1, 'none']);
+    expect([syncs(steps), app.backgroundWork.firstSync.value]).toEqual([1, 'none']);
   });
 });

@@ -24,7 +24,7 @@ async function open(http: FakeHttp) {
 /** One run as the application service finishes it: a complete one is recorded in the saved preferences. */
 async function synchronize(db: DBService): Promise<boolean> {
   const complete = await db.synchronizeData();
-  if (complete) await registry.get(AppService).recordFullSync();
+  if (complete) await registry.get(AppService).backgroundWork.recordFullSync();
   return complete;
 }
 

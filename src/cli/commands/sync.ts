@@ -42,7 +42,7 @@ export async function sync(args: SyncArgs, platform: Platform, out: (line: strin
     if (readOnly) return storeFailed(`can't be written: box "${readOnly[0]}"`, readOnly[1]);
     registry.get(SettingsScreenService);
     const fullySynced = await db.synchronizeData();
-    if (fullySynced) await registry.get(AppService).recordFullSync();
+    if (fullySynced) await registry.get(AppService).backgroundWork.recordFullSync();
     const boxes = {
       parrocca: db.boxParrocca,
       knisja: db.boxKnisja,

@@ -135,7 +135,7 @@ describe('a synchronisation run over a store', () => {
       const app = registry.get(AppService);
       const complete = await Promise.all([db.synchronizeData(), db.synchronizeData()]);
       expect(complete).toEqual([true, true]);
-      await Promise.all([app.recordFullSync(), app.recordFullSync()]);
+      await Promise.all([app.backgroundWork.recordFullSync(), app.backgroundWork.recordFullSync()]);
     } finally {
       await db.store.close();
     }

@@ -23,7 +23,7 @@ export function FeaturedNews(): ReactElement {
   const navigator = useNavigator();
   const news = useObservable(home.homePageNews);
   // Without a stored home page, a failed run would leave the spinner turning for good: offer a retry.
-  const failed = useObservable(app.lastSync) === 'failed';
+  const failed = useObservable(app.backgroundWork.lastSync) === 'failed';
   return (
     <section aria-label={t('pages.news')}>
       <SimpleTitleBar

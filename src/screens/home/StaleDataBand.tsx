@@ -31,7 +31,7 @@ export function StaleDataBand(): ReactElement | null {
   if (last === undefined || now.getTime() - last <= STALE_AFTER_MS) return null;
   const run = () => {
     setRetry('running');
-    app.retrySynchronization().then(
+    app.backgroundWork.retrySynchronization().then(
       (complete) => setRetry(complete ? 'idle' : 'failed'),
       (error: unknown) => {
         reportError(error);

@@ -88,13 +88,13 @@ describe('ParrocciScreen', () => {
 
     stored = [];
     const services = parishes();
-    services.app.firstSync.set('failed');
+    services.app.backgroundWork.firstSync.set('failed');
     renderWith(<ParrocciScreen />, services);
     expect(screen.getByRole('button', { name: "Erġa' pprova" })).toBeTruthy();
-    act(() => services.app.firstSync.set('running'));
+    act(() => services.app.backgroundWork.firstSync.set('running'));
     expect(screen.getByRole('status').textContent).toContain('Qed jitniżżlu');
     stored = PARISHES;
-    act(() => services.app.firstSync.set('none'));
+    act(() => services.app.backgroundWork.firstSync.set('none'));
     expect(shown()).toHaveLength(PARISHES.length);
     cleanup();
 

@@ -35,7 +35,7 @@ function ParrocciContent(): ReactElement {
     setParishes(parishFind(db.boxParrocca.values, next));
   };
   // A first synchronisation that completes while the page is open fills the list.
-  const firstSync = useObservable(useService(AppService).firstSync);
+  const firstSync = useObservable(useService(AppService).backgroundWork.firstSync);
   const [syncSeen, setSyncSeen] = useState(firstSync);
   if (syncSeen !== firstSync) {
     setSyncSeen(firstSync);
@@ -82,7 +82,7 @@ function ParrocciContent(): ReactElement {
 
 /** Why the list is empty: nothing matches, the first synchronisation runs or failed, or none is stored yet. */
 function EmptyParishList({ stored }: { stored: boolean }): ReactElement {
-  const firstSync = useObservable(useService(AppService).firstSync);
+  const firstSync = useObservable(useService(AppService).backgroundWork.firstSync);
   const t = useT();
   if (stored) return <p className="tarv-empty-note">{t('parishes.noMatch')}</p>;
   if (firstSync !== 'none') return <FirstSyncNotice />;

@@ -24,7 +24,7 @@ import { ServiceRegistry, type ServiceType } from '../../services/registry';
 import { HomeScreenService } from '../../services/screenservices/HomeScreenService';
 import { SettingsScreenService } from '../../services/screenservices/SettingsScreenService';
 import { RegistryContext } from '../useService';
-import type { FirstSyncState, SyncState } from '../../services/AppService';
+import type { BackgroundWork, FirstSyncState, SyncState } from '../../services/BackgroundWork';
 import { NavigatorContext, type NavigatorApi } from '../navigation/NavigatorContext';
 import { setLanguage, type Language } from '../../messages';
 
@@ -35,14 +35,15 @@ export type FakeApp = Pick<
   | 'basicOptionsSet'
   | 'homeScreenShown'
   | 'appLifecycleState'
-  | 'synchronizationStarted'
   | 'initBackgroundWorks'
-  | 'retrySynchronization'
-  | 'firstSync'
-  | 'lastSync'
   | 'checkIfBasicOptionsSet'
   | 'dispose'
->;
+> & {
+  backgroundWork: Pick<
+    BackgroundWork,
+    'synchronizationStarted' | 'retrySynchronization' | 'firstSync' | 'lastSync'
+  >;
+};
 export type FakeHome = Pick<
   HomeScreenService,
   'quddiesList' | 'adorazzjoniList' | 'qrarList' | 'tomorrow' | 'evangelju' | 'homePageNews' | 'showStored'
@@ -74,13 +75,15 @@ export function fakeApp(
     hasInternetConnection: new ObservableValue(flags.online ?? false),
     fullySyncedOnce: new ObservableValue(flags.synced ?? false),
     basicOptionsSet: new ObservableValue(flags.basic ?? false),
-    firstSync: new ObservableValue<FirstSyncState>('none'),
-    lastSync: new ObservableValue<SyncState>('none'),
     homeScreenShown: false,
     appLifecycleState: 'resumed',
-    synchronizationStarted: flags.syncStarted ?? false,
+    backgroundWork: {
+      synchronizationStarted: flags.syncStarted ?? false,
+      retrySynchronization: vi.fn(async () => false),
+      firstSync: new ObservableValue<FirstSyncState>('none'),
+      lastSync: new ObservableValue<SyncState>('none'),
+    },
     initBackgroundWorks: vi.fn(async () => undefined),
-    retrySynchronization: vi.fn(async () => false),
     checkIfBasicOptionsSet: vi.fn(async () => undefined),
     dispose: vi.fn(),
   };
