@@ -11,6 +11,9 @@ import { SimpleTitleBar } from './SimpleTitleBar';
 import { useT } from '../ui/useT';
 import type { TomorrowLists } from '../services/screenservices/HomeScreenService';
 import type { ShownChurch } from '../services/screenservices/tomorrowList';
+import type { Position } from '../platform/ports';
+import { useDistanceOrigin } from '../ui/useDistanceOrigin';
+import { DistanceNote } from './DistanceNote';
 
 export interface HorizontalSectionScrollerProps {
   sectionName: string;
@@ -32,7 +35,15 @@ export function rowKind(sectionName: string): string {
 const NO_TOMORROW = new ObservableValue<TomorrowLists | undefined>(undefined);
 
 /** Tomorrow's cards of the row's kind, after the heading "Għada". */
-function TomorrowCards({ kind, shown }: { kind: string; shown: readonly ShownChurch[] }): ReactElement {
+function TomorrowCards({
+  kind,
+  shown,
+  from,
+}: {
+  kind: string;
+  shown: readonly ShownChurch[];
+  from: Position | undefined;
+}): ReactElement {
   const t = useT();
   return (
     <>
@@ -44,6 +55,7 @@ function TomorrowCards({ kind, shown }: { kind: string; shown: readonly ShownChu
           tip={kind}
           knisjaData={church}
           tomorrowEntry={entry}
+          from={from}
         />
       ))}
     </>
@@ -67,6 +79,8 @@ export function HorizontalSectionScroller({
   const tomorrowShown =
     churches?.length === 0 ? (tomorrowLists?.[`${kind}List` as keyof TomorrowLists] ?? []) : [];
   const firstSync = useFirstSyncShown(churches);
+  const from = useDistanceOrigin();
+  const anyChurch = (churches?.length ?? 0) > 0 || tomorrowShown.length > 0;
   return (
     <section aria-label={sectionName}>
       <SimpleTitleBar
@@ -81,18 +95,24 @@ export function HorizontalSectionScroller({
         ) : churches === undefined ? (
           <LoadingCard tip={kind} />
         ) : (
-          <div className="tarv-row-scroll">
-            {churches.map((church, index) => (
-              <KnisjaCard
-                key={church.id ?? `${church.slug}-${index}`}
-                cardType="knisja"
-                tip={kind}
-                knisjaData={church}
-              />
-            ))}
-            {tomorrowShown.length > 0 ? <TomorrowCards kind={kind} shown={tomorrowShown} /> : null}
-            <KnisjaCard cardType="ohra" tip={kind} knisjaData={EMPTY_CHURCH} />
-          </div>
+          <>
+            {from && anyChurch ? <DistanceNote from={from} /> : null}
+            <div className="tarv-row-scroll">
+              {churches.map((church, index) => (
+                <KnisjaCard
+                  key={church.id ?? `${church.slug}-${index}`}
+                  cardType="knisja"
+                  tip={kind}
+                  knisjaData={church}
+                  from={from?.position}
+                />
+              ))}
+              {tomorrowShown.length > 0 ? (
+                <TomorrowCards kind={kind} shown={tomorrowShown} from={from?.position} />
+              ) : null}
+              <KnisjaCard cardType="ohra" tip={kind} knisjaData={EMPTY_CHURCH} />
+            </div>
+          </>
         )}
       </div>
     </section>

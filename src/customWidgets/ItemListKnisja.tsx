@@ -20,6 +20,8 @@ import type { HinijietQrarData } from '../databaseModels/HinijietQrarData';
 import { clockText } from '../databaseModels/liveState';
 import { t } from '../messages';
 import { LiveStateLine } from './LiveStateLine';
+import type { Position } from '../platform/ports';
+import { churchDistance } from './churchDistance';
 import type { QrarSearchFilter } from './search/filters/QrarSearchFilter';
 
 const DEFAULT_CHURCH = 'assets/images/defaults/default-church.jpg';
@@ -30,10 +32,12 @@ export interface ItemListKnisjaProps {
   parentKind: string;
   /** The search filter in force; the next Mass or open period is worked out with it when drawn. */
   filter: ChurchSearchFilter;
+  /** The position the list measures distances from; none: no distance shown. */
+  from?: Position;
 }
 
 /** One church row: picture, title, next time or open-until, locality and map button. No tap of its own. */
-export function ItemListKnisja({ church, parentKind, filter }: ItemListKnisjaProps): ReactElement {
+export function ItemListKnisja({ church, parentKind, filter, from }: ItemListKnisjaProps): ReactElement {
   const t = useT();
   const ritratt = church.ritratt ?? '';
   const title = TarvUtil.replaceSpecialChars(getTitlu(church));
@@ -57,7 +61,7 @@ export function ItemListKnisja({ church, parentKind, filter }: ItemListKnisjaPro
           {filter.kind === 'quddies' ? <TodayLiveLine church={church} filter={filter} /> : null}
           <div className="tarv-item-bottom">
             <NextTime church={church} filter={filter} />
-            <span className="tarv-item-rahal">{church.rahal ?? ''}</span>
+            <Place rahal={church.rahal ?? ''} distance={churchDistance(from, church)} />
             <MapButton church={church} title={title} />
           </div>
         </div>
@@ -133,6 +137,16 @@ function confessionText(period: HinijietQrarData, filter: QrarSearchFilter): str
     // Its times were read when it matched; a text that can't be read shows the opening time as stored.
   }
   return t('live.confessionFrom', { time: timeText(period.timeFrom, period.minutesFrom) });
+}
+
+/** The locality and, under it, the distance; plain elements, as a row should stay cheap. */
+function Place({ rahal, distance }: { rahal: string; distance: string }): ReactElement {
+  return (
+    <span className="tarv-item-place">
+      <span className="tarv-item-rahal">{rahal}</span>{' '}
+      {distance !== '' ? <span className="tarv-distance">{distance}</span> : null}
+    </span>
+  );
 }
 
 function MapButton({ church, title }: { church: KnisjaData; title: string }): ReactElement | null {

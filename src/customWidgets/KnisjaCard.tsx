@@ -21,6 +21,8 @@ import { useT } from '../ui/useT';
 import type { PeriodTimes } from '../databaseModels/EntryTimes';
 import type { ShownChurch } from '../services/screenservices/tomorrowList';
 import { LiveStateLine, useLiveStateText } from './LiveStateLine';
+import type { Position } from '../platform/ports';
+import { churchDistance } from './churchDistance';
 
 export interface KnisjaCardProps {
   /** "knisja" for a church, "ohra" for the search card; anything else draws nothing. */
@@ -30,6 +32,8 @@ export interface KnisjaCardProps {
   knisjaData: KnisjaData;
   /** A card of tomorrow's row: the service it shows, instead of today's. */
   tomorrowEntry?: ShownChurch['entry'];
+  /** The position the row measures distances from; none: no distance shown. */
+  from?: Position;
 }
 
 type SearchCardText = 'card.searchMass' | 'card.searchAdoration' | 'live.searchConfession' | 'card.search';
@@ -48,9 +52,10 @@ export function KnisjaCard({
   tip = 'none',
   knisjaData,
   tomorrowEntry,
+  from,
 }: KnisjaCardProps): ReactElement | null {
   if (cardType === 'knisja')
-    return <ChurchCard tip={tip} knisja={knisjaData} tomorrowEntry={tomorrowEntry} />;
+    return <ChurchCard tip={tip} knisja={knisjaData} tomorrowEntry={tomorrowEntry} from={from} />;
   if (cardType === 'ohra') return <SearchCard tip={tip} />;
   return null;
 }
@@ -90,10 +95,12 @@ function ChurchCard({
   tip,
   knisja,
   tomorrowEntry,
+  from,
 }: {
   tip: string;
   knisja: KnisjaData;
   tomorrowEntry: ShownChurch['entry'] | undefined;
+  from: Position | undefined;
 }): ReactElement {
   const services = useService(PlatformService);
   const t = useT();
@@ -129,6 +136,7 @@ function ChurchCard({
       </div>
       <div className="tarv-card-middle">
         <CachedImage source={churchPicture(knisja.ritratt)} fallback={fallback} alt="" />
+        <CardPlace rahal={knisja.rahal ?? ''} distance={churchDistance(from, knisja)} />
       </div>
       <div className="tarv-card-bottom">
         {tomorrowEntry ? <TomorrowTime entry={tomorrowEntry} /> : <CardTimes tip={tip} knisja={knisja} />}
@@ -142,6 +150,17 @@ function ChurchCard({
         </button>
       </div>
     </article>
+  );
+}
+
+/** The church's locality and its distance, over the foot of the picture: two churches of one name told apart. */
+function CardPlace({ rahal, distance }: { rahal: string; distance: string }): ReactElement | null {
+  if (rahal === '' && distance === '') return null;
+  return (
+    <p className="tarv-card-place">
+      {rahal !== '' ? <span className="tarv-card-rahal">{rahal}</span> : null}{' '}
+      {distance !== '' ? <span className="tarv-distance">{distance}</span> : null}
+    </p>
   );
 }
 

@@ -41,6 +41,37 @@ describe('HorizontalSectionScroller', () => {
     expect(screen.getByRole('button', { name: 'Fittex quddiesa' })).toBeTruthy();
   });
 
+  it('cards show the locality and the distance; the row says once where it measures from', () => {
+    const services = fakeServices();
+    const kData = new ObservableValue<KnisjaData[] | undefined>([
+      church({
+        title: 'San Pawl',
+        rahal: 'Birkirkara',
+        googleCoords: '{35.91,14.5}',
+        nextQuddiesa: { time: '9' },
+      }),
+      church({ title: 'San Pawl', rahal: 'Ħal Qormi', nextQuddiesa: { time: '9' } }),
+    ]);
+    renderWith(<HorizontalSectionScroller sectionName="Quddies" kData={kData} />, services);
+    const places = () =>
+      screen
+        .getAllByRole('article', { name: 'San Pawl' })
+        .map((card) => card.querySelector('.tarv-card-place')?.textContent);
+    expect(places()).toEqual(['Birkirkara', 'Ħal Qormi']);
+    expect(screen.queryByText(/^Distanzi/)).toBeNull();
+    act(() =>
+      services.location.lastPosition.set({
+        origin: 'home',
+        position: { latitude: 35.9, longitude: 14.5 },
+        locality: 'Ħal Qormi',
+      }),
+    );
+    expect(places()).toEqual(['Birkirkara 1.1 km', 'Ħal Qormi']);
+    expect(screen.getAllByText(/^Distanzi/).map((line) => line.textContent)).toEqual([
+      'Distanzi minn Ħal Qormi (il-lokalità fejn toqgħod)',
+    ]);
+  });
+
   it('an empty list shows only the search card, which opens the search of its kind', () => {
     const kData = new ObservableValue<KnisjaData[] | undefined>([]);
     const { push } = renderWith(<HorizontalSectionScroller sectionName="Adorazzjoni" kData={kData} />);

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { distanceFromUser, distanceKey, getCoordsFromProperty, UNKNOWN_DISTANCE } from './TarvLocationUtil';
+import {
+  distanceFromUser,
+  distanceKey,
+  getCoordsFromProperty,
+  metresOf,
+  UNKNOWN_DISTANCE,
+} from './TarvLocationUtil';
 
 describe('getCoordsFromProperty', () => {
   it.each([
@@ -33,5 +39,16 @@ describe('distanceFromUser', () => {
       51,
     );
     expect(distanceKey(UNKNOWN_DISTANCE)).toBe(10000000);
+  });
+});
+
+describe('metresOf', () => {
+  it.each([
+    ['a hundredth of a degree north', '{35.91,14.5}', 1112],
+    ['the same place', '{35.9,14.5}', 0],
+    ['unreadable coordinates', '{35.9, 14.5}', undefined],
+  ])('%s: %j', (_name, text, metres) => {
+    const got = metresOf(distanceFromUser({ latitude: 35.9, longitude: 14.5 }, text));
+    expect(got === undefined ? got : Math.round(got)).toBe(metres);
   });
 });

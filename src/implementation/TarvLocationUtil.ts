@@ -53,3 +53,15 @@ export function distanceFromUser(position: Position, text: string): DegreeDistan
 export function distanceKey(distance: DegreeDistance): DistanceKey {
   return Math.trunc(distance * 1000) as DistanceKey;
 }
+
+/**
+ * Metres along the ground per degree of the plane distance: a degree of latitude (mean Earth radius 6371 km).
+ * The lists order by the degree distance, so the distance shown is that one scaled, and a list ordered by
+ * distance reads in order; east–west it overstates (by up to a quarter at the diocese's latitude).
+ */
+const METRES_PER_DEGREE = (6371000 * Math.PI) / 180;
+
+/** A degree distance in metres, or undefined for an unknown one (unreadable coordinates). */
+export function metresOf(distance: DegreeDistance): number | undefined {
+  return distance >= UNKNOWN_DISTANCE ? undefined : distance * METRES_PER_DEGREE;
+}

@@ -101,6 +101,12 @@ export const en: Messages = {
   'map.openUntil': 'Open until {time}',
   'map.resultsOnMap': 'The results on the map',
   'map.cluster': { one: 'One church', other: '{count} churches' },
+  // Numbers and distances, and where a list measures them from.
+  'number.decimalSeparator': '.',
+  'distance.metres': '{value} m',
+  'distance.kilometres': '{value} km',
+  'distance.fromDevice': 'Distances from where you are',
+  'distance.fromHome': 'Distances from {locality} (your home locality)',
   'calendar.quddies': 'Mass – {title}',
   'calendar.adorazzjoni': 'Adoration – {title}',
   'calendar.qrar': 'Confession – {title}',

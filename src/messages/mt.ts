@@ -130,6 +130,12 @@ export const mt = {
     many: '{count}-il knisja',
     other: '{count} knisja',
   },
+  // Numbers and distances: "850 m", "1.2 km", "12 km", and where a list measures them from.
+  'number.decimalSeparator': '.',
+  'distance.metres': '{value} m',
+  'distance.kilometres': '{value} km',
+  'distance.fromDevice': 'Distanzi minn fejn tinsab',
+  'distance.fromHome': 'Distanzi minn {locality} (il-lokalità fejn toqgħod)',
   // A service carried into a calendar.
   'calendar.quddies': 'Quddiesa – {title}',
   'calendar.adorazzjoni': 'Adorazzjoni – {title}',

@@ -36,6 +36,12 @@ export const searchEn: TranslationsOf<typeof searchMt> = {
   'search.chooseTime': 'Choose the time',
   'common.cancel': 'CANCEL',
   'search.hour': 'Hour',
+  // What a filtered search was for, and the control that clears it.
+  'search.searchedFor': 'Search for: {day}, {time}',
+  'search.today': 'Today',
+  'search.tomorrow': 'Tomorrow',
+  'search.filtersInForce': 'Filters chosen',
+  'search.clearFilters': 'Clear the filters',
   'search.minutes': 'Minutes',
   'date.long': '{day} {month} {year}',
   'date.month1': 'January',

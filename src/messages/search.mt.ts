@@ -33,6 +33,12 @@ export const searchMt = {
   'search.chooseTime': 'Agħżel il-ħin',
   'common.cancel': 'IKKANĊELLA',
   'search.hour': 'Siegħa',
+  // What a filtered search was for, and the control that clears it.
+  'search.searchedFor': 'Tfittxija għal: {day}, {time}',
+  'search.today': 'Illum',
+  'search.tomorrow': 'Għada',
+  'search.filtersInForce': 'Filtri magħżula',
+  'search.clearFilters': 'Neħħi l-filtri',
   'search.minutes': 'Minuti',
   // Long dates: "24 ta' Diċembru 2026".
   'date.long': "{day} ta' {month} {year}",

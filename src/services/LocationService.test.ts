@@ -91,3 +91,56 @@ describe('LocationService.getDeviceLocation', () => {
     expect(await service.getDeviceLocation()).toEqual(BIRKIRKARA);
   });
 });
+
+describe('LocationService.lastPosition', () => {
+  it.each([
+    [
+      'no permission, no home locality',
+      'deniedForever',
+      undefined,
+      false,
+      { origin: 'default', position: DEFAULT },
+    ],
+    [
+      'no permission, a home locality',
+      'deniedForever',
+      'Birkirkara',
+      false,
+      { origin: 'home', position: BIRKIRKARA, locality: 'Birkirkara' },
+    ],
+    [
+      'no permission, an unknown locality',
+      'deniedForever',
+      'Atlantis',
+      false,
+      { origin: 'default', position: DEFAULT },
+    ],
+    [
+      'permission before the first fix',
+      'whileInUse',
+      'Birkirkara',
+      false,
+      { origin: 'default', position: DEFAULT },
+    ],
+    ['permission and a fix', 'always', 'Birkirkara', true, { origin: 'device', position: DEVICE }],
+  ] as const)('%s: %j', async (_name, permission, locality, fix, placed) => {
+    const d = device(true, permission);
+    const service = await started(d, prefs(locality));
+    if (fix) d.fix(DEVICE);
+    expect(service.lastPosition.value).toBeUndefined();
+    expect(await service.getDeviceLocation()).toEqual(placed.position);
+    expect(service.lastPosition.value).toEqual(placed);
+  });
+
+  it('tells its listeners only when the position or its origin changes', async () => {
+    const d = device(true, 'whileInUse');
+    const service = await started(d);
+    let told = 0;
+    service.lastPosition.subscribe(() => told++);
+    await service.getDeviceLocation();
+    await service.getDeviceLocation();
+    d.fix(DEVICE);
+    await service.getDeviceLocation();
+    expect(told).toBe(2);
+  });
+});

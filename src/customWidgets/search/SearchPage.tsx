@@ -13,6 +13,8 @@ import { QuddiesSearchSheet } from './QuddiesSearchSheet';
 import { ReportErrorSheet } from './ReportErrorSheet';
 import { SearchBottomBar } from './SearchBottomBar';
 import { SearchResults } from './SearchResults';
+import { SearchHeader } from './SearchHeader';
+import { useDistanceOrigin } from '../../ui/useDistanceOrigin';
 import { type SearchKind, useSearchPage } from './useSearchPage';
 import './search.css';
 import { useT } from '../../ui/useT';
@@ -32,7 +34,8 @@ export function SearchPage({ kind, service, reportErrorForm }: SearchPageProps):
   const list = useObservable(
     kind === 'quddies' ? service.quddiesList : kind === 'qrar' ? service.qrarList : service.adorazzjoniList,
   );
-  const { title, filter, page, order } = useSearchPage(kind, service, list);
+  const { title, filter, page, order, clear, now } = useSearchPage(kind, service, list);
+  const from = useDistanceOrigin();
   const [sheet, setSheet] = useState<'search' | 'report' | null>(null);
   const closeSheet = useCallback(() => setSheet(null), []);
   const firstSync = useFirstSyncShown(list);
@@ -55,7 +58,19 @@ export function SearchPage({ kind, service, reportErrorForm }: SearchPageProps):
         iconNavigation={screen.openMenu}
       />
       <div className="tarv-search-list">
-        {firstSync || !list ? <FirstSyncNotice /> : <SearchResults churches={list} filter={filter} />}
+        {firstSync || !list ? (
+          <FirstSyncNotice />
+        ) : (
+          <>
+            <SearchHeader
+              filter={filter}
+              now={now()}
+              from={list.length > 0 ? from : undefined}
+              onClear={clear}
+            />
+            <SearchResults churches={list} filter={filter} from={from?.position} />
+          </>
+        )}
       </div>
       <SearchBottomBar
         sortBy={filter.sortBy}

@@ -1,6 +1,7 @@
 import { addDays, format } from 'date-fns';
 import { TimeOfDay } from '../../databaseModels/TimeOfDay';
 import type { SearchFilter } from './filters/SearchFilter';
+import type { ChurchSearchFilter } from './filters/ChurchSearchFilter';
 import { dioceseDate, inDioceseZone } from '../../implementation/dioceseTimeZone';
 import { longDate, parseLongDate } from '../../messages';
 
@@ -49,6 +50,31 @@ export function moveToNextDayIfPast(filter: SearchFilter, now: Date): boolean {
   filter.date = inDioceseZone(filter.date.getTime() + 24 * 60 * 60 * 1000);
   filter.dateText = dateText(filter.date);
   return true;
+}
+
+/**
+ * Takes every criterion off the filter, as if the sheet had never been used: no locality, language or kind, no
+ * ticked box, empty date and time fields, today at `now`. The order (`sortBy`) is not a criterion and stays.
+ */
+export function clearFilter(filter: ChurchSearchFilter, now: Date): void {
+  filter.locality = undefined;
+  if (filter.kind === 'quddies') {
+    filter.language = undefined;
+    filter.type = undefined;
+    filter.facilities.length = 0;
+    filter.services.length = 0;
+    filter.celebrations.length = 0;
+  }
+  filter.dateText = '';
+  filter.timeText = '';
+  filter.dateChanged = false;
+  filter.timeChanged = false;
+  filter.resetDateTime(now);
+}
+
+/** Whether the user has narrowed the search (the sheet's fields touched), so the list is not the plain one. */
+export function isFiltered(filter: ChurchSearchFilter): boolean {
+  return filter.kind === 'quddies' ? filter.hasChanged() : filter.isChanged();
 }
 
 /** The date picker's range: today to today plus 365 days, as "yyyy-MM-dd". */

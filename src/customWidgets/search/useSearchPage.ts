@@ -7,7 +7,7 @@ import type { KnejjesSearchScreenService } from '../../services/screenservices/K
 import { useService } from '../../ui/useService';
 import { useScreen } from '../ScreenFrame';
 import type { ChurchSearchFilter } from './filters/ChurchSearchFilter';
-import { moveToNextDayIfPast } from './searchFilterForm';
+import { clearFilter, moveToNextDayIfPast } from './searchFilterForm';
 import type { SearchPageState } from './searchTypes';
 import { PlatformService } from '../../services/PlatformService';
 import { useT } from '../../ui/useT';
@@ -80,5 +80,10 @@ export function useSearchPage(
     setVersion((v) => v + 1);
   };
   const order = (sortBy: 'time' | 'distance') => void reorder(sortBy).catch(services.reportError);
-  return { title: t(PAGE_TEXTS[kind][titleKey]), filter, page, order };
+  const clear = () => {
+    clearFilter(filter, services.clock.now());
+    apply();
+  };
+  const now = () => services.clock.now();
+  return { title: t(PAGE_TEXTS[kind][titleKey]), filter, page, order, clear, now };
 }

@@ -8,7 +8,6 @@ import { KnisjaData } from '../../databaseModels/KnisjaData';
 import { ObservableValue } from '../../implementation/ObservableValue';
 import type { Position } from '../../platform/ports';
 import type { GravityFormItem } from '../../implementation/GravityFormItem';
-import { LocationService } from '../../services/LocationService';
 import { KnejjesSearchScreenService } from '../../services/screenservices/KnejjesSearchScreenService';
 import { fakeApp, fakeServices, renderWith } from '../../ui/testing/fakeServices';
 import { KnejjesSearchScreen } from './KnejjesSearchScreen';
@@ -55,10 +54,7 @@ function show(type: string, online = false) {
     KnejjesSearchScreenService,
     () => service as unknown as KnejjesSearchScreenService,
   );
-  services.registry.registerLazySingleton(
-    LocationService,
-    () => ({ getDeviceLocation: async () => HERE }) as unknown as LocationService,
-  );
+  services.location.getDeviceLocation = async () => HERE;
   return renderWith(<KnejjesSearchScreen type={type} />, services);
 }
 
@@ -213,4 +209,67 @@ describe('KnejjesSearchScreen', () => {
       'Search Page - adorazzjoni',
     );
   });
+
+  it('a narrowed search says what it was for; one control clears it and brings back the plain list', async () => {
+    Object.assign(service.quddiesaFilter, {
+      locality: 'Birkirkara',
+      language: 'english',
+      facilities: ['parking'],
+      dateText: "6 ta' Marzu 2024",
+      dateChanged: true,
+      date: new Date(2024, 2, 6),
+      timeText: '08:00',
+      timeChanged: true,
+    });
+    service.quddiesaFilter.time = { hour: 8, minute: 0 } as typeof service.quddiesaFilter.time;
+    show('quddies');
+    act(() => service.quddiesList.set([church(1, 'San Pawl', '{35.9,14.5}')]));
+    expect(panel().getByText('Tfittxija għal: Għada, 08:00')).toBeTruthy();
+    const chosen = within(panel().getByRole('list', { name: 'Filtri magħżula' }));
+    expect(chosen.getAllByRole('listitem').map((item) => item.textContent)).toEqual([
+      'Birkirkara',
+      'Ingliż',
+      'Parking',
+    ]);
+    expect(panel().getByRole('heading', { name: 'Quddies li jmiss' })).toBeTruthy();
+    fireEvent.click(panel().getByRole('button', { name: 'Neħħi l-filtri' }));
+    await waitFor(() => expect(service.updateQuddiesList).toHaveBeenCalled());
+    const filter = service.quddiesaFilter;
+    expect([filter.hasChanged(), filter.dateText, filter.timeText, filter.date.getDate()]).toEqual([
+      false,
+      '',
+      '',
+      5,
+    ]);
+    act(() => service.quddiesList.set([church(1, 'San Pawl', '{35.9,14.5}')]));
+    expect(panel().queryByRole('button', { name: 'Neħħi l-filtri' })).toBeNull();
+    expect(panel().queryByText(/Tfittxija għal/)).toBeNull();
+  });
+
+  it.each([
+    [{ origin: 'device', position: HERE }, 'Distanzi minn fejn tinsab', ['1.1 km', '0']],
+    [
+      { origin: 'home', position: HERE, locality: 'Birkirkara' },
+      'Distanzi minn Birkirkara (il-lokalità fejn toqgħod)',
+      ['1.1 km', '0'],
+    ],
+    [{ origin: 'default', position: HERE }, undefined, ['0', '0']],
+  ] as const)(
+    'rows measured from %j: the note once, a distance per readable row',
+    (placed, note, distances) => {
+      const { services } = show('quddies');
+      act(() => services.location.lastPosition.set(placed));
+      act(() => service.quddiesList.set([church(1, 'San Pawl', '{35.91,14.5}'), church(2, 'Bla Post', '')]));
+      expect(
+        panel()
+          .queryAllByText(/^Distanzi/)
+          .map((line) => line.textContent),
+      ).toEqual(note ? [note] : []);
+      expect(
+        panel()
+          .getAllByRole('link')
+          .map((row) => row.querySelector('.tarv-distance')?.textContent ?? '0'),
+      ).toEqual(distances);
+    },
+  );
 });

@@ -20,6 +20,8 @@ import { AppService } from '../../services/AppService';
 import { DataService } from '../../services/DataService';
 import { DBService } from '../../services/DBService';
 import { PlatformService } from '../../services/PlatformService';
+import { LocationService, type PlacedPosition } from '../../services/LocationService';
+import { DEFAULT_POSITION } from '../../implementation/TarvLocationUtil';
 import { ServiceRegistry, type ServiceType } from '../../services/registry';
 import { HomeScreenService } from '../../services/screenservices/HomeScreenService';
 import { SettingsScreenService } from '../../services/screenservices/SettingsScreenService';
@@ -62,6 +64,7 @@ export type FakeData = {
 export type FakePlatform = {
   -readonly [K in 'log' | 'launcher' | 'lifecycle' | 'settings' | 'clock']: PlatformService[K];
 };
+export type FakeLocation = Pick<LocationService, 'lastPosition' | 'getDeviceLocation'>;
 export type FakeForms = Partial<Pick<GravityFormsImplementation, 'kuntattForm' | 'reportErrorForm'>>;
 export type FakeStore = {
   boxKnisja?: Partial<DBService['boxKnisja']>;
@@ -150,6 +153,8 @@ export interface FakeServices {
   forms: FakeForms;
   store: FakeStore;
   platform: FakePlatform;
+  /** The position the lists were last given, and where it came from (none at first). */
+  location: FakeLocation;
   logEvent: (name: string, parameters: EventParameters) => void;
   reportError: (error: unknown) => void;
   /** Every fake above under its service's class; a test registers further ones here. */
@@ -202,6 +207,10 @@ export function fakeServices(
     forms: { kuntattForm: fakeForm('Grazzi', false), reportErrorForm: fakeForm('Grazzi', true) },
     store: {},
     platform: fakePlatform(lines),
+    location: {
+      lastPosition: new ObservableValue<PlacedPosition | undefined>(undefined),
+      getDeviceLocation: vi.fn(async () => DEFAULT_POSITION),
+    },
     logEvent: vi.fn(),
     reportError: vi.fn(),
     registry,
@@ -220,6 +229,7 @@ export function fakeServices(
     simpleLogTarvEvent: async (name: string, parameters: EventParameters) =>
       services.logEvent(name, parameters),
   }));
+  fake(LocationService, () => services.location);
   fake(PlatformService, () => new PlatformService(services.platform, (error) => services.reportError(error)));
   return services;
 }
