@@ -56,7 +56,7 @@ describe('HorizontalSectionScroller', () => {
     const places = () =>
       screen
         .getAllByRole('article', { name: 'San Pawl' })
-        .map((card) => card.querySelector('.tarv-card-place')?.textContent);
+        .map((card) => card.querySelector('.tarv-card-place')?.textContent?.trim());
     expect(places()).toEqual(['Birkirkara', 'Ħal Qormi']);
     expect(screen.queryByText(/^Distanzi/)).toBeNull();
     act(() =>
