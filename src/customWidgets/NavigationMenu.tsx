@@ -1,4 +1,5 @@
 import { IonMenu } from '@ionic/react';
+import { POST_CATEGORIES } from '../constants/postCategories';
 import { forwardRef, type ReactElement } from 'react';
 import { DataService } from '../services/DataService';
 import { PlatformService } from '../services/PlatformService';
@@ -23,7 +24,10 @@ export const NavigationMenu = forwardRef<HTMLIonMenuElement, NavigationMenuProps
   const data = useService(DataService);
   const services = useService(PlatformService);
   const navigator = useNavigator();
-  const items = menuItems(data.getArticles(12, 1)[0], services.settings.values.newsSite);
+  const items = menuItems(
+    data.getArticles(POST_CATEGORIES.evangelju.number, 1)[0],
+    services.settings.values.newsSite,
+  );
   const t = useT();
   const tap = (item: MenuItem) => {
     if (item.redirectPath !== '') navigator.push(item.redirectPath, item.args);

@@ -15,7 +15,7 @@ export class PostData {
   /** Body, HTML. */
   content?: string;
   featuredImageURL?: string;
-  /** Category numbers (4 news, 7 homilies, 10 the archbishop's word, 12 gospel, 67 video log). */
+  /** Category numbers (`POST_CATEGORIES`). */
   categories?: number[];
   /** The date shown with the post. */
   date?: DateTime;

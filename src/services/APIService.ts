@@ -1,3 +1,4 @@
+import { POST_CATEGORIES } from '../constants/postCategories';
 import { ConversionError } from '../implementation/ConversionError';
 import { SyncInformation } from '../implementation/SyncInformation';
 import { KnisjaData } from '../databaseModels/KnisjaData';
@@ -39,15 +40,9 @@ export class APIService implements SiteClient {
       new SyncInformation('knisja', `${directorySite}${PLUGIN_FILES}/knejjes.json`),
       new SyncInformation('posts', `${newsSite}${PLUGIN_FILES}/knisja.json`),
     ];
-    const category = (key: string, number: number) =>
-      new SyncInformation(key, `${newsSite}${POSTS}${number}`, 2);
-    this.moreSyncInfo = [
-      category('posts-kelma-tal-arcisqof', 10),
-      category('posts-vlogg-arcisqof', 67),
-      category('posts-omeliji-isqof', 7),
-      category('posts-evangelju', 12),
-      category('posts-ahbarijiet', 4),
-    ];
+    this.moreSyncInfo = Object.values(POST_CATEGORIES).map(
+      ({ key, number }) => new SyncInformation(key, `${newsSite}${POSTS}${number}`, 2),
+    );
   }
 
   /**

@@ -1,18 +1,10 @@
+import { POST_CATEGORIES } from '../constants/postCategories';
 import type { HomePageNews } from '../databaseModels/HomePageNews';
 import type { Links } from '../databaseModels/Links';
 import type { PostData } from '../databaseModels/PostData';
 import type { TarvAppSettings } from '../databaseModels/TarvAppSettings';
 import type { SyncInformation } from '../implementation/SyncInformation';
 import type { Box } from '../store/Box';
-
-/** Post categories of the news site. */
-export const Category = {
-  news: 4,
-  isqofHomilies: 7,
-  arcisqofWord: 10,
-  evangelju: 12,
-  arcisqofVlog: 67,
-} as const;
 
 /** What the queries need of the local store service. */
 export interface DataStore {
@@ -54,7 +46,7 @@ export class DataService {
 
   /** Every gospel post, newest first (by whole minutes). */
   getEvangeljuPosts(): PostData[] {
-    return this._postsOf(Category.evangelju).sort(BY_MINUTES);
+    return this._postsOf(POST_CATEGORIES.evangelju.number).sort(BY_MINUTES);
   }
 
   /** @throws Error when no stored post has the slug */

@@ -1,4 +1,5 @@
 import { useMemo, type ReactElement } from 'react';
+import { POST_CATEGORIES } from '../../constants/postCategories';
 import type { PostData } from '../../databaseModels/PostData';
 import { useObservable } from '../../ui/useObservable';
 import type { ObservableValue } from '../../implementation/ObservableValue';
@@ -20,14 +21,14 @@ export interface ArticleFeed {
 
 /** The route that opens a post of each category. */
 export const ARTICLE_ROUTES: ReadonlyMap<number, string> = new Map([
-  [10, '/il-kelma-tal-arcisqof'],
-  [7, '/l-omeliji-tal-isqof'],
-  [4, '/ahbarijiet'],
-  [12, '/evangelju-tal-jum'],
+  [POST_CATEGORIES.arcisqofWord.number, '/il-kelma-tal-arcisqof'],
+  [POST_CATEGORIES.isqofHomilies.number, '/l-omeliji-tal-isqof'],
+  [POST_CATEGORIES.news.number, '/ahbarijiet'],
+  [POST_CATEGORIES.evangelju.number, '/evangelju-tal-jum'],
 ]);
 
 export interface ArticlesListProps {
-  /** 4, 7, 10 or 12. */
+  /** The number of one of the four article categories (all but the video log). */
   category: number;
   service: ArticleFeed;
   /** Accessible name of the list. */

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { POST_CATEGORIES } from '../../constants/postCategories';
 import { ArticlesList } from '../../customWidgets/articles/ArticlesList';
 import { VlogList } from '../../customWidgets/articles/VlogList';
 import { useService } from '../../ui/useService';
@@ -25,7 +26,11 @@ export function ArcisqofScreen({ section = 0 }: { section?: number }): ReactElem
           page: (
             <>
               <TabHeading>{t('pages.archbishopWord')}</TabHeading>
-              <ArticlesList category={10} service={service} label={t('pages.archbishopWord')} />
+              <ArticlesList
+                category={POST_CATEGORIES.arcisqofWord.number}
+                service={service}
+                label={t('pages.archbishopWord')}
+              />
               <TabHeading>{t('pages.archbishopVlog')}</TabHeading>
               <VlogList service={service} />
             </>

@@ -1,4 +1,5 @@
 import { faArrowLeft, faBars, faShareNodes } from '@fortawesome/free-solid-svg-icons';
+import { POST_CATEGORIES } from '../../constants/postCategories';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { ReactElement } from 'react';
 import type { PostData } from '../../databaseModels/PostData';
@@ -16,8 +17,6 @@ import './artikluSingle.css';
 import { getTitle } from '../../implementation/plainTitles';
 import { PlatformService } from '../../services/PlatformService';
 import { useT } from '../../ui/useT';
-
-const GOSPEL = 12;
 
 /** One post from the store: picture, sticky title, date, categories, place, content and share. */
 export function ArtikluSingleScreen({ slug }: { slug: string }): ReactElement {
@@ -42,7 +41,7 @@ function ArtikluContent({ slug }: { slug: string }): ReactElement {
   const screen = useScreen();
   const post = findPost(useService(DataService), slug);
   if (!post) return <NotInStore title={t('pages.article')} />;
-  const gospel = (post.categories ?? []).includes(GOSPEL);
+  const gospel = (post.categories ?? []).includes(POST_CATEGORIES.evangelju.number);
   return (
     <>
       <ArticleHeader post={post} height={gospel ? 300 : 220} />

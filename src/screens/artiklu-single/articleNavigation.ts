@@ -1,4 +1,5 @@
 import { TarvKnisjaConstants } from '../../constants/TarvKnisjaConstants';
+import { POST_CATEGORIES } from '../../constants/postCategories';
 
 /** Where a category button leads: a route and its arguments, or nothing. */
 export interface CategoryTarget {
@@ -7,10 +8,10 @@ export interface CategoryTarget {
 }
 
 const CATEGORY_TARGETS: ReadonlyMap<number, CategoryTarget> = new Map([
-  [10, { route: '/l-arcisqof', args: { section: 0 } }],
-  [7, { route: '/l-isqof-awziljarju', args: { section: 0 } }],
-  [12, { route: '/evangelju-tal-jum' }],
-  [4, { route: '/ahbarijiet' }],
+  [POST_CATEGORIES.arcisqofWord.number, { route: '/l-arcisqof', args: { section: 0 } }],
+  [POST_CATEGORIES.isqofHomilies.number, { route: '/l-isqof-awziljarju', args: { section: 0 } }],
+  [POST_CATEGORIES.evangelju.number, { route: '/evangelju-tal-jum' }],
+  [POST_CATEGORIES.news.number, { route: '/ahbarijiet' }],
 ]);
 
 export function categoryTarget(category: number): CategoryTarget | undefined {
@@ -32,7 +33,7 @@ export function readMore(categories: readonly number[]): { text: string; route: 
   const first = categories[0];
   const text = first === undefined ? '' : TarvKnisjaConstants.GetReadMoreText(first);
   if (text === '') return undefined;
-  if (categories.includes(12)) return { text, route: '/evangelju-tal-jum' };
-  if (categories.includes(4)) return { text, route: '/ahbarijiet' };
+  if (categories.includes(POST_CATEGORIES.evangelju.number)) return { text, route: '/evangelju-tal-jum' };
+  if (categories.includes(POST_CATEGORIES.news.number)) return { text, route: '/ahbarijiet' };
   return undefined;
 }

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { POST_CATEGORIES } from '../../constants/postCategories';
 import { ArticlesList } from '../../customWidgets/articles/ArticlesList';
 import { useService } from '../../ui/useService';
 import { IsqofScreenService } from '../../services/screenservices/IsqofScreenService';
@@ -24,7 +25,11 @@ export function AuxIsqofScreen({ section = 0 }: { section?: number }): ReactElem
           page: (
             <>
               <TabHeading>{t('pages.bishopHomilies')}</TabHeading>
-              <ArticlesList category={7} service={service} label={t('pages.bishopHomilies')} />
+              <ArticlesList
+                category={POST_CATEGORIES.isqofHomilies.number}
+                service={service}
+                label={t('pages.bishopHomilies')}
+              />
             </>
           ),
         },

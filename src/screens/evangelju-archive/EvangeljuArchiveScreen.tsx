@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { POST_CATEGORIES } from '../../constants/postCategories';
 import { ArchiveFrame } from '../../customWidgets/articles/ArchiveFrame';
 import { useService } from '../../ui/useService';
 import { EvangeljuScreenService } from '../../services/screenservices/EvangeljuScreenService';
@@ -10,7 +11,7 @@ export function EvangeljuArchiveScreen(): ReactElement {
   return (
     <ArchiveFrame
       title={t('pages.gospelOfTheDay')}
-      category={12}
+      category={POST_CATEGORIES.evangelju.number}
       service={useService(EvangeljuScreenService)}
     />
   );

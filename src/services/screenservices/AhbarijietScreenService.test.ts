@@ -6,6 +6,8 @@ import { SyncInformation } from '../../implementation/SyncInformation';
 import { DataService, type DataStore } from '../DataService';
 import { AhbarijietScreenService } from './AhbarijietScreenService';
 import { ArcisqofScreenService } from './ArcisqofScreenService';
+import { EvangeljuScreenService } from './EvangeljuScreenService';
+import { IsqofScreenService } from './IsqofScreenService';
 
 function post(id: number, categories: number[], minutesAgo = id): PostData {
   return Object.assign(new PostData(), {
@@ -30,7 +32,7 @@ function feeds(posts: PostData[], pages: PageData[] = []) {
       infos.get(key) ?? infos.set(key, new SyncInformation(key, 'u')).get(key)!,
     pages: () => ({ values: pages }),
   };
-  return { deps, fetches };
+  return { deps, fetches, infos };
 }
 
 describe('feed services', () => {
@@ -69,4 +71,22 @@ describe('feed services', () => {
     await service.loadMoreVlogs();
     expect(service.vlogs.value?.map((p) => p.id)).toEqual([1, 2, 3]);
   });
+
+  it.each([
+    ['news', AhbarijietScreenService, 4, 'posts-ahbarijiet'],
+    ['gospel', EvangeljuScreenService, 12, 'posts-evangelju'],
+    ['homilies', IsqofScreenService, 7, 'posts-omeliji-isqof'],
+    ["archbishop's word", ArcisqofScreenService, 10, 'posts-kelma-tal-arcisqof'],
+  ])(
+    'the %s feed shows its own category and fetches from its own data set',
+    async (_, Service, category, key) => {
+      const mixed = [4, 7, 10, 12, 67].map((number) => post(number, [number]));
+      const { deps, infos } = feeds(mixed);
+      const service = new Service(deps);
+      await service.init();
+      expect(service.articles.value?.map((p) => p.id)).toEqual([category]);
+      await service.loadMoreArticles();
+      expect([...infos.keys()]).toEqual([key]);
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { BISHOP_PAGES, POST_CATEGORIES } from '../../constants/postCategories';
 import type { PageData } from '../../databaseModels/PageData';
 import type { Box } from '../../store/Box';
 import { ScreenService } from '../ScreenService';
@@ -12,9 +13,9 @@ export class ArcisqofScreenService extends ScreenService {
 
   constructor(deps: FeedDeps & { readonly pages: () => Pick<Box<PageData>, 'values'> }) {
     super();
-    this._page = new PageContent(deps.pages, 44127);
-    this._articles = new FeedList(deps, 10, 'posts-kelma-tal-arcisqof', 5, 5);
-    this._vlogs = new FeedList(deps, 67, 'posts-vlogg-arcisqof', 1, 2);
+    this._page = new PageContent(deps.pages, BISHOP_PAGES.arcisqof);
+    this._articles = new FeedList(deps, POST_CATEGORIES.arcisqofWord);
+    this._vlogs = new FeedList(deps, POST_CATEGORIES.arcisqofVlog);
   }
 
   get pageContent() {

@@ -1,3 +1,4 @@
+import type { PostCategory } from '../../constants/postCategories';
 import type { PostData } from '../../databaseModels/PostData';
 import { ObservableValue } from '../../implementation/ObservableValue';
 import type { SyncInformation } from '../../implementation/SyncInformation';
@@ -15,24 +16,15 @@ export class FeedList {
   /** Absent until first loaded. */
   readonly posts = new ObservableValue<PostData[] | undefined>(undefined);
 
-  /**
-   * @param category post category number
-   * @param key data set key of the category's paged post list
-   * @param firstLoad posts of the first load
-   * @param step posts added by each load-more
-   */
   constructor(
     private readonly _deps: FeedDeps,
-    readonly category: number,
-    readonly key: string,
-    readonly firstLoad: number,
-    readonly step: number,
+    readonly category: PostCategory,
   ) {}
 
   /** Loads the newest posts from the store, once. */
   load(): void {
     if (this.posts.value === undefined)
-      this.posts.set(this._deps.data().getArticles(this.category, this.firstLoad));
+      this.posts.set(this._deps.data().getArticles(this.category.number, this.category.firstLoad));
   }
 
   /**
@@ -41,11 +33,12 @@ export class FeedList {
    * @throws the fetch's failure; the list set before it stays
    */
   async loadMore(): Promise<void> {
-    const info = this._deps.getMoreSyncInfo(this.key);
+    const { number, key, step } = this.category;
+    const info = this._deps.getMoreSyncInfo(key);
     const shown = this.posts.value?.length ?? 0;
     const data = this._deps.data();
-    const [articles, fetchMore, stored] = await data.loadMoreArticles(shown, this.category, this.step);
+    const [articles, fetchMore, stored] = await data.loadMoreArticles(shown, number, step);
     this.posts.set(articles);
-    if (fetchMore) await data.pullExtraArticles(info, stored, this.step);
+    if (fetchMore) await data.pullExtraArticles(info, stored, step);
   }
 }

@@ -1,3 +1,4 @@
+import { BISHOP_PAGES, POST_CATEGORIES } from '../../constants/postCategories';
 import type { PageData } from '../../databaseModels/PageData';
 import type { Box } from '../../store/Box';
 import { ScreenService } from '../ScreenService';
@@ -11,8 +12,8 @@ export class IsqofScreenService extends ScreenService {
 
   constructor(deps: FeedDeps & { readonly pages: () => Pick<Box<PageData>, 'values'> }) {
     super();
-    this._page = new PageContent(deps.pages, 44191);
-    this._articles = new FeedList(deps, 7, 'posts-omeliji-isqof', 5, 5);
+    this._page = new PageContent(deps.pages, BISHOP_PAGES.isqof);
+    this._articles = new FeedList(deps, POST_CATEGORIES.isqofHomilies);
   }
 
   get pageContent() {
