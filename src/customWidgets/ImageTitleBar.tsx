@@ -1,6 +1,6 @@
 import { faBars } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { BackButton } from './BackButton';
 import { CachedImage } from './CachedImage';
 import { pictureSource } from './pictureSource';
@@ -11,10 +11,18 @@ export interface ImageTitleBarProps {
   imageURL: string | undefined;
   fallback: string;
   menuIcon: boolean;
+  /** Further buttons before the menu button (the church page's star). */
+  actions?: ReactNode;
 }
 
 /** The picture header: picture, a darkening gradient, and the white title with the menu button. */
-export function ImageTitleBar({ title, imageURL, fallback, menuIcon }: ImageTitleBarProps): ReactElement {
+export function ImageTitleBar({
+  title,
+  imageURL,
+  fallback,
+  menuIcon,
+  actions,
+}: ImageTitleBarProps): ReactElement {
   const screen = useScreen();
   return (
     <header className="tarv-image-title-bar">
@@ -28,6 +36,7 @@ export function ImageTitleBar({ title, imageURL, fallback, menuIcon }: ImageTitl
       <div className="tarv-layer tarv-image-title-row">
         <BackButton />
         <h1 className="tarv-image-title">{title}</h1>
+        {actions}
         {menuIcon ? (
           <button type="button" className="tarv-icon-button" aria-label="Menu" onClick={screen.openMenu}>
             <FontAwesomeIcon icon={faBars} />

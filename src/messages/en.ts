@@ -2,6 +2,7 @@ import type { Messages } from './Messages';
 import { screensEn } from './screens.en';
 import { searchEn } from './search.en';
 import { pagesEn } from './pages.en';
+import { tieghiEn } from './tieghi.en';
 
 export { vocabularyEn } from './vocabulary.en';
 
@@ -10,6 +11,7 @@ export const en: Messages = {
   ...screensEn,
   ...searchEn,
   ...pagesEn,
+  ...tieghiEn,
   'common.language': 'Lingwa / Language',
   'common.languageMaltese': 'Malti',
   'common.languageEnglish': 'English',

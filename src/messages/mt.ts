@@ -16,11 +16,13 @@
 import { screensMt } from './screens.mt';
 import { searchMt } from './search.mt';
 import { pagesMt } from './pages.mt';
+import { tieghiMt } from './tieghi.mt';
 
 export const mt = {
   ...screensMt,
   ...searchMt,
   ...pagesMt,
+  ...tieghiMt,
   'common.language': 'Lingwa / Language',
   'common.languageMaltese': 'Malti',
   'common.languageEnglish': 'English',

@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { TarvKnejjesConstants } from '../../constants/TarvKnejjesConstants';
 import { ImageTitleBar } from '../../customWidgets/ImageTitleBar';
 import { ScreenFrame } from '../../customWidgets/ScreenFrame';
+import { StarButton } from '../../customWidgets/StarButton';
 import { RED_BAR, SimpleTitleBar } from '../../customWidgets/SimpleTitleBar';
 import { timeText } from '../../customWidgets/timeText';
 import type { HinijietQuddiesData } from '../../databaseModels/HinijietQuddiesData';
@@ -69,7 +70,13 @@ function KnisjaView({ data }: { data: KnisjaScreenData }): ReactElement {
   return (
     <>
       <div className="tarv-sticky-head">
-        <ImageTitleBar title={title} imageURL={church.ritratt} fallback={DEFAULT_CHURCH} menuIcon />
+        <ImageTitleBar
+          title={title}
+          imageURL={church.ritratt}
+          fallback={DEFAULT_CHURCH}
+          menuIcon
+          actions={<StarButton church={church} />}
+        />
         <SimpleTitleBar title={nextMassTitle(data.nextMass)} barColor={RED_BAR} />
         <LiveStateBand church={church} />
       </div>

@@ -17,6 +17,7 @@ import { ChurchMap } from './ChurchMap';
 import type { ChurchMapView, MapPoint } from './ChurchMapView';
 import { ChurchTimeNow } from './ChurchTimeNow';
 import { MapChurchCard } from './MapChurchCard';
+import { StarButton } from '../../customWidgets/StarButton';
 import { MapList } from './MapList';
 import { MapSearch } from './MapSearch';
 import { t } from '../../messages';
@@ -144,7 +145,9 @@ function MapContent({ type }: MappaScreenProps): ReactElement {
             times={<ChurchTimeNow church={church} {...(source.filter ? { filter: source.filter } : {})} />}
             onOpen={() => open(church)}
             onClose={() => setSelected(undefined)}
-          />
+          >
+            <StarButton church={church} tone="plain" />
+          </MapChurchCard>
         ) : null}
       </div>
       {asList ? (

@@ -29,6 +29,8 @@ import { RegistryContext } from '../useService';
 import type { BackgroundWork, FirstSyncState, SyncState } from '../../services/BackgroundWork';
 import { NavigatorContext, type NavigatorApi } from '../navigation/NavigatorContext';
 import { setLanguage, type Language } from '../../messages';
+import { FavouritesService } from '../../services/FavouritesService';
+import { fakeFavourites } from './fakeFavourites';
 
 export type FakeApp = Pick<
   AppService,
@@ -152,6 +154,8 @@ export interface FakeServices {
   data: FakeData;
   forms: FakeForms;
   store: FakeStore;
+  /** The real service over a box in memory, its churches those of `store.boxKnisja`. */
+  favourites?: FavouritesService;
   platform: FakePlatform;
   /** The position the lists were last given, and where it came from (none at first). */
   location: FakeLocation;
@@ -231,6 +235,13 @@ export function fakeServices(
   }));
   fake(LocationService, () => services.location);
   fake(PlatformService, () => new PlatformService(services.platform, (error) => services.reportError(error)));
+  fake(FavouritesService, () => {
+    services.favourites ??= fakeFavourites(
+      () => services.store.boxKnisja?.values ?? [],
+      services.platform.clock,
+    );
+    return services.favourites;
+  });
   return services;
 }
 
