@@ -13,6 +13,7 @@ const PLUGINS = [
   '@capacitor/browser',
   '@capacitor/filesystem',
   '@capacitor/geolocation',
+  '@capacitor/local-notifications',
   '@capacitor/network',
   '@capacitor/share',
   '@capacitor/status-bar',
@@ -25,6 +26,7 @@ const config: CapacitorConfig = {
   includePlugins: FIREBASE ? [...PLUGINS, ...FIREBASE_PLUGINS] : PLUGINS,
   plugins: {
     StatusBar: { overlaysWebView: false, backgroundColor: '#BFC64239' },
+    LocalNotifications: { iconColor: '#C64239' },
   },
   experimental: {
     // Both Firebase plugins depend on the Firebase package; symlinks keep Swift Package Manager from

@@ -2,6 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LifecycleState } from './platform/ports';
+import { MemoryNotifications } from './platform/MemoryNotifications';
 import { MyApp } from './MyApp';
 import { fakeServices } from './ui/testing/fakeServices';
 
@@ -28,5 +29,16 @@ describe('MyApp', () => {
     unmount();
     expect(cancelled).toBe(true);
     expect(services.app.dispose).toHaveBeenCalledOnce();
+  });
+
+  it('opens the church page of a tapped reminder', async () => {
+    const services = fakeServices();
+    const notifications = new MemoryNotifications('granted');
+    services.platform.notifications = notifications;
+    render(<MyApp registry={services.registry} />);
+    const at = new Date(2026, 11, 27, 8, 30);
+    await notifications.schedule([{ id: 8, title: 'Quddiesa', body: '', at, churchSlug: 'santa-marija' }]);
+    act(() => notifications.open(8));
+    expect(window.location.pathname + window.location.search).toBe('/knisja?knisjaSlug=santa-marija');
   });
 });

@@ -4,6 +4,7 @@ import type { LifecycleState } from './platform/ports';
 import { RouteGenerator } from './routeGenerator';
 import { ErrorScreen } from './screens/ErrorScreen';
 import { Navigator } from './ui/navigation/Navigator';
+import { NotificationTaps } from './ui/navigation/NotificationTaps';
 import { AppService } from './services/AppService';
 import { PlatformService } from './services/PlatformService';
 import type { ServiceRegistry } from './services/registry';
@@ -19,7 +20,7 @@ const LIFECYCLE_LINES: Readonly<Record<LifecycleState, string>> = {
 /**
  * The root element: provides the registry of the run to every screen and widget, watches the app's lifecycle
  * for the application service, and holds the page navigator that starts at "/" and builds every page through
- * `RouteGenerator.generateRoute`.
+ * `RouteGenerator.generateRoute`; a tapped reminder opens its church's page there.
  */
 export function MyApp({ registry }: { registry: ServiceRegistry }): ReactElement {
   const { lifecycle, log } = registry.get(PlatformService);
@@ -42,7 +43,9 @@ export function MyApp({ registry }: { registry: ServiceRegistry }): ReactElement
           lifecycle={lifecycle}
           edgeSwipeBack={isPlatform('ios')}
           errorPage={<ErrorScreen />}
-        />
+        >
+          <NotificationTaps />
+        </Navigator>
       </IonApp>
     </RegistryContext.Provider>
   );

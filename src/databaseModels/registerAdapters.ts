@@ -1,5 +1,6 @@
 import type { BoxStore } from '../store/BoxStore';
 import type { RecordLayout } from '../store/RecordLayout';
+import { ChosenReminderAdapter } from './ChosenReminderAdapter';
 import { HinijietAdorazzjoniDataAdapter } from './HinijietAdorazzjoniDataAdapter';
 import { HinijietQrarDataAdapter } from './HinijietQrarDataAdapter';
 import { HinijietQuddiesDataAdapter } from './HinijietQuddiesDataAdapter';
@@ -19,7 +20,8 @@ import { TarvAppSettingsAdapter } from './TarvAppSettingsAdapter';
 /**
  * The stored layouts of every record type, in the order they are registered: 9, 10, 11, 13, 1, 2, 3, 6, 7, 4, 5,
  * 8, 12 (settings and what they hold first, then the directory's records, then the news site's), then the app's
- * own: 200 (reports of a wrong time not yet sent), 201 (the user's starred churches).
+ * own: 200 (reports of a wrong time not yet sent), 201 (the user's starred churches), 210 (the reminders
+ * chosen).
  */
 export function allAdapters(): RecordLayout[] {
   return [
@@ -38,6 +40,7 @@ export function allAdapters(): RecordLayout[] {
     new PageDataAdapter(),
     new PendingReportAdapter(),
     new FavouriteKnisjaAdapter(),
+    new ChosenReminderAdapter(),
   ] as RecordLayout[];
 }
 

@@ -45,10 +45,15 @@ export interface WeeklyService {
 
 export type AnyEntry = { id?: number; day?: string; season?: string } & MassTimes & PeriodTimes;
 
-function entriesOf(church: KnisjaData, kind: ServiceKind): readonly AnyEntry[] {
-  if (kind === 'quddies') return church.hinijietQuddies ?? [];
-  if (kind === 'adorazzjoni') return church.hinijietAdorazzjoni ?? [];
-  return church.hinijietQrar ?? [];
+/** The entry `entryId` of the church's `kind` timetable, whatever its season, or undefined when it has none. */
+export function timetableEntry(church: KnisjaData, kind: ServiceKind, entryId: number): AnyEntry | undefined {
+  const entries: readonly AnyEntry[] =
+    (kind === 'quddies'
+      ? church.hinijietQuddies
+      : kind === 'adorazzjoni'
+        ? church.hinijietAdorazzjoni
+        : church.hinijietQrar) ?? [];
+  return entries.find((e) => e.id === entryId);
 }
 
 /** Start and length in minutes, or undefined when a time can't be read or a period doesn't close after it opens. */
@@ -61,6 +66,13 @@ export function timesOf(kind: ServiceKind, entry: AnyEntry): { start: number; mi
   } catch {
     return undefined;
   }
+}
+
+/** The weekdays an entry is held on, as "MO" … "SU"; none when its day can't be read. */
+export function dayCodes(entry: AnyEntry): string[] {
+  return BY_DAY.filter(([key]) => TarvKnejjesConstants.DaysOptions.get(key)?.includes(entry.day ?? '')).map(
+    ([, code]) => code,
+  );
 }
 
 /** Noon of the diocese's day `offset` days after the day of `now` (noon: clear of any clock change). */
@@ -80,12 +92,10 @@ export function weeklyService(
   entryId: number,
   now: Date,
 ): WeeklyService | undefined {
-  const entry = entriesOf(church, kind).find((e) => e.id === entryId);
+  const entry = timetableEntry(church, kind, entryId);
   const times = entry && timesOf(kind, entry);
   if (!entry || !times) return undefined;
-  const byDay = BY_DAY.filter(([key]) =>
-    TarvKnejjesConstants.DaysOptions.get(key)?.includes(entry.day ?? ''),
-  ).map(([, code]) => code);
+  const byDay = dayCodes(entry);
   if (byDay.length === 0) return undefined;
   const held = (date: Date): boolean => {
     const season = seasonOf(church, date);

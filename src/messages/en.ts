@@ -113,6 +113,10 @@ export const en: Messages = {
   'calendar.adorazzjoni': 'Adoration – {title}',
   'calendar.qrar': 'Confession – {title}',
   'calendar.add': 'Add to calendar',
+  'reminder.add': 'Remind me',
+  'reminder.remove': 'Remove the reminder',
+  'reminder.body': 'Starts at {time}',
+  'reminder.denied': 'Tarv may not show notifications: allow them in the phone’s settings.',
   // Reports of a wrong time.
   'report.action': 'Report a wrong time',
   'report.actionLabel': 'Report a wrong time: {day} {time}',

@@ -143,6 +143,11 @@ export const mt = {
   'calendar.adorazzjoni': 'Adorazzjoni – {title}',
   'calendar.qrar': 'Qrar – {title}',
   'calendar.add': 'Żid mal-kalendarju',
+  // Reminders of a service on phones.
+  'reminder.add': 'Fakkarni',
+  'reminder.remove': 'Neħħi t-tfakkira',
+  'reminder.body': 'Tibda fil-{time}',
+  'reminder.denied': "Tarv m'għandux permess juri notifiki: ippermettihom fis-settings tal-mobile.",
   // Reports of a wrong time.
   'report.action': 'Irrapporta ħin ħażin',
   'report.actionLabel': 'Irrapporta ħin ħażin: {day} {time}',

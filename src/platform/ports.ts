@@ -224,6 +224,36 @@ export interface Launcher {
   setStatusBarColor(argb: number): Promise<void>;
 }
 
+/** A notification the phone shows at its time, whether the app runs then or not. */
+export interface ScheduledNotification {
+  /** A whole number from 1 to 2147483647 (a 32-bit integer on Android); scheduling an id again replaces it. */
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly at: Date;
+  /** The slug of the church whose page a tap on it opens. */
+  readonly churchSlug: string;
+}
+
+export type NotificationPermission = 'granted' | 'denied' | 'prompt';
+
+/** Local notifications: scheduled by the app, shown by the system at their time. */
+export interface Notifications {
+  checkPermission(): Promise<NotificationPermission>;
+  /** Asks the user when not yet asked; the answer otherwise stands (the system's settings change it). */
+  requestPermission(): Promise<NotificationPermission>;
+  schedule(notifications: readonly ScheduledNotification[]): Promise<void>;
+  /** Cancels the notifications of these ids that are not shown yet; unknown ids are ignored. */
+  cancel(ids: readonly number[]): Promise<void>;
+  /** The ids of the notifications scheduled and not yet shown. */
+  pending(): Promise<readonly number[]>;
+  /**
+   * Calls the listener with the church slug of each notification the user taps, the one that started the app
+   * included.
+   */
+  onOpen(listener: (churchSlug: string) => void): Subscription;
+}
+
 export type EventParameters = Readonly<Record<string, string | number>>;
 
 export interface Analytics {
@@ -255,4 +285,7 @@ export interface Platform {
   readonly launcher: Launcher;
   readonly analytics: Analytics;
   readonly crashReports: CrashReports;
+  readonly notifications: Notifications;
+  /** Whether the app runs inside the phone shell (the native projects), not in a browser or on a terminal. */
+  readonly isPhone: boolean;
 }

@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 describe('AppService.setupLocator', () => {
-  it('registers the twelve services in their order, then the events, the forms, the ports, the report queue and the starred churches', () => {
+  it('registers the twelve services in their order, then the events, the forms, the ports, the report queue, the starred churches and the reminders', () => {
     registry = testRegistry(testPlatform(fakeSite()));
     expect(registry.registeredTypes.map((type) => type.name)).toEqual([
       'AppService',
@@ -38,6 +38,7 @@ describe('AppService.setupLocator', () => {
       'PlatformService',
       'ReportQueueService',
       'FavouritesService',
+      'ReminderService',
     ]);
   });
 });
@@ -49,7 +50,7 @@ describe('AppService over the registered services', () => {
     const app = registry.get(AppService);
     await app.init();
     expect([app.basicOptionsSet.value, app.fullySyncedOnce.value]).toEqual([false, false]);
-    await vi.waitFor(() => expect(app.cron.jobCount).toBe(2));
+    await vi.waitFor(() => expect(app.cron.jobCount).toBe(3));
     expect(app.fullySyncedOnce.value).toBe(true);
     const db = registry.get(DBService);
     expect(db.boxKnisja.length).toBe(2);
@@ -88,7 +89,7 @@ describe('AppService over the registered services', () => {
       true,
       false,
     ]);
-    await vi.waitFor(() => expect(app.cron.jobCount).toBe(2));
+    await vi.waitFor(() => expect(app.cron.jobCount).toBe(3));
     expect(app.backgroundWork.synchronizationStarted).toBe(false);
     expect(registry.get(HomeScreenService).quddiesList.value).toEqual([]);
   });

@@ -58,6 +58,7 @@ function appService(options: Options = {}) {
     getUserLocation: work('position'),
     initForms: work('forms'),
     timelyUpdates: [() => steps.push('home updates'), () => steps.push('search updates')],
+    afterSynchronization: () => steps.push('after sync'),
     reportError: (error) => steps.push(`error ${String(error)}`),
     storeIsEmpty: () => churches === 0,
     clock: { now: () => new Date(now) },
@@ -143,6 +144,8 @@ describe('AppService.initBackgroundWorks', () => {
       // the complete run recorded: the time of the run (08:00 local) in the preferences, saved
       `save preferences, last full sync ${new Date('2026-12-24T08:00:00').getTime()}`,
       'SAVED',
+      // the reminders made again from the timetables the run stored
+      'after sync',
       'home updates',
       'search updates',
     ]);

@@ -30,6 +30,7 @@ import { IsqofScreenService } from './screenservices/IsqofScreenService';
 import { KnejjesSearchScreenService } from './screenservices/KnejjesSearchScreenService';
 import type { ListServiceDeps } from './screenservices/ListServiceDeps';
 import { SettingsScreenService } from './screenservices/SettingsScreenService';
+import { ReminderService } from './ReminderService';
 import { ReportQueueService } from './ReportQueueService';
 import { FavouritesService } from './FavouritesService';
 
@@ -50,6 +51,8 @@ export interface AppServiceDeps extends BackgroundWorkLinks {
   readonly startReportQueue?: () => void;
   /** `FavouritesService.init`: lists the starred churches and follows the synchronisations' church files. */
   readonly startFavourites?: () => void;
+  /** `ReminderService.init`: makes the chosen reminders' notifications again from the stored timetables. */
+  readonly startReminders?: () => void;
 }
 
 const ONLINE: readonly ConnectivityKind[] = ['mobile', 'wifi'];
@@ -74,7 +77,8 @@ export class AppService {
 
   /**
    * Registers the twelve services as lazily created single instances, in their fixed order, then the usage
-   * events, the remote forms and the platform's ports for the screens. Nothing is created here.
+   * events, the remote forms, the platform's ports for the screens, the report queue and the reminders.
+   * Nothing is created here.
    * @param reportError where failures of work that nobody waits for go; defaults to the diagnostic log
    */
   static setupLocator(
@@ -173,6 +177,20 @@ export class AppService {
           reportError,
         }),
     );
+    // The reminders of a service chosen on the phone.
+    registry.registerLazySingleton(
+      ReminderService,
+      () =>
+        new ReminderService({
+          box: () => get(DBService).boxTfakkiriet,
+          church: (id) => get(DBService).boxKnisja.get(id),
+          notifications: platform.notifications,
+          clock: platform.clock,
+          log: platform.log,
+          reportError,
+          schedule: (pattern, task) => get(AppService).cron.schedule(pattern, task),
+        }),
+    );
   }
 
   constructor(private readonly _deps: AppServiceDeps) {
@@ -199,6 +217,7 @@ export class AppService {
     await this._showChosenLanguage();
     this._deps.startReportQueue?.();
     this._deps.startFavourites?.();
+    this._deps.startReminders?.();
     this._deps.startLocationService().catch(this._deps.reportError);
     this.initBackgroundWorks('app service - 96').catch(this._deps.reportError);
   }
@@ -259,9 +278,12 @@ function appDeps(
     initForms: () => get(GravityFormsImplementation).init(),
     startReportQueue: () => get(ReportQueueService).init(),
     startFavourites: () => get(FavouritesService).init(),
+    startReminders: () => get(ReminderService).init(),
+    afterSynchronization: () => void get(ReminderService).refresh(),
     timelyUpdates: [
       () => get(HomeScreenService).initializeTimelyUpdates(),
       () => get(KnejjesSearchScreenService).initializeTimelyUpdates(),
+      () => get(ReminderService).initializeTimelyUpdates(),
     ],
     reportError,
     storeIsEmpty: () => get(DBService).boxKnisja.length === 0,

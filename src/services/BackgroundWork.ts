@@ -17,7 +17,7 @@ export interface BackgroundWorkLinks {
   readonly getUserLocation: () => Promise<unknown>;
   /** `GravityFormsImplementation.init`. */
   readonly initForms: () => Promise<unknown>;
-  /** `initializeTimelyUpdates` of the home lists service, then of the church search service. */
+  /** `initializeTimelyUpdates` of the home lists service, of the church search service, of the reminders. */
   readonly timelyUpdates: readonly (() => unknown)[];
   /** Where failures of work that nobody waits for go (the uncaught-error handler). */
   readonly reportError: (error: unknown) => void;
@@ -26,6 +26,8 @@ export interface BackgroundWorkLinks {
   readonly clock: Pick<Clock, 'now'>;
   /** `SettingsScreenService.savePreferences`: stores the settings record, then refreshes what depends on it. */
   readonly savePreferences: () => Promise<void>;
+  /** `ReminderService.refresh`, after each synchronisation run (the timetables it brought may have changed). */
+  readonly afterSynchronization?: () => void;
 }
 
 /** The links, with the store's run and the two flags of the application service that the work reads. */
@@ -84,6 +86,7 @@ export class BackgroundWork {
           if (fullySynced) this._completed();
         })
         .finally(() => {
+          this._deps.afterSynchronization?.();
           this.firstSync.set(this._deps.storeIsEmpty() ? 'failed' : 'none');
           this.lastSync.set(this._fullySyncedThisRun ? 'complete' : 'failed');
         });
@@ -107,6 +110,7 @@ export class BackgroundWork {
     try {
       fullySynced = await this._deps.synchronizeData();
     } finally {
+      this._deps.afterSynchronization?.();
       if (fullySynced) this._completed();
       this.lastSync.set(fullySynced ? 'complete' : 'failed');
     }

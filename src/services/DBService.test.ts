@@ -15,6 +15,7 @@ import { BoxLockedError } from '../store/BoxLockedError';
 import { crc32 } from '../store/crc32';
 import { MemoryFileSystem } from '../store/MemoryFileSystem';
 import { BOX_NAMES, DBService } from './DBService';
+import { ChosenReminder } from '../databaseModels/ChosenReminder';
 
 interface Report {
   error: unknown;
@@ -57,6 +58,10 @@ async function filledStore(): Promise<MemoryFileSystem> {
   await db.boxPage.put(4, Object.assign(new PageData(), { id: 4 }));
   await db.boxRapporti.put(5, Object.assign(new PendingReport(), { state: 'waiting' }));
   await db.boxTieghi.put(1, Object.assign(new FavouriteKnisja(), { id: 1, order: 0 }));
+  await db.boxTfakkiriet.put(
+    6,
+    Object.assign(new ChosenReminder(), { churchId: 1, kind: 'quddies', entryId: 7 }),
+  );
   await db.store.close();
   return fs;
 }
@@ -70,6 +75,7 @@ const TYPE_OF_BOX = {
   page: 12,
   rapporti: 200,
   tieghi: 201,
+  tfakkiriet: 210,
 } as const;
 
 /** A frame under key 9 with a correct CRC around `value`. */
@@ -101,7 +107,7 @@ describe('DBService.init', () => {
     await db.init();
     expect(lines).toEqual(['Init Start', 'Init Opening Boxes']);
     expect(registered.mock.calls.map(([layout]) => layout.typeNumber)).toEqual([
-      9, 10, 11, 13, 1, 2, 3, 6, 7, 4, 5, 8, 12, 200, 201,
+      9, 10, 11, 13, 1, 2, 3, 6, 7, 4, 5, 8, 12, 200, 201, 210,
     ]);
     expect(opened.mock.calls.map(([name]) => name)).toEqual([...BOX_NAMES]);
     expect([db.boxSettings, db.boxKnisja, db.boxParrocca, db.boxPost, db.boxPage].map((b) => b.name)).toEqual(

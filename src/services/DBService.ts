@@ -5,6 +5,7 @@
  * opened read-only, its files untouched.
  */
 import type { FavouriteKnisja } from '../databaseModels/FavouriteKnisja';
+import type { ChosenReminder } from '../databaseModels/ChosenReminder';
 import type { KnisjaData } from '../databaseModels/KnisjaData';
 import type { PageData } from '../databaseModels/PageData';
 import type { ParroccaData } from '../databaseModels/ParroccaData';
@@ -44,6 +45,8 @@ interface BoxRecords {
   rapporti: PendingReport;
   /** The app's own: the churches the user starred, under their ids. */
   tieghi: FavouriteKnisja;
+  /** The app's own: the timetable entries the user is reminded of. */
+  tfakkiriet: ChosenReminder;
 }
 
 /** Box names in the order they are opened. */
@@ -56,6 +59,7 @@ export const BOX_NAMES = [
   'page',
   'rapporti',
   'tieghi',
+  'tfakkiriet',
 ] as const;
 type BoxName = (typeof BOX_NAMES)[number];
 
@@ -105,6 +109,10 @@ export class DBService {
   /** The app's own: reports of a wrong time not yet accepted by the site, under increasing numbers. */
   get boxRapporti(): Box<PendingReport> {
     return this._box('rapporti');
+  }
+  /** The app's own: the reminders chosen, under increasing numbers. */
+  get boxTfakkiriet(): Box<ChosenReminder> {
+    return this._box('tfakkiriet');
   }
 
   /** The app's own: the churches the user starred ("Il-knejjes tiegħi"), under the churches' ids. */

@@ -10,9 +10,15 @@ export class PlatformService {
   readonly lifecycle: Platform['lifecycle'];
   readonly settings: Platform['settings'];
   readonly clock: Platform['clock'];
+  readonly notifications: Platform['notifications'];
+  /** Whether the app runs inside the phone shell: only there are reminders offered. */
+  readonly isPhone: boolean;
 
   constructor(
-    platform: Pick<Platform, 'log' | 'launcher' | 'lifecycle' | 'settings' | 'clock'>,
+    platform: Pick<
+      Platform,
+      'log' | 'launcher' | 'lifecycle' | 'settings' | 'clock' | 'notifications' | 'isPhone'
+    >,
     /** Bound, so that it can be handed on as it is (`promise.catch(reportError)`). */
     readonly reportError: (error: unknown) => void,
   ) {
@@ -21,5 +27,7 @@ export class PlatformService {
     this.lifecycle = platform.lifecycle;
     this.settings = platform.settings;
     this.clock = platform.clock;
+    this.notifications = platform.notifications;
+    this.isPhone = platform.isPhone;
   }
 }

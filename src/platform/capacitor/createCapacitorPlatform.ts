@@ -9,6 +9,7 @@ import { WebWorkers } from '../web/WebWorkers';
 import { CapacitorConnectivity, CapacitorLauncher, CapacitorLifecycle } from './capacitorPorts';
 import { CapacitorFileSystem } from './CapacitorFileSystem';
 import { CapacitorLocation } from './CapacitorLocation';
+import { CapacitorNotifications } from './CapacitorNotifications';
 import { setDioceseTimeZone } from '../../implementation/dioceseTimeZone';
 
 /** Firebase is used only by a build made with its configuration files (TARV_FIREBASE=true, see the README). */
@@ -16,7 +17,7 @@ const FIREBASE_CONFIGURED = import.meta.env.TARV_FIREBASE === 'true';
 
 /**
  * The platform of the phone app: the Filesystem plugin in the app's private support directory, the Network,
- * App, Geolocation, App Launcher, Browser, Share and Status Bar plugins, Web Workers in the web view, and
+ * App, Geolocation, App Launcher, Browser, Share, Status Bar and Local Notifications plugins, Web Workers in the web view, and
  * Firebase Analytics and Crashlytics when the build is configured for them.
  * @throws SettingsError when the build was made without a setting.
  */
@@ -35,6 +36,8 @@ export async function createCapacitorPlatform(): Promise<Platform> {
     lifecycle: new CapacitorLifecycle(),
     location: new CapacitorLocation(),
     launcher: new CapacitorLauncher(),
+    notifications: new CapacitorNotifications(),
+    isPhone: true,
     ...(await reportingPorts(log)),
   };
 }

@@ -1,5 +1,6 @@
 import { ConsoleLog } from '../../implementation/ConsoleLog';
 import { SettableClock } from '../../implementation/SettableClock';
+import { MemoryNotifications } from '../MemoryNotifications';
 import type { FileSystem, Platform, Position, SettingsValues } from '../ports';
 import { FetchHttp } from '../web/FetchHttp';
 import { NodeFileSystem } from './NodeFileSystem';
@@ -44,6 +45,8 @@ export function createNodePlatform(options: NodePlatformOptions): Platform {
     launcher: new LogLauncher(log),
     analytics: new LogAnalytics(log),
     crashReports: new LogCrashReports(log),
+    notifications: new MemoryNotifications(),
+    isPhone: false,
   };
 }
 

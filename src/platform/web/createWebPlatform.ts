@@ -2,6 +2,7 @@ import { ConsoleLog } from '../../implementation/ConsoleLog';
 import { LogAnalytics } from '../../implementation/LogAnalytics';
 import { LogCrashReports } from '../../implementation/LogCrashReports';
 import { SettableClock } from '../../implementation/SettableClock';
+import { MemoryNotifications } from '../MemoryNotifications';
 import type { Platform } from '../ports';
 import { FetchHttp } from './FetchHttp';
 import { OpfsFileSystem } from './OpfsFileSystem';
@@ -13,7 +14,7 @@ import { setDioceseTimeZone } from '../../implementation/dioceseTimeZone';
 
 /**
  * The platform of the web app: OPFS for the box files, fetch, Web Workers, the browser's connectivity, page
- * visibility, Geolocation; usage events and crash reports go to the console.
+ * visibility, Geolocation; notifications in memory only (a page can't have one shown while it is closed); usage events and crash reports go to the console.
  * @throws SettingsError when the build was made without a setting.
  */
 export function createWebPlatform(): Platform {
@@ -33,5 +34,7 @@ export function createWebPlatform(): Platform {
     launcher: new WebLauncher(),
     analytics: new LogAnalytics(log),
     crashReports: new LogCrashReports(log),
+    notifications: new MemoryNotifications(),
+    isPhone: false,
   };
 }

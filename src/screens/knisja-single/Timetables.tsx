@@ -10,6 +10,7 @@ import { useT } from '../../ui/useT';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import type { ServiceKind } from '../../databaseModels/liveState';
 import { AddToCalendarButton } from '../../customWidgets/AddToCalendarButton';
+import { ReminderButton } from '../../customWidgets/ReminderButton';
 
 /** The row action "Irrapporta ħin ħażin": the day block's name, the time as shown, the entry's id. */
 export type ReportRow = (day: string, time: string, entryId: number | undefined) => void;
@@ -40,7 +41,7 @@ export function MassTimetable({
 }: {
   entries: readonly HinijietQuddiesData[];
   report?: ReportRow;
-  /** The church whose timetable it is: its rows offer the calendar file. */
+  /** The church whose timetable it is: its rows offer the calendar file and, on phones, a reminder. */
   church?: KnisjaData;
 }): ReactElement | null {
   const t = useT();
@@ -91,12 +92,20 @@ function MassDay({
                 />
               ) : null}
               {church ? (
-                <AddToCalendarButton
-                  church={church}
-                  kind="quddies"
-                  entry={entry}
-                  timeText={`${day.name} ${timeText(entry.time, entry.minutes)}`}
-                />
+                <>
+                  <AddToCalendarButton
+                    church={church}
+                    kind="quddies"
+                    entry={entry}
+                    timeText={`${day.name} ${timeText(entry.time, entry.minutes)}`}
+                  />
+                  <ReminderButton
+                    church={church}
+                    kind="quddies"
+                    entry={entry}
+                    timeText={`${day.name} ${timeText(entry.time, entry.minutes)}`}
+                  />
+                </>
               ) : null}
             </li>
           ))}
@@ -113,7 +122,7 @@ export interface PeriodTimetableProps {
   emptyText: string;
   entries: readonly PeriodEntry[];
   report?: ReportRow;
-  /** The church and timetable the periods belong to: their rows then offer the calendar file. */
+  /** The church and timetable the periods belong to: their rows then offer the calendar file and a reminder. */
   church?: KnisjaData;
   kind?: ServiceKind;
 }
@@ -154,12 +163,20 @@ export function PeriodTimetable({
                       />
                     ) : null}
                     {church && kind ? (
-                      <AddToCalendarButton
-                        church={church}
-                        kind={kind}
-                        entry={entry}
-                        timeText={`${day.name} ${periodText(entry)}`}
-                      />
+                      <>
+                        <AddToCalendarButton
+                          church={church}
+                          kind={kind}
+                          entry={entry}
+                          timeText={`${day.name} ${periodText(entry)}`}
+                        />
+                        <ReminderButton
+                          church={church}
+                          kind={kind}
+                          entry={entry}
+                          timeText={`${day.name} ${periodText(entry)}`}
+                        />
+                      </>
                     ) : null}
                   </li>
                 ))}

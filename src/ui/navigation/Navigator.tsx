@@ -9,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
   type ReactElement,
+  type ReactNode,
   type TouchEvent,
 } from 'react';
 import type { Lifecycle } from '../../platform/ports';
@@ -33,6 +34,8 @@ export interface NavigatorProps {
   edgeSwipeBack?: boolean;
   /** Shown in place of a page that fails to draw. Defaults to nothing. */
   errorPage?: ReactElement;
+  /** Elements beside the pages that use the navigator (what opens a page from outside the app). */
+  children?: ReactNode;
 }
 
 /** How close to the start edge a swipe must begin, and how far it must go, in CSS pixels. */
@@ -45,6 +48,7 @@ export function Navigator({
   win = window,
   edgeSwipeBack = false,
   errorPage,
+  children,
 }: NavigatorProps): ReactElement {
   const [pages] = useState(() => new PageStack(win, generateRoute));
   const entries = useSyncExternalStore(pages.subscribe, pages.getSnapshot, pages.getSnapshot);
@@ -91,6 +95,7 @@ export function Navigator({
           />
         ))}
       </div>
+      {children}
     </NavigatorContext.Provider>
   );
 }

@@ -16,6 +16,7 @@ import type { GravityFormItem } from '../../implementation/GravityFormItem';
 import { GravityFormsImplementation } from '../../implementation/GravityFormsImplementation';
 import { ObservableValue } from '../../implementation/ObservableValue';
 import type { EventParameters } from '../../platform/ports';
+import { MemoryNotifications } from '../../platform/MemoryNotifications';
 import { AppService } from '../../services/AppService';
 import { DataService } from '../../services/DataService';
 import { DBService } from '../../services/DBService';
@@ -64,7 +65,9 @@ export type FakeData = {
   getEntities: () => Partial<Links>[];
 };
 export type FakePlatform = {
-  -readonly [K in 'log' | 'launcher' | 'lifecycle' | 'settings' | 'clock']: PlatformService[K];
+  -readonly [
+    K in 'log' | 'launcher' | 'lifecycle' | 'settings' | 'clock' | 'notifications' | 'isPhone'
+  ]: PlatformService[K];
 };
 export type FakeLocation = Pick<LocationService, 'lastPosition' | 'getDeviceLocation'>;
 export type FakeForms = Partial<Pick<GravityFormsImplementation, 'kuntattForm' | 'reportErrorForm'>>;
@@ -188,6 +191,8 @@ function fakePlatform(lines: string[]): FakePlatform {
       } as FakePlatform['settings']['values'],
     },
     clock: { now: () => new Date(), set: () => undefined },
+    notifications: new MemoryNotifications('granted'),
+    isPhone: false,
   };
 }
 

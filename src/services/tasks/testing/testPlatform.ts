@@ -1,5 +1,6 @@
 import { SettableClock } from '../../../implementation/SettableClock';
 import { InlineWorkers } from '../../../platform/InlineWorkers';
+import { MemoryNotifications } from '../../../platform/MemoryNotifications';
 import type { ConnectivityKind, Http, Platform, SettingsValues } from '../../../platform/ports';
 import { MemoryFileSystem } from '../../../store/MemoryFileSystem';
 import { TEST_SETTINGS } from './fakeSite';
@@ -7,6 +8,7 @@ import { TEST_SETTINGS } from './fakeSite';
 export interface TestPlatform extends Platform {
   readonly lines: string[];
   readonly fileSystem: MemoryFileSystem;
+  readonly notifications: MemoryNotifications;
 }
 
 const none = { cancel: () => undefined };
@@ -22,6 +24,8 @@ export function testPlatform(
     readonly fileSystem?: MemoryFileSystem;
     readonly kind?: ConnectivityKind;
     readonly at?: Date;
+    readonly notifications?: MemoryNotifications;
+    readonly isPhone?: boolean;
   } = {},
 ): TestPlatform {
   const lines: string[] = [];
@@ -60,5 +64,7 @@ export function testPlatform(
     },
     analytics: { setCollectionEnabled: quiet, logEvent: quiet, setCurrentScreen: quiet },
     crashReports: { setCollectionEnabled: quiet, log: quiet, recordError: quiet, recordToolkitError: quiet },
+    notifications: options.notifications ?? new MemoryNotifications('granted'),
+    isPhone: options.isPhone ?? false,
   };
 }
