@@ -189,6 +189,7 @@ export class AppService {
           log: platform.log,
           reportError,
           schedule: (pattern, task) => get(AppService).cron.schedule(pattern, task),
+          lifecycle: platform.lifecycle,
         }),
     );
   }

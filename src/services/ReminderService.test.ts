@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChosenReminder } from '../databaseModels/ChosenReminder';
 import { church, mass } from '../databaseModels/churchFixtures';
 import type { KnisjaData } from '../databaseModels/KnisjaData';
@@ -168,18 +168,32 @@ describe('ReminderService', () => {
     expect(errors).toEqual([]);
   });
 
-  it('makes the notifications again when a reminded church enters its other season', async () => {
+  // 2027: summer from Saturday 27 March (the day before the last Sunday); the clocks go forward on the 28th.
+  it.each([
+    ['nothing changed', mass('sunday', '9', '00'), [2027, 2, 25, 10], false],
+    ['the church entered its summer', mass('sunday', '9', '00'), [2027, 2, 27, 12], true],
+    ['a reminder was shown', mass('m-sun', '8', '00'), [2027, 2, 25, 10], true],
+  ] as const)('the hourly check when %s: made again %s', async (_name, entry, [y, m, d, h], again) => {
+    const { service, sync, notifications, clock } = reminders();
+    clock.set(dioceseDate(2027, 2, 24, 10));
+    const knisja = church({ hinijietQuddies: [entry] }, 2027);
+    sync(knisja);
+    await service.add(knisja, 'quddies', entry.id ?? 0);
+    const pending = vi.spyOn(notifications, 'pending');
+    clock.set(dioceseDate(y, m, d, h));
+    await service.checkSchedule();
+    expect(pending.mock.calls.length > 0).toBe(again);
+  });
+
+  it('a reminder made again after the clock change keeps its local time', async () => {
     const { service, sync, scheduled, clock } = reminders();
-    clock.set(dioceseDate(2027, 2, 20, 10));
-    const daily = mass('m-sun', '8', '0');
+    clock.set(dioceseDate(2027, 2, 24, 10));
+    const daily = mass('m-sun', '8', '00');
     const knisja = church({ hinijietQuddies: [daily] }, 2027);
     sync(knisja);
     await service.add(knisja, 'quddies', daily.id ?? 0);
-    await service.checkSeasons();
-    expect(scheduled()[0]).toBe(`2027-03-21T06:30Z ${knisja.slug}`);
-    // Summer 2027 begins on Saturday 27 March; the clocks go forward on the 28th.
     clock.set(dioceseDate(2027, 2, 27, 12));
-    await service.checkSeasons();
+    await service.checkSchedule();
     expect(scheduled().slice(0, 2)).toEqual([
       `2027-03-28T05:30Z ${knisja.slug}`,
       `2027-03-29T05:30Z ${knisja.slug}`,

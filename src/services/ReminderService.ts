@@ -13,7 +13,7 @@ import { inDioceseZone } from '../implementation/dioceseTimeZone';
 import { ObservableValue } from '../implementation/ObservableValue';
 import { getTitlu } from '../implementation/plainTitles';
 import { t } from '../messages';
-import type { Clock, Log, Notifications, ScheduledNotification } from '../platform/ports';
+import type { Clock, Lifecycle, Log, Notifications, ScheduledNotification } from '../platform/ports';
 import type { Box } from '../store/Box';
 import { SerialQueue } from '../store/SerialQueue';
 
@@ -22,8 +22,8 @@ export const REMINDED_OCCURRENCES = 4;
 export const REMINDER_LEAD_MS = 30 * 60 * 1000;
 /** The notification ids of the reminder kept under key k are k × this + 0 … 3. */
 const ID_STRIDE = 8;
-/** How often the seasons of the reminded churches are looked at (a cron pattern: every hour). */
-const SEASON_CHECK = '7 * * * *';
+/** How often the notifications are looked at (a cron pattern: every hour); also when the app comes back. */
+const SCHEDULE_CHECK = '7 * * * *';
 
 const KINDS: readonly string[] = ['quddies', 'adorazzjoni', 'qrar'];
 
@@ -38,8 +38,10 @@ export interface ReminderDeps {
   readonly clock: Pick<Clock, 'now'>;
   readonly log: Pick<Log, 'print'>;
   readonly reportError: (error: unknown) => void;
-  /** The app's scheduler (`AppService.cron.schedule`): runs the season check. */
+  /** The app's scheduler (`AppService.cron.schedule`): runs the hourly check. */
   readonly schedule?: (pattern: string, task: () => unknown) => void;
+  /** The app's lifecycle: the check runs again each time the app comes back to the foreground. */
+  readonly lifecycle?: Pick<Lifecycle, 'subscribe'>;
 }
 
 /** The name of one chosen entry in `ReminderService.chosen`. */
@@ -53,6 +55,8 @@ export class ReminderService {
   private readonly _queue = new SerialQueue();
   /** The season of each reminded church when the notifications were last made. */
   private readonly _seasons = new Map<number, string | undefined>();
+  /** When the first of the scheduled notifications is shown (ms); once it is, the next occurrence is added. */
+  private _firstShownAt = Infinity;
   private _started = false;
 
   constructor(private readonly _deps: ReminderDeps) {}
@@ -63,11 +67,17 @@ export class ReminderService {
     void this.refresh();
   }
 
-  /** Starts the hourly look at the reminded churches' seasons (once; with the app's other timed updates). */
+  /**
+   * Starts the look at the notifications every hour and whenever the app comes back (once; with the app's other
+   * timed updates), so that a phone whose app is seldom started anew keeps being reminded.
+   */
   initializeTimelyUpdates(): void {
     if (this._started) return;
     this._started = true;
-    this._deps.schedule?.(SEASON_CHECK, () => this.checkSeasons());
+    this._deps.schedule?.(SCHEDULE_CHECK, () => this.checkSchedule());
+    this._deps.lifecycle?.subscribe((state) => {
+      if (state === 'resumed') void this.checkSchedule();
+    });
   }
 
   isChosen(churchId: number, kind: ServiceKind, entryId: number): boolean {
@@ -95,6 +105,7 @@ export class ReminderService {
       this._publish();
       const wanted = this._notificationsOf(key, church, kind, entryId) ?? [];
       this._seasons.set(churchId, seasonOf(church, this._deps.clock.now()));
+      this._noteShownAt(wanted);
       await this._deps.notifications.schedule(wanted).catch(this._deps.reportError);
       return 'on';
     });
@@ -120,9 +131,13 @@ export class ReminderService {
     return this._queue.run(() => this._refresh()).catch(this._deps.reportError);
   }
 
-  /** Makes the notifications again when a reminded church's season is no longer the one they were made in. */
-  async checkSeasons(): Promise<void> {
+  /**
+   * Makes the notifications again once one of them was shown (the next occurrence takes its place) or when a
+   * reminded church's season is no longer the one they were made in.
+   */
+  async checkSchedule(): Promise<void> {
     const now = this._deps.clock.now();
+    if (now.getTime() >= this._firstShownAt) return this.refresh();
     for (const [churchId, season] of this._seasons) {
       const church = this._deps.church(churchId);
       if (church && seasonOf(church, now) !== season) return this.refresh();
@@ -135,6 +150,7 @@ export class ReminderService {
     const kept = new Set<number>();
     const wanted: ScheduledNotification[] = [];
     this._seasons.clear();
+    this._firstShownAt = Infinity;
     for (const key of this._numberKeys()) {
       const record = box.get(key);
       const churchId = record?.churchId;
@@ -150,6 +166,7 @@ export class ReminderService {
         continue;
       }
       wanted.push(...made);
+      this._noteShownAt(made);
       this._seasons.set(churchId, seasonOf(church, now));
     }
     this._publish();
@@ -183,6 +200,10 @@ export class ReminderService {
       at: inDioceseZone(start - REMINDER_LEAD_MS),
       churchSlug: church.slug ?? '',
     }));
+  }
+
+  private _noteShownAt(notifications: readonly ScheduledNotification[]): void {
+    for (const { at } of notifications) this._firstShownAt = Math.min(this._firstShownAt, at.getTime());
   }
 
   private _drop(matches: (record: ChosenReminder) => boolean): Promise<void> {
