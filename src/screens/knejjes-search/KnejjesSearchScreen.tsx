@@ -44,6 +44,9 @@ function SearchTabs({ type }: KnejjesSearchScreenProps): ReactElement {
       TABS.findIndex((tab) => tab.kind === type),
     ),
   );
+  // A tab's page is built when the tab is first chosen, then kept (with its title and order) while others show.
+  const [opened, setOpened] = useState(() => new Set([selected]));
+  if (!opened.has(selected)) setOpened(new Set([...opened, selected]));
   const touchX = useRef<number | null>(null);
   const onTouchStart = (event: TouchEvent) => {
     touchX.current = event.touches[0]?.clientX ?? null;
@@ -84,7 +87,9 @@ function SearchTabs({ type }: KnejjesSearchScreenProps): ReactElement {
           onTouchStart={onTouchStart}
           onTouchEnd={onTouchEnd}
         >
-          <SearchPage kind={tab.kind} service={service} reportErrorForm={reportErrorForm} />
+          {opened.has(index) ? (
+            <SearchPage kind={tab.kind} service={service} reportErrorForm={reportErrorForm} />
+          ) : null}
         </div>
       ))}
     </>
