@@ -77,6 +77,20 @@ describe('KnejjesSearchScreen', () => {
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['QUDDIES', 'ADORAZZJONI', 'QRAR']);
   });
 
+  it("builds a tab's page when the tab is first chosen and keeps it after", () => {
+    show('quddies');
+    act(() => service.adorazzjoniList.set([]));
+    const adorationPanel = () => screen.getAllByRole('tabpanel', { hidden: true })[1]!;
+    expect(adorationPanel().childElementCount).toBe(0);
+    fireEvent.click(screen.getByRole('tab', { name: 'Adorazzjoni' }));
+    expect(panel().getByText(/Ma sibniex riżultati/)).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: 'Quddies' }));
+    expect([adorationPanel().hidden, adorationPanel().textContent]).toEqual([
+      true,
+      expect.stringMatching(/Ma sibniex/),
+    ]);
+  });
+
   it('waits for the list, then shows the rows or the two-line text', () => {
     show('quddies');
     expect(panel().getByRole('progressbar')).toBeTruthy();
