@@ -101,6 +101,7 @@ describe('the map screen', () => {
     await shown(page.locator('ion-menu.show-menu')).getByRole('button', { name: 'QUDDIES' }).click();
     const results = shown(page.getByRole('list', { name: 'Riżultati' }));
     await results.getByRole('link').first().waitFor({ timeout: 20000 });
+    await expect.poll(() => results.getAttribute('aria-busy'), { timeout: 20000 }).toBe('false');
     const count = await results.getByRole('link').count();
     const first = await results.locator('.tarv-item-title').first().textContent();
     await shown(page.getByRole('button', { name: 'Ir-riżultati fuq il-mappa' }))

@@ -25,7 +25,8 @@ export function SearchResults({
   const drawn = useRowsInSteps(churches);
   if (churches.length === 0) return <p className="tarv-search-empty">{t('search.noResults')}</p>;
   return (
-    <ul className="tarv-search-results" aria-label={t('search.results')}>
+    // Busy until every row is drawn.
+    <ul className="tarv-search-results" aria-label={t('search.results')} aria-busy={drawn < churches.length}>
       {churches.slice(0, drawn).map((church, index) => (
         <SearchRow
           key={church.id ?? `at-${index}`}
