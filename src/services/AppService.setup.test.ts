@@ -8,6 +8,9 @@ import { DBService } from './DBService';
 import type { ServiceRegistry } from './registry';
 import { testRegistry } from './testing/testRegistry';
 import { HomeScreenService } from './screenservices/HomeScreenService';
+import { church, mass } from '../databaseModels/churchFixtures';
+import { FavouritesService } from './FavouritesService';
+import { ReminderService } from './ReminderService';
 import { fakeSite } from './tasks/testing/fakeSite';
 import { testPlatform } from './tasks/testing/testPlatform';
 
@@ -92,5 +95,22 @@ describe('AppService over the registered services', () => {
     await vi.waitFor(() => expect(app.cron.jobCount).toBe(3));
     expect(app.backgroundWork.synchronizationStarted).toBe(false);
     expect(registry.get(HomeScreenService).quddiesList.value).toEqual([]);
+  });
+
+  it('un-starring a church cancels its reminders', async () => {
+    const platform = testPlatform(fakeSite(), { kind: 'none' });
+    registry = testRegistry(platform);
+    const db = registry.get(DBService);
+    await db.init();
+    const sunday = mass('sunday', '9', '00');
+    const knisja = church({ hinijietQuddies: [sunday] });
+    await db.boxKnisja.put(knisja.id ?? 0, knisja);
+    const [favourites, reminders] = [registry.get(FavouritesService), registry.get(ReminderService)];
+    await favourites.star(knisja);
+    expect(await reminders.add(knisja, 'quddies', sunday.id ?? 0)).toBe('on');
+    expect(platform.notifications.scheduled.size).toBe(4);
+    await favourites.unstar(knisja.id ?? 0);
+    await vi.waitFor(() => expect(platform.notifications.scheduled.size).toBe(0));
+    expect([reminders.chosen.value.size, db.boxTfakkiriet.length]).toEqual([0, 0]);
   });
 });

@@ -175,6 +175,7 @@ export class AppService {
           churchFileIds: get(DBService).churchFileIds,
           clock: platform.clock,
           reportError,
+          onRemoved: (churchId) => void get(ReminderService).cancelChurch(churchId).catch(reportError),
         }),
     );
     // The reminders of a service chosen on the phone.
