@@ -110,6 +110,11 @@ describe('the app shell in a browser', () => {
         ['AĦBARIJIET', '/ahbarijiet'],
         ['KONFIGURAZZJONI', '/~/settings'],
       ];
+      await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
+      const menu = page.locator('ion-menu.show-menu').filter({ visible: true });
+      // Each entry has its icon; the home screen's own entry is marked.
+      await expect(menu.locator('button svg[aria-hidden="true"]').count()).resolves.toBe(12);
+      await expect(menu.locator('[aria-current="page"]').allInnerTexts()).resolves.toEqual(['HOME']);
       for (const [entry, address] of routes) {
         await openFromMenu(page, entry);
         await page.waitForURL((url) => (url.pathname + url.search).startsWith(address));

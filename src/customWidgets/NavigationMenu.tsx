@@ -1,13 +1,14 @@
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { IonMenu } from '@ionic/react';
 import { POST_CATEGORIES } from '../constants/postCategories';
 import { forwardRef, type ReactElement } from 'react';
 import { DataService } from '../services/DataService';
 import { PlatformService } from '../services/PlatformService';
-import { useNavigator } from '../ui/navigation/NavigatorContext';
+import { useNavigator, usePage } from '../ui/navigation/NavigatorContext';
 import { useService } from '../ui/useService';
 import { launchURL } from './launchURL';
 import { LogoBar } from './LogoBar';
-import { menuItems, type MenuItem } from './menuItems';
+import { isCurrentMenuItem, menuItems, type MenuItem } from './menuItems';
 import { useT } from '../ui/useT';
 
 export interface NavigationMenuProps {
@@ -16,7 +17,10 @@ export interface NavigationMenuProps {
   disabled?: boolean;
 }
 
-/** The side menu at the end edge; its entries are made afresh on each build (entry 4: the newest gospel). */
+/**
+ * The side menu at the end edge; its entries are made afresh on each build (entry 4: the newest gospel),
+ * each with its icon, the entry of the page it belongs to marked.
+ */
 export const NavigationMenu = forwardRef<HTMLIonMenuElement, NavigationMenuProps>(function NavigationMenu(
   { menuId, contentId, disabled = false },
   ref,
@@ -24,6 +28,7 @@ export const NavigationMenu = forwardRef<HTMLIonMenuElement, NavigationMenuProps
   const data = useService(DataService);
   const services = useService(PlatformService);
   const navigator = useNavigator();
+  const { route } = usePage();
   const items = menuItems(
     data.getArticles(POST_CATEGORIES.evangelju.number, 1)[0],
     services.settings.values.newsSite,
@@ -39,14 +44,23 @@ export const NavigationMenu = forwardRef<HTMLIonMenuElement, NavigationMenuProps
         <LogoBar height={35} heightFactor={2.0} shadow={false} />
         <div className="tarv-menu-space" />
         <ul className="tarv-menu-list">
-          {items.map((item) => (
-            <li key={item.title} className="tarv-menu-entry">
-              <button type="button" className="tarv-menu-button" onClick={() => tap(item)}>
-                {item.title.toUpperCase()}
-              </button>
-              <hr />
-            </li>
-          ))}
+          {items.map((item) => {
+            const current = isCurrentMenuItem(item, route);
+            return (
+              <li key={item.title} className="tarv-menu-entry">
+                <button
+                  type="button"
+                  className={`tarv-menu-button${current ? ' tarv-menu-current' : ''}`}
+                  aria-current={current ? 'page' : undefined}
+                  onClick={() => tap(item)}
+                >
+                  <FontAwesomeIcon icon={item.icon} className="tarv-menu-icon" aria-hidden="true" />
+                  <span>{item.title.toUpperCase()}</span>
+                </button>
+                <hr />
+              </li>
+            );
+          })}
         </ul>
       </nav>
     </IonMenu>

@@ -1,5 +1,21 @@
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import {
+  faBookBible,
+  faChurch,
+  faCross,
+  faGear,
+  faHandHoldingHeart,
+  faHouse,
+  faLink,
+  faMapLocationDot,
+  faNewspaper,
+  faPeopleRoof,
+  faPersonPraying,
+  faUser,
+} from '@fortawesome/free-solid-svg-icons';
 import type { PostData } from '../databaseModels/PostData';
 import { t } from '../messages';
+import type { RouteSettings } from '../ui/navigation/routeUrl';
 
 /** One entry of the navigation menu: a route to push, or an outside address when `redirectPath` is "". */
 export interface MenuItem {
@@ -7,6 +23,8 @@ export interface MenuItem {
   readonly redirectPath: string;
   readonly args?: Readonly<Record<string, string>>;
   readonly urlLaunch?: string;
+  /** Drawn before the title; the title alone names the entry. */
+  readonly icon: IconDefinition;
 }
 
 /**
@@ -16,19 +34,47 @@ export interface MenuItem {
 export function menuItems(newestGospel: PostData | undefined, newsSite: string): MenuItem[] {
   const gospelSlug = newestGospel?.slug;
   return [
-    { title: t('menu.home'), redirectPath: '/home' },
-    { title: t('menu.quddies'), redirectPath: '/search', args: { type: 'quddies' } },
-    { title: t('menu.adorazzjoni'), redirectPath: '/search', args: { type: 'adorazzjoni' } },
-    { title: t('map.title'), redirectPath: '/mappa' },
+    { title: t('menu.home'), redirectPath: '/home', icon: faHouse },
+    { title: t('menu.quddies'), redirectPath: '/search', args: { type: 'quddies' }, icon: faChurch },
+    {
+      title: t('menu.adorazzjoni'),
+      redirectPath: '/search',
+      args: { type: 'adorazzjoni' },
+      icon: faPersonPraying,
+    },
+    { title: t('map.title'), redirectPath: '/mappa', icon: faMapLocationDot },
     gospelSlug !== undefined
-      ? { title: t('menu.gospel'), redirectPath: '/evangelju-tal-jum', args: { slug: gospelSlug } }
-      : { title: t('menu.gospel'), redirectPath: '/evangelju-tal-jum' },
-    { title: t('menu.parishes'), redirectPath: '/parrocci' },
-    { title: t('menu.archbishop'), redirectPath: '/l-arcisqof' },
-    { title: t('menu.auxiliaryBishop'), redirectPath: '/l-isqof-awziljarju' },
-    { title: t('menu.donations'), redirectPath: '', urlLaunch: `${newsSite}/donazzjonijiet` },
-    { title: t('menu.links'), redirectPath: '/links' },
-    { title: t('menu.news'), redirectPath: '/ahbarijiet' },
-    { title: t('menu.settings'), redirectPath: 'settings' },
+      ? {
+          title: t('menu.gospel'),
+          redirectPath: '/evangelju-tal-jum',
+          args: { slug: gospelSlug },
+          icon: faBookBible,
+        }
+      : { title: t('menu.gospel'), redirectPath: '/evangelju-tal-jum', icon: faBookBible },
+    { title: t('menu.parishes'), redirectPath: '/parrocci', icon: faPeopleRoof },
+    { title: t('menu.archbishop'), redirectPath: '/l-arcisqof', icon: faCross },
+    { title: t('menu.auxiliaryBishop'), redirectPath: '/l-isqof-awziljarju', icon: faUser },
+    {
+      title: t('menu.donations'),
+      redirectPath: '',
+      urlLaunch: `${newsSite}/donazzjonijiet`,
+      icon: faHandHoldingHeart,
+    },
+    { title: t('menu.links'), redirectPath: '/links', icon: faLink },
+    { title: t('menu.news'), redirectPath: '/ahbarijiet', icon: faNewspaper },
+    { title: t('menu.settings'), redirectPath: 'settings', icon: faGear },
   ];
+}
+
+/**
+ * Whether `item` leads to the page that `route` opened: the same route name (the first page, "/", shows the
+ * home screen), and for the two searches the same tab. The gospel and news entries stay marked on the
+ * articles they open, whatever post they show.
+ */
+export function isCurrentMenuItem(item: MenuItem, route: RouteSettings | undefined): boolean {
+  if (!route || item.redirectPath === '') return false;
+  const name = route.name === '/' ? '/home' : route.name;
+  if (name !== item.redirectPath) return false;
+  const type = item.args?.type;
+  return type === undefined || route.arguments?.type === type;
 }

@@ -135,6 +135,7 @@ function PageSlot({
     () => ({
       key: entry.key,
       pushed,
+      route: entry.route,
       addBackListener(listener) {
         entry.backListeners.add(listener);
         return () => entry.backListeners.delete(listener);

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { RouteArgs } from './routeUrl';
+import type { RouteArgs, RouteSettings } from './routeUrl';
 
 export interface NavigatorApi {
   /** Opens a page by route name on top of the current one. */
@@ -13,6 +13,8 @@ export interface PageApi {
   readonly key: string;
   /** True for every page above the first: it gets a back control in its title bar. */
   readonly pushed?: boolean;
+  /** The route the page was opened by; the menu marks its entry. */
+  readonly route?: RouteSettings;
   /** Registers an action to run when the system back action leaves this page; returns its removal. */
   addBackListener(listener: () => void): () => void;
 }
