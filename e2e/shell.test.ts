@@ -113,7 +113,8 @@ describe('the app shell in a browser', () => {
       await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
       const menu = page.locator('ion-menu.show-menu').filter({ visible: true });
       // Each entry has its icon; the home screen's own entry is marked.
-      await expect(menu.locator('button svg[aria-hidden="true"]').count()).resolves.toBe(12);
+      const entries = await menu.getByRole('button').count();
+      await expect(menu.locator('button svg[aria-hidden="true"]').count()).resolves.toBe(entries);
       await expect(menu.locator('[aria-current="page"]').allInnerTexts()).resolves.toEqual(['HOME']);
       for (const [entry, address] of routes) {
         await openFromMenu(page, entry);
@@ -145,8 +146,25 @@ describe('the app shell in a browser', () => {
       page.on('request', (request) => {
         if (request.method() === 'POST') posts.push(request.url());
       });
+      const first = contact.getByRole('textbox', { name: /^Isem/ });
+      await expect(
+        contact
+          .locator('input')
+          .evaluateAll((inputs) => inputs.map((input) => input.getAttribute('autocomplete'))),
+      ).resolves.toEqual(['given-name', 'family-name', 'email', null]);
       await contact.getByRole('button', { name: 'IBGĦAT' }).click();
       await expect(contact.getByText('Dan il-qasam hu meħtieġ.').count()).resolves.toBeGreaterThan(0);
+      // The first failed input has the focus, a red border and its message read with it.
+      await expect(first.evaluate((input) => input === document.activeElement)).resolves.toBe(true);
+      await expect(first.evaluate((input) => getComputedStyle(input).borderTopColor)).resolves.toBe(
+        'rgb(198, 66, 57)',
+      );
+      await expect(first.getAttribute('aria-invalid')).resolves.toBe('true');
+      await expect(
+        first.evaluate(
+          (input) => document.getElementById(input.getAttribute('aria-describedby') ?? '')?.textContent,
+        ),
+      ).resolves.toBe('Dan il-qasam hu meħtieġ.');
       await contact.getByRole('textbox', { name: /^Email/ }).fill('mhux email');
       await contact.getByRole('button', { name: 'IBGĦAT' }).click();
       await contact.getByText('Daħħal indirizz tal-email validu.').waitFor();

@@ -12,6 +12,8 @@ export class GFField {
   visibility = '';
   inputs: GFField[] = [];
   isRequired = false;
+  /** For an input, the type of the compound field it belongs to ("name", "address"); "" for a field. */
+  compoundType = '';
 
   /** @throws ConversionError when a member is missing or of another kind */
   static fromFields(json: unknown, path = ''): GFField {
@@ -25,9 +27,11 @@ export class GFField {
     field.isRequired = truthValue(node.member('isRequired'));
     const inputs = node.member('inputs');
     if (inputs.value !== null && inputs.value !== undefined) {
-      field.inputs = inputs
-        .list()
-        .map((input) => GFField.fromInputs(input.value, field.isRequired, input.path));
+      field.inputs = inputs.list().map((input) => {
+        const part = GFField.fromInputs(input.value, field.isRequired, input.path);
+        part.compoundType = field.type;
+        return part;
+      });
     }
     return field;
   }

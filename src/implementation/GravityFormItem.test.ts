@@ -56,12 +56,14 @@ describe('GravityFormItem definitions', () => {
     expect(form.message).toBe('Grazzi!');
     expect(form.fields.map((f) => f.id)).toEqual(['1', '4', '5', '6']);
     const shown = form.extractGFFields();
-    expect(shown.map((f) => [f.id, f.label, f.type, f.isRequired, f.getInputName()])).toEqual([
-      ['1.3', 'Isem', 'text', true, 'input_1_3'],
-      ['1.6', 'Kunjom', 'email', true, 'input_1_6'],
-      ['4', 'Field 4', 'text', false, 'input_4'],
-      ['6', 'Field 6', 'textarea', false, 'input_6'],
-    ]);
+    expect(shown.map((f) => [f.id, f.label, f.type, f.isRequired, f.getInputName(), f.compoundType])).toEqual(
+      [
+        ['1.3', 'Isem', 'text', true, 'input_1_3', 'name'],
+        ['1.6', 'Kunjom', 'email', true, 'input_1_6', 'name'],
+        ['4', 'Field 4', 'text', false, 'input_4', ''],
+        ['6', 'Field 6', 'textarea', false, 'input_6', ''],
+      ],
+    );
   });
 
   it.each([

@@ -10,9 +10,9 @@ import { t } from '../../messages';
 
 afterEach(cleanup);
 
-function field(id: string, label: string, type: string, isRequired: boolean): GFField {
+function field(id: string, label: string, type: string, isRequired: boolean, compoundType = ''): GFField {
   const inputName = `input_${id.replace('.', '_')}`;
-  return { id, label, type, isRequired, getInputName: () => inputName } as unknown as GFField;
+  return { id, label, type, isRequired, compoundType, getInputName: () => inputName } as unknown as GFField;
 }
 
 function form(overrides: Partial<GravityFormItem> = {}): GravityFormItem {
@@ -20,7 +20,7 @@ function form(overrides: Partial<GravityFormItem> = {}): GravityFormItem {
     message: 'Grazzi tal-messaġġ',
     itemInSheet: false,
     extractGFFields: () => [
-      field('1.3', 'Isem', 'text', true),
+      field('1.3', 'Isem', 'text', true, 'name'),
       field('2', 'Email', 'email', false),
       field('3', 'Messaġġ', 'textarea', true),
       field('4', 'Telefown', 'phone', true),
@@ -65,6 +65,36 @@ describe('GravityFormsWidget', () => {
     expect(theForm.submitFormData).not.toHaveBeenCalled();
     expect(services.lines).toContain('VALIDATION FAILED');
     expect((screen.getByLabelText('Email') as HTMLInputElement).value).toBe('mhux-email');
+  });
+
+  it('marks the failed inputs with their messages, moves the focus to the first, and hints what to fill in', async () => {
+    const { press, type } = show(form());
+    const name = screen.getByLabelText('Isem*');
+    const email = screen.getByLabelText('Email');
+    const message = screen.getByLabelText('Messaġġ*');
+    expect([name, email, message].map((input) => input.getAttribute('autocomplete'))).toEqual([
+      'given-name',
+      'email',
+      null,
+    ]);
+    type('Email', 'mhux-email');
+    email.focus();
+    await press();
+    expect(document.activeElement).toBe(name);
+    for (const [input, text] of [
+      [name, t('form.required')],
+      [email, t('form.email')],
+      [message, t('form.required')],
+    ] as const) {
+      expect(input.getAttribute('aria-invalid')).toBe('true');
+      const described = document.getElementById(input.getAttribute('aria-describedby') ?? '');
+      expect(described?.textContent).toBe(text);
+    }
+    // Mended, an input drops its mark at the next check.
+    type('Isem', 'Marija');
+    await press();
+    expect(name.getAttribute('aria-invalid')).toBeNull();
+    expect(document.activeElement).toBe(email);
   });
 
   it('sends the values with the patched hidden ones, shows the message and clears the inputs', async () => {

@@ -4,6 +4,7 @@ import type { GFField } from '../../implementation/GFField';
 import type { GravityFormItem } from '../../implementation/GravityFormItem';
 import { PlatformService } from '../../services/PlatformService';
 import { useService } from '../../ui/useService';
+import { autocompleteHint } from './autocompleteHint';
 import { emailCheck, requiredCheck } from './formValidators';
 import { useT } from '../../ui/useT';
 import { SubmitButton } from './SubmitButton';
@@ -63,10 +64,12 @@ function FieldInput({
   const registered = builder.register(name, { validate: checks });
   const error = builder.formState.errors[name]?.message;
   const errorId = `${id}-error`;
+  const hint = autocompleteHint(field);
   const common = {
     id,
     ...registered,
     className: 'tarv-input',
+    autoComplete: hint,
     'aria-invalid': error ? true : undefined,
     'aria-describedby': error ? errorId : undefined,
   };
@@ -86,6 +89,7 @@ function FieldInput({
         <input
           type={field.type === 'email' ? 'email' : 'text'}
           {...common}
+          {...(hint === 'tel' ? { inputMode: 'tel' as const } : {})}
           aria-required={field.isRequired}
         />
       )}

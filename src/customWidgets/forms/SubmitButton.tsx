@@ -25,7 +25,8 @@ export function SubmitButton({ builder, form, patchedValues, closeSheet }: Submi
   const press = async () => {
     setLoading(true);
     for (const [name, value] of Object.entries(patchedValues ?? {})) builder.setValue(name, value);
-    if (!(await builder.trigger())) {
+    // A failed check takes the user to the first input that failed.
+    if (!(await builder.trigger(undefined, { shouldFocus: true }))) {
       services.log.print('VALIDATION FAILED');
       setLoading(false);
       return;
