@@ -16,6 +16,7 @@ import {
   MappaScreen,
   ParroccaSingleScreen,
   ParrocciScreen,
+  TieghiScreen,
 } from './screens/lazyScreens';
 import type { RouteArgs, RouteSettings } from './ui/navigation/routeUrl';
 import { PendingScreen } from './screens/PendingScreen';
@@ -94,6 +95,7 @@ const ROUTES: ReadonlyArray<readonly [string, Builder, Title?]> = [
   ['/evangelju-tal-jum', articleOr(() => <EvangeljuArchiveScreen />), title('pages.gospelOfTheDay')],
   ['/ahbarijiet', articleOr(() => <AhbarijietArchiveScreen />), title('pages.news')],
   ['/links', () => <LinksScreen />, title('pages.links')],
+  ['/tieghi', () => <TieghiScreen />, title('mine.title')],
   ['settings', () => <SettingsScreen />],
 ];
 

@@ -18,12 +18,14 @@ describe('NavigationMenu', () => {
     });
     const { push } = renderWith(<NavigationMenu menuId="m" contentId="c" />, services);
     const menu = screen.getByRole('navigation', { name: 'Menu' });
-    expect(within(menu).getAllByRole('button')).toHaveLength(12);
+    expect(within(menu).getAllByRole('button')).toHaveLength(13);
     fireEvent.click(within(menu).getByRole('button', { name: 'EVANĠELJU TAL-LUM' }));
+    fireEvent.click(within(menu).getByRole('button', { name: 'IL-KNEJJES TIEGĦI' }));
     fireEvent.click(within(menu).getByRole('button', { name: 'KONFIGURAZZJONI' }));
     await act(async () => fireEvent.click(within(menu).getByRole('button', { name: 'DONAZZJONIJIET' })));
     expect(push.mock.calls).toEqual([
       ['/evangelju-tal-jum', { slug: 'evangelju-1' }],
+      ['/tieghi', undefined],
       ['settings', undefined],
     ]);
     expect(services.platform.launcher.open).toHaveBeenCalledExactlyOnceWith(

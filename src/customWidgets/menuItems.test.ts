@@ -4,13 +4,14 @@ import type { RouteSettings } from '../ui/navigation/routeUrl';
 import { isCurrentMenuItem, menuItems } from './menuItems';
 
 describe('menuItems', () => {
-  it('has the twelve entries in order, the gospel entry opening the newest gospel post', () => {
+  it('has the entries in order, the gospel entry opening the newest gospel post', () => {
     const items = menuItems(post('gospel-1'), 'https://news.example');
     expect(items.map((item) => [item.title, item.redirectPath, item.args, item.urlLaunch])).toEqual([
       ['Home', '/home', undefined, undefined],
       ['Quddies', '/search', { type: 'quddies' }, undefined],
       ['Adorazzjoni', '/search', { type: 'adorazzjoni' }, undefined],
       ['Mappa', '/mappa', undefined, undefined],
+      ['Il-knejjes tiegħi', '/tieghi', undefined, undefined],
       ['Evanġelju tal-lum', '/evangelju-tal-jum', { slug: 'gospel-1' }, undefined],
       ["Parroċċi f'Velora", '/parrocci', undefined, undefined],
       ['L-Arċisqof', '/l-arcisqof', undefined, undefined],

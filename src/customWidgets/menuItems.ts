@@ -11,6 +11,7 @@ import {
   faNewspaper,
   faPeopleRoof,
   faPersonPraying,
+  faStar,
   faUser,
 } from '@fortawesome/free-solid-svg-icons';
 import type { PostData } from '../databaseModels/PostData';
@@ -28,7 +29,8 @@ export interface MenuItem {
 }
 
 /**
- * The twelve entries, top to bottom, titled in the language shown (the map after the two searches). `newestGospel` is the newest stored gospel post: entry 5 opens it,
+ * The entries, top to bottom, titled in the language shown (the map and the starred churches after the two
+ * searches). `newestGospel` is the newest stored gospel post: the gospel entry opens it,
  * or the gospel archive when there is none. `newsSite` is the news site's base address.
  */
 export function menuItems(newestGospel: PostData | undefined, newsSite: string): MenuItem[] {
@@ -43,6 +45,7 @@ export function menuItems(newestGospel: PostData | undefined, newsSite: string):
       icon: faPersonPraying,
     },
     { title: t('map.title'), redirectPath: '/mappa', icon: faMapLocationDot },
+    { title: t('mine.title'), redirectPath: '/tieghi', icon: faStar },
     gospelSlug !== undefined
       ? {
           title: t('menu.gospel'),

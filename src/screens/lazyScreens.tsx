@@ -39,6 +39,7 @@ export const AhbarijietArchiveScreen = lazyScreen(() =>
 );
 // The map screen brings Leaflet and its styles with it.
 export const MappaScreen = lazyScreen(() => import('./mappa/MappaScreen').then((m) => m.MappaScreen));
+export const TieghiScreen = lazyScreen(() => import('./tieghi/TieghiScreen').then((m) => m.TieghiScreen));
 export const LinksScreen = lazyScreen(() => import('./LinksScreen').then((m) => m.LinksScreen));
 
 /**

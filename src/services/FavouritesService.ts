@@ -5,6 +5,13 @@
  */
 import { FavouriteKnisja } from '../databaseModels/FavouriteKnisja';
 import type { KnisjaData } from '../databaseModels/KnisjaData';
+import {
+  mergedWeek,
+  nextService,
+  type WeekChurch,
+  type WeekDay,
+  type WeekRow,
+} from '../databaseModels/mergedWeek';
 import { DateTime } from '../implementation/DateTime';
 import { ObservableValue } from '../implementation/ObservableValue';
 import { getTitlu, shortTitle } from '../implementation/plainTitles';
@@ -54,6 +61,22 @@ export class FavouritesService {
   dispose(): void {
     this._unsubscribe?.();
     this._unsubscribe = undefined;
+  }
+
+  /** The merged timetable of the starred churches still in the directory, for the seven days from `now`. */
+  week(now: Date): WeekDay[] {
+    return mergedWeek(weekChurches(this.list.value), now);
+  }
+
+  /** Each starred church still in the directory with its next service today, or else tomorrow (if any). */
+  nextServices(now: Date): { favourite: FavouriteChurch; next?: { row: WeekRow; tomorrow: boolean } }[] {
+    return this.list.value
+      .filter((favourite) => favourite.inDirectory)
+      .map((favourite) => {
+        const [church] = weekChurches([favourite]);
+        const next = church && nextService(church, now);
+        return { favourite, ...(next ? { next } : {}) };
+      });
   }
 
   isStarred(churchId: number | undefined): boolean {
@@ -163,6 +186,12 @@ export class FavouritesService {
       }),
     );
   }
+}
+
+function weekChurches(favourites: readonly FavouriteChurch[]): WeekChurch[] {
+  return favourites.flatMap(({ church, shortTitle: short, inDirectory }) =>
+    church && inDirectory ? [{ church, shortTitle: short }] : [],
+  );
 }
 
 /** The names a favourite keeps of its church. */

@@ -14,6 +14,7 @@ import { DioceseTimeNote } from './DioceseTimeNote';
 import { FeaturedNews } from './FeaturedNews';
 import { ShortcutGrid } from './ShortcutGrid';
 import { StaleDataBand } from './StaleDataBand';
+import { TieghiHomeRow } from './TieghiHomeRow';
 import { FeastDayBand } from '../../customWidgets/FeastDayBand';
 import { useService } from '../../ui/useService';
 import { HomeScreenService } from '../../services/screenservices/HomeScreenService';
@@ -112,6 +113,7 @@ function HomeLists(): ReactElement {
         kData={home.quddiesList}
         tomorrow={home.tomorrow}
       />
+      <TieghiHomeRow />
       <HorizontalSectionScroller
         sectionName={t('menu.adorazzjoni')}
         kind="adorazzjoni"
