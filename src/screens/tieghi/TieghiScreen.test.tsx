@@ -2,6 +2,8 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { church as knisja, mass } from '../../databaseModels/churchFixtures';
+import { ReminderService } from '../../services/ReminderService';
+import { fakeReminders } from '../../ui/testing/fakeReminders';
 import { fakeServices, renderWith } from '../../ui/testing/fakeServices';
 import { TieghiHomeRow } from '../home/TieghiHomeRow';
 import { TieghiScreen } from './TieghiScreen';
@@ -93,5 +95,24 @@ describe('TieghiScreen', () => {
     ).toEqual(["Karmnu18:00 · QuddiesaTibda f'30 minuta", 'San PawlGħada 7:00 · Quddiesa']);
     fireEvent.click(within(row).getByRole('button', { name: 'Ara l-ġimgħa kollha tal-knejjes tiegħi' }));
     expect(push).toHaveBeenCalledWith('/tieghi');
+  });
+
+  it('on a phone offers "Fakkarni" beside the calendar file on the rows whose time can be read', async () => {
+    const { a, services } = twoChurches();
+    services.platform.isPhone = true;
+    const fake = fakeReminders({ churches: [a], permission: 'granted', clock: { now: () => NOW } });
+    services.registry.registerLazySingleton(ReminderService, () => fake.reminders);
+    renderWith(<TieghiScreen />, services);
+    await act(async () => services.favourites!.star(a));
+    const buttons = (day: string) =>
+      within(screen.getByRole('group', { name: day }))
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label') ?? 'row');
+    expect(buttons('Illum, Il-Ħamis 24/12/2026')).toEqual([
+      'row',
+      'Żid mal-kalendarju Illum, Il-Ħamis 24/12/2026 18:00 Karmnu',
+      'Fakkarni Illum, Il-Ħamis 24/12/2026 18:00 Karmnu',
+    ]);
+    expect(buttons('Il-Ħadd 27/12/2026')).toEqual(['row']);
   });
 });

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { TarvKnejjesConstants } from '../../constants/TarvKnejjesConstants';
 import { AddToCalendarButton } from '../../customWidgets/AddToCalendarButton';
 import { Flag } from '../../customWidgets/Flag';
+import { ReminderButton } from '../../customWidgets/ReminderButton';
 import { liveStateText } from '../../customWidgets/liveStateText';
 import { dayHeading, weekRowKind, weekRowTime } from '../../customWidgets/weekRowText';
 import type { HinijietQuddiesData } from '../../databaseModels/HinijietQuddiesData';
@@ -68,6 +69,12 @@ function WeekRowItem({ row, day }: { row: WeekRow; day: string }): ReactElement 
         ) : null}
       </button>
       <AddToCalendarButton
+        church={row.church}
+        kind={row.kind}
+        entry={row.entry}
+        timeText={`${day} ${time} ${row.shortTitle}`}
+      />
+      <ReminderButton
         church={row.church}
         kind={row.kind}
         entry={row.entry}
