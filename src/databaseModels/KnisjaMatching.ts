@@ -2,7 +2,6 @@ import type { AdorazzjoniSearchFilter } from '../customWidgets/search/filters/Ad
 import type { QrarSearchFilter } from '../customWidgets/search/filters/QrarSearchFilter';
 import type { QuddiesaSearchFilter } from '../customWidgets/search/filters/QuddiesaSearchFilter';
 import { replaceSpecialChars } from '../implementation/siteText';
-import type { CrashReports, Log } from '../platform/ports';
 import type { HinijietQuddiesData } from './HinijietQuddiesData';
 import type { KnisjaData } from './KnisjaData';
 import { confessionsFrom } from './KnisjaQrar';
@@ -11,17 +10,6 @@ import { openAdorations, remainingMasses } from './KnisjaTimetable';
 /** Where a failed match goes: one non-fatal crash report with the church's title, and the log. */
 export interface MatchErrorReporter {
   matchFailed(error: unknown, titlu: string): void;
-}
-
-/** A reporter over the crash-report and log ports. */
-export function matchErrorReporter(crashReports: CrashReports, log: Pick<Log, 'print'>): MatchErrorReporter {
-  return {
-    matchFailed(error, titlu) {
-      log.print(`Error matching ${titlu}: ${String(error)}`);
-      const stack = error instanceof Error ? error.stack : undefined;
-      void crashReports.recordError(error, stack, titlu, false).catch(() => undefined);
-    },
-  };
 }
 
 /** Celebration codes in the order they are tested, with what each asks of a Mass. */

@@ -271,6 +271,12 @@ export interface CrashReports {
   recordToolkitError(error: unknown, stack: string | undefined, details?: unknown): Promise<void>;
 }
 
+/** Lets long work on the main thread give way, between its slices, to input and drawing. */
+export interface Tasks {
+  /** Resolves in a later task of the event loop, after what is waiting. */
+  later(): Promise<void>;
+}
+
 /** Every port, as a composition root hands them to the services. */
 export interface Platform {
   readonly clock: Clock;
@@ -285,6 +291,8 @@ export interface Platform {
   readonly launcher: Launcher;
   readonly analytics: Analytics;
   readonly crashReports: CrashReports;
+  /** Absent where nothing else waits for the thread (`tarv`, tests): work then goes on at once. */
+  readonly tasks?: Tasks;
   readonly notifications: Notifications;
   /** Whether the app runs inside the phone shell (the native projects), not in a browser or on a terminal. */
   readonly isPhone: boolean;

@@ -7,7 +7,7 @@ import { FirebaseService } from '../implementation/FirebaseService';
 import { GravityFormsImplementation } from '../implementation/GravityFormsImplementation';
 import { ObservableValue } from '../implementation/ObservableValue';
 import { isLanguage, language, setLanguage } from '../messages';
-import { matchErrorReporter } from '../databaseModels/KnisjaMatching';
+import { matchErrorReporter } from '../databaseModels/matchErrorReporter';
 import type {
   Connectivity,
   ConnectivityKind,
@@ -87,13 +87,15 @@ export class AppService {
     reportError: (error: unknown) => void = (error) => platform.log.print(String(error)),
   ): void {
     const get = registry.get.bind(registry);
+    const later = () => platform.tasks?.later() ?? Promise.resolve();
     const lists: ListServiceDeps = {
       app: () => get(AppService),
       churches: () => get(DBService).boxKnisja.values,
       getUserLocation: () => get(LocationService).getDeviceLocation(),
       clock: platform.clock,
       log: platform.log,
-      matchErrors: matchErrorReporter(platform.crashReports, platform.log),
+      later,
+      matchErrors: matchErrorReporter(platform.crashReports, platform.log, platform.tasks && later),
       reportError,
     };
     const feeds = {

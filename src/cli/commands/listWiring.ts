@@ -5,7 +5,7 @@
 import { StoreUnavailableError } from '../StoreUnavailableError';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import type { LiveState } from '../../databaseModels/liveState';
-import { matchErrorReporter } from '../../databaseModels/KnisjaMatching';
+import { matchErrorReporter } from '../../databaseModels/matchErrorReporter';
 import { Preferences } from '../../databaseModels/Preferences';
 import { TarvAppSettings } from '../../databaseModels/TarvAppSettings';
 import { FixedLocation } from '../../platform/node/FixedLocation';
@@ -63,6 +63,7 @@ export function listDeps(platform: Platform, db: DBService, location: LocationSe
     getUserLocation: () => location.getDeviceLocation(),
     clock: platform.clock,
     log: platform.log,
+    later: () => Promise.resolve(),
     matchErrors: matchErrorReporter(platform.crashReports, platform.log),
     reportError: (error) => platform.log.print(`Error: ${String(error)}`),
   };

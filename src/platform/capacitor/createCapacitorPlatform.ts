@@ -11,6 +11,7 @@ import { CapacitorFileSystem } from './CapacitorFileSystem';
 import { CapacitorLocation } from './CapacitorLocation';
 import { CapacitorNotifications } from './CapacitorNotifications';
 import { setDioceseTimeZone } from '../../implementation/dioceseTimeZone';
+import { TimerTasks } from '../web/TimerTasks';
 
 /** Firebase is used only by a build made with its configuration files (TARV_FIREBASE=true, see the README). */
 const FIREBASE_CONFIGURED = import.meta.env.TARV_FIREBASE === 'true';
@@ -37,6 +38,7 @@ export async function createCapacitorPlatform(): Promise<Platform> {
     location: new CapacitorLocation(),
     launcher: new CapacitorLauncher(),
     notifications: new CapacitorNotifications(),
+    tasks: new TimerTasks(),
     isPhone: true,
     ...(await reportingPorts(log)),
   };

@@ -11,6 +11,7 @@ import { WebConnectivity, WebLauncher, WebLifecycle } from './webPorts';
 import { loadWebSettings } from './webSettings';
 import { WebWorkers } from './WebWorkers';
 import { setDioceseTimeZone } from '../../implementation/dioceseTimeZone';
+import { TimerTasks } from './TimerTasks';
 
 /**
  * The platform of the web app: OPFS for the box files, fetch, Web Workers, the browser's connectivity, page
@@ -34,6 +35,7 @@ export function createWebPlatform(): Platform {
     launcher: new WebLauncher(),
     analytics: new LogAnalytics(log),
     crashReports: new LogCrashReports(log),
+    tasks: new TimerTasks(),
     notifications: new MemoryNotifications(),
     isPhone: false,
   };

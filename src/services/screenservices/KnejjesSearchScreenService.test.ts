@@ -65,4 +65,33 @@ describe('KnejjesSearchScreenService', () => {
     await service.updateQuddiesList();
     expect(service.quddiesList.value).toEqual([churches[1], churches[0]]);
   });
+
+  it('computes each list in a later task of its own; a search narrowed meanwhile is left as the user set it', async () => {
+    const { deps, clock } = searchService('2026-07-01T10:00');
+    const waiting: (() => void)[] = [];
+    const laterTask = () => new Promise<void>((resolve) => waiting.push(resolve));
+    const next = async () => {
+      await Promise.resolve();
+      waiting.shift()?.();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    const run = new KnejjesSearchScreenService({ ...deps, later: laterTask });
+    const done = run.runSearchUpdate();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([run.quddiesList.value, waiting.length]).toEqual([undefined, 1]);
+    await next();
+    expect([run.quddiesList.value, run.adorazzjoniList.value]).toEqual([churches, undefined]);
+    run.adorazzjoniFilter.timeChanged = true;
+    clock.set(new Date('2026-07-01T10:05'));
+    await next();
+    await next();
+    await done;
+    const { hour, minute } = run.adorazzjoniFilter.time;
+    expect([run.adorazzjoniList.value, hour, minute, run.qrarList.value]).toEqual([
+      undefined,
+      10,
+      0,
+      [churches[1]],
+    ]);
+  });
 });

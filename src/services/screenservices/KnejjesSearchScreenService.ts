@@ -36,28 +36,41 @@ export class KnejjesSearchScreenService {
     await this.runSearchUpdate();
   }
 
-  /** Moves each untouched search to now and recomputes it, while the application is in the foreground. */
+  /**
+   * Moves each untouched search to now and recomputes it, while the application is in the foreground. Each list is
+   * computed in a task of its own, after what waits for the thread (the screen shown, a tap): lists that nobody may
+   * be looking at never lengthen the task that set off the refresh. A search the user starts meanwhile counts.
+   */
   async runSearchUpdate(): Promise<void> {
     if (this._deps.app().appLifecycleState !== 'resumed') return;
-    const massTouched = this.quddiesaFilter.hasChanged();
-    const adorationTouched = this.adorazzjoniFilter.isChanged();
-    const confessionTouched = this.qrarFilter.isChanged();
-    if (massTouched && adorationTouched && confessionTouched) return;
+    const searches = [
+      {
+        kind: 'Quddiesa',
+        touched: () => this.quddiesaFilter.hasChanged(),
+        filter: this.quddiesaFilter,
+        update: () => this.updateQuddiesList(),
+      },
+      {
+        kind: 'Adorazzjoni',
+        touched: () => this.adorazzjoniFilter.isChanged(),
+        filter: this.adorazzjoniFilter,
+        update: () => this.updateAdorazzjoniList(),
+      },
+      {
+        kind: 'Qrar',
+        touched: () => this.qrarFilter.isChanged(),
+        filter: this.qrarFilter,
+        update: () => this.updateQrarList(),
+      },
+    ];
+    if (searches.every((search) => search.touched())) return;
     this.position = await this._deps.getUserLocation();
-    if (!massTouched) {
-      this._deps.log.print('Updating Quddiesa Search List');
-      this.quddiesaFilter.resetDateTime(this._deps.clock.now());
-      await this.updateQuddiesList();
-    }
-    if (!adorationTouched) {
-      this._deps.log.print('Updating Adorazzjoni Search List');
-      this.adorazzjoniFilter.resetDateTime(this._deps.clock.now());
-      await this.updateAdorazzjoniList();
-    }
-    if (!confessionTouched) {
-      this._deps.log.print('Updating Qrar Search List');
-      this.qrarFilter.resetDateTime(this._deps.clock.now());
-      await this.updateQrarList();
+    for (const search of searches) {
+      await this._deps.later();
+      if (search.touched()) continue;
+      this._deps.log.print(`Updating ${search.kind} Search List`);
+      search.filter.resetDateTime(this._deps.clock.now());
+      await search.update();
     }
   }
 

@@ -20,6 +20,8 @@ export interface ListServiceDeps {
   readonly log: Pick<Log, 'print'>;
   /** Where a church that fails to match is reported. */
   readonly matchErrors: MatchErrorReporter;
+  /** `Tasks.later` of the platform: the search lists give way between them; at once where there is none. */
+  readonly later: () => Promise<void>;
   /** Where failures of work that nobody waits for go (the uncaught-error handler). */
   readonly reportError: (error: unknown) => void;
 }

@@ -25,6 +25,7 @@ export function fakeListDeps(churches: KnisjaData[], at: string, position: Posit
     getUserLocation: async () => (state.positionRequests++, position),
     clock,
     log: { print: () => {} },
+    later: () => Promise.resolve(),
     matchErrors: { matchFailed: (_error, titlu) => void state.reports.push(titlu) },
     reportError: (error) => {
       throw error;
