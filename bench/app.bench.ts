@@ -19,7 +19,16 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { build, preview, resolveConfig, type PreviewServer } from 'vite';
 import { startDemoServer } from '../demo/server';
 import { findChromium } from '../scripts/findChromium.mjs';
-import { addLongTaskProbe, fittexRuns, scrolls, SCREEN_WATCH, searchCardTaps } from './appScreens';
+import {
+  addLongTaskProbe,
+  fittexRuns,
+  medians,
+  readLongTasks,
+  scrolls,
+  SCREEN_WATCH,
+  searchCardTaps,
+  type LongTasks,
+} from './appScreens';
 import { median, printTable } from './benchUtil';
 import { addProbe, readMarks, waitForMark, type ProbeMarks, type ProbeSpec } from './pageProbe';
 import { applyThrottle, throttles, type Throttle } from './throttle';
@@ -165,8 +174,13 @@ interface ScriptRequest {
   start: number;
 }
 
+/** How long a start is watched for long tasks after its synchronisation: the lists it refreshes included. */
+const AFTER_SYNC_MS = 2000;
+
 interface LoadRun {
   marks: ProbeMarks;
+  /** From the navigation to AFTER_SYNC_MS after the synchronisation. */
+  tasks: LongTasks;
   /** The scripts of the first screen: fetched before the first Mass card, and before any preloading. */
   scripts: Set<string>;
 }
@@ -214,8 +228,10 @@ async function appLoad(context: BrowserContext, url: string): Promise<LoadRun> {
   if (trace) await browser.stopTracing();
   // The start's own synchronisation finishes before the next run, so runs don't overlap.
   const marks = await waitForMark(page, 'synced');
+  await page.waitForTimeout(AFTER_SYNC_MS);
+  const tasks = await readLongTasks(page);
   await page.close();
-  return { marks, scripts: firstScreenScripts(marks, scripts) };
+  return { marks, tasks, scripts: firstScreenScripts(marks, scripts) };
 }
 
 async function emptyLoad(context: BrowserContext, url: string): Promise<{ card: number; fcp: number }> {
@@ -315,6 +331,7 @@ function report(result: Awaited<ReturnType<typeof measure>>): void {
   const routeChange = median(result.emptyTap);
   const totalKb = result.scripts.reduce((sum, [, kb]) => sum + kb, 0);
   const { searchCard, fittex, scrolled } = result.screens;
+  const started = medians(result.loads.map((run) => run.tasks));
   console.log(
     `\nApp in chromium, ${throttle.label}, demo sites at scale ${SCALE}, median of ${RUNS} runs (ms since navigation or tap)`,
   );
@@ -331,6 +348,14 @@ function report(result: Awaited<ReturnType<typeof measure>>): void {
     ],
     ['  home screen → card', ms(afterSplash), '', '', '', ''],
     ['empty page first paint', ms(emptyFcp), '', '', '', ''],
+    [
+      `start to ${AFTER_SYNC_MS / 1000} s after the sync: long tasks`,
+      `${started.count} tasks, ${ms(started.blocking)} blocking`,
+      '',
+      `longest ${ms(started.longest)}`,
+      '',
+      '',
+    ],
     [
       'tap church → timetable',
       ms(tap),

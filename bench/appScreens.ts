@@ -101,6 +101,11 @@ async function scrolledTasks(page: Page): Promise<LongTasks> {
     await page.waitForTimeout(150);
   }
   await page.waitForTimeout(1000);
+  return readLongTasks(page);
+}
+
+/** The long tasks the page has had since it started (or since the last clearing). */
+export async function readLongTasks(page: Page): Promise<LongTasks> {
   const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
   return {
     count: tasks.length,
@@ -130,7 +135,7 @@ export async function scrolls(
   return { parishes: medians(parishes), article: medians(article) };
 }
 
-function medians(runs: readonly LongTasks[]): LongTasks {
+export function medians(runs: readonly LongTasks[]): LongTasks {
   return {
     count: median(runs.map((run) => run.count)),
     blocking: median(runs.map((run) => run.blocking)),

@@ -36,6 +36,7 @@ function deps(churches: KnisjaData[], at = AT): ListServiceDeps {
     getUserLocation: async () => DEFAULT_POSITION,
     clock: new SettableClock(at),
     log: { print: () => undefined },
+    later: () => Promise.resolve(),
     matchErrors: { matchFailed: () => undefined },
     reportError: () => undefined,
   };
