@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FavouriteKnisja } from '../databaseModels/FavouriteKnisja';
 import { churchJson, raw } from '../databaseModels/testing/siteJson';
 import type { MemoryFileSystem } from '../store/MemoryFileSystem';
 import { DBService } from './DBService';
@@ -82,6 +83,16 @@ describe('FavouritesService', () => {
     await again.db.synchronizeData();
     await again.favourites.refresh();
     expect(shown(again.favourites)).toEqual(['101 Santa Marija']);
+  });
+
+  it('leaves out a stored favourite without an id, and still works', async () => {
+    const { db, favourites } = await open();
+    await db.synchronizeData();
+    await db.boxTieghi.put(7, Object.assign(new FavouriteKnisja(), { titlu: 'x', order: 0 }));
+    await favourites.refresh();
+    await starAll(db, favourites, [102]);
+    await favourites.move(102, 0);
+    expect(shown(favourites)).toEqual(['102 Karmnu']);
   });
 
   it('keeps its names and marks nothing when the church file fails to convert', async () => {

@@ -163,10 +163,12 @@ export class FavouritesService {
     this._publish();
   }
 
+  /** The kept favourites in the user's order; a stored one without an id (written by no version of the app) is left out. */
   private _sorted(): FavouriteKnisja[] {
-    return [...this._deps.box().values].sort(
-      (a, b) => (a.order ?? 0) - (b.order ?? 0) || (a.id ?? 0) - (b.id ?? 0),
-    );
+    return this._deps
+      .box()
+      .values.filter((favourite) => favourite.id !== undefined)
+      .sort((a, b) => (a.order ?? 0) - (b.order ?? 0) || (a.id ?? 0) - (b.id ?? 0));
   }
 
   private _publish(): void {
