@@ -68,15 +68,16 @@ export class FavouritesService {
     return mergedWeek(weekChurches(this.list.value), now);
   }
 
-  /** Each starred church still in the directory with its next service today, or else tomorrow (if any). */
+  /**
+   * Each starred church with its next service today, or else tomorrow (if any); none for a church no longer in
+   * the directory.
+   */
   nextServices(now: Date): { favourite: FavouriteChurch; next?: { row: WeekRow; tomorrow: boolean } }[] {
-    return this.list.value
-      .filter((favourite) => favourite.inDirectory)
-      .map((favourite) => {
-        const [church] = weekChurches([favourite]);
-        const next = church && nextService(church, now);
-        return { favourite, ...(next ? { next } : {}) };
-      });
+    return this.list.value.map((favourite) => {
+      const [church] = weekChurches([favourite]);
+      const next = church && nextService(church, now);
+      return { favourite, ...(next ? { next } : {}) };
+    });
   }
 
   isStarred(churchId: number | undefined): boolean {

@@ -48,7 +48,9 @@ export function TieghiHomeRow(): ReactElement | null {
               {next ? (
                 <NextService row={next.row} tomorrow={next.tomorrow} />
               ) : (
-                <span className="tarv-mine-home-time">{t('mine.nothingSoon')}</span>
+                <span className="tarv-mine-home-time">
+                  {favourite.inDirectory ? t('mine.nothingSoon') : t('mine.left')}
+                </span>
               )}
             </button>
           </li>

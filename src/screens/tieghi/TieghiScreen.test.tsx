@@ -93,6 +93,10 @@ describe('TieghiScreen', () => {
         .getAllByRole('listitem')
         .map((item) => item.textContent),
     ).toEqual(["Karmnu18:00 · QuddiesaTibda f'30 minuta", 'San PawlGħada 7:00 · Quddiesa']);
+    // A church whose record is gone stays, marked.
+    services.store.boxKnisja = { values: [a] };
+    await act(async () => services.favourites!.refresh());
+    expect(within(row).getAllByRole('listitem')[1]?.textContent).toBe('San Pawlmhux fid-direttorju aktar');
     fireEvent.click(within(row).getByRole('button', { name: 'Ara l-ġimgħa kollha tal-knejjes tiegħi' }));
     expect(push).toHaveBeenCalledWith('/tieghi');
   });
