@@ -18,6 +18,7 @@ describe('launchURL', () => {
     ['\nhttps://news.example/a\n', 'https://news.example/a'],
     ['HTTPS://News.Example/a', 'https://news.example/a'],
     [' tel:+356 2100 0000', 'tel:+356 2100 0000'],
+    ['tel:(21) 234-567', 'tel:(21) 234-567'],
   ])('opens %j as %j', async (address, opened) => {
     const device = launcher();
     await expect(launchURL(device, address)).resolves.toBe(true);
@@ -32,6 +33,10 @@ describe('launchURL', () => {
     'data:text/html,<script>alert(1)</script>',
     'file:///etc/passwd',
     'intent://scan#Intent;end',
+    // A telephone address that holds more than a number: codes the dialler might run.
+    'tel:*#06#',
+    'tel:2123%2A21%23',
+    'tel:21234567;phone-context=x',
     '/relative/path',
     '',
   ])('refuses %j without asking the device', async (address) => {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import '../../customWidgets/html/testing/browserNodeName';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PostData } from '../../databaseModels/PostData';
 import { ObservableValue } from '../../implementation/ObservableValue';
@@ -79,6 +79,38 @@ describe('bishop screens', () => {
       'Marija Borg',
       '2123 0000',
       'segretarja@example.org',
+    ]);
+  });
+
+  it("the contact tab's e-mails and number open the mail application and the dialler", async () => {
+    const fake = services();
+    renderWith(<ArcisqofScreen section={2} />, fake);
+    fireEvent.click(screen.getByRole('button', { name: 'Ibgħat email lil arcisqof@example.org' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ċempel 2123 0000' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ibgħat email lil segretarja@example.org' }));
+    await waitFor(() => expect(fake.platform.launcher.open).toHaveBeenCalledTimes(3));
+    expect(vi.mocked(fake.platform.launcher.open).mock.calls.map(([address]) => address)).toEqual([
+      'mailto:arcisqof@example.org',
+      'tel:21230000',
+      'mailto:segretarja@example.org',
+    ]);
+    expect(screen.queryByRole('button', { name: /Marija Borg/ })).toBeNull();
+  });
+
+  it("the biography's telephone and e-mail links open outside, its other links stay inert", async () => {
+    const fake = services();
+    renderWith(<AuxIsqofScreen section={1} />, fake);
+    act(() =>
+      service.pageContent.set(
+        '<p><a href="tel:+356 2123 0000">Ċempel</a> <a href="mailto:isqof@example.org">Ikteb</a> ' +
+          '<a href="https://news.example/x">Paġna</a> <a href="tel:*#06#">Kodiċi</a></p>',
+      ),
+    );
+    for (const text of ['Paġna', 'Kodiċi', 'Ċempel', 'Ikteb']) fireEvent.click(screen.getByText(text));
+    await waitFor(() => expect(fake.platform.launcher.open).toHaveBeenCalledTimes(2));
+    expect(vi.mocked(fake.platform.launcher.open).mock.calls.map(([address]) => address)).toEqual([
+      'tel:+356 2123 0000',
+      'mailto:isqof@example.org',
     ]);
   });
 

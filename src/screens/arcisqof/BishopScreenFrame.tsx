@@ -15,6 +15,13 @@ import { ScreenFrame } from '../../customWidgets/ScreenFrame';
 import { Spinner } from '../../customWidgets/Spinner';
 import { useObservable } from '../../ui/useObservable';
 import type { ObservableValue } from '../../implementation/ObservableValue';
+import { ContactLink } from '../../customWidgets/contact/ContactLink';
+import { dialOrMailAddress, mailtoAddress } from '../../customWidgets/contact/contactAddresses';
+import { PhoneText } from '../../customWidgets/contact/PhoneText';
+import { launchURL } from '../../customWidgets/launchURL';
+import { PlatformService } from '../../services/PlatformService';
+import { useService } from '../../ui/useService';
+import { useT } from '../../ui/useT';
 import './bishops.css';
 
 /** What a bishop screen needs of its page service. */
@@ -122,6 +129,12 @@ const biographyFigure = (figure: Element) => <PictureFigure figure={figure} />;
 /** The biography page: a progress indicator until the page text is loaded, then the text. */
 export function Biography({ content }: { content: ObservableValue<string | undefined> }): ReactElement {
   const html = useObservable(content);
+  const services = useService(PlatformService);
+  // The page's own links stay inert; its telephone numbers and e-mail addresses open the dialler and the mail.
+  const openContact = (address: string) => {
+    const contact = dialOrMailAddress(address);
+    if (contact) void launchURL(services.launcher, contact).catch(services.reportError);
+  };
   if (html === undefined) {
     return (
       <div className="tarv-centre tarv-pad-20">
@@ -131,7 +144,7 @@ export function Biography({ content }: { content: ObservableValue<string | undef
   }
   return (
     <div className="tarv-bishop-page">
-      <HtmlView html={html} rules="biography" renderFigure={biographyFigure} />
+      <HtmlView html={html} rules="biography" renderFigure={biographyFigure} onLinkTap={openContact} />
     </div>
   );
 }
@@ -139,21 +152,36 @@ export function Biography({ content }: { content: ObservableValue<string | undef
 export interface ContactEntry {
   readonly label: string;
   readonly value: string;
-  /** "email": red, 15, bold; "large": 18. */
+  /** "email": red, 15, bold, opens the mail application; "large": 18. */
   readonly style: 'email' | 'large';
+  /** A telephone number: each number in the value opens the dialler. */
+  readonly phone?: boolean;
 }
 
-/** The contact tab: four labelled values, plain text. */
+/** The contact tab: four labelled values; e-mail addresses and telephone numbers open mail or the dialler. */
 export function Contact({ entries }: { entries: readonly ContactEntry[] }): ReactElement {
   return (
     <dl className="tarv-bishop-contact">
       {entries.map((entry, index) => (
         <div key={index} className="tarv-bishop-contact-entry">
           <dt>{entry.label}</dt>
-          <dd className={`tarv-contact-${entry.style}`}>{entry.value}</dd>
+          <dd className={`tarv-contact-${entry.style}`}>
+            <ContactValue entry={entry} />
+          </dd>
         </div>
       ))}
     </dl>
+  );
+}
+
+function ContactValue({ entry }: { entry: ContactEntry }): ReactElement {
+  const t = useT();
+  if (entry.phone) return <PhoneText text={entry.value} />;
+  if (entry.style !== 'email') return <>{entry.value}</>;
+  return (
+    <ContactLink address={mailtoAddress(entry.value)} label={t('contact.mail', { address: entry.value })}>
+      {entry.value}
+    </ContactLink>
   );
 }
 

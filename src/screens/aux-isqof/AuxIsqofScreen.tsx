@@ -41,7 +41,7 @@ export function AuxIsqofScreen({ section = 0 }: { section?: number }): ReactElem
               entries={[
                 { label: t('pages.email'), value: contact.isqofEmail, style: 'email' },
                 { label: t('pages.secretary'), value: contact.segretarja, style: 'large' },
-                { label: t('pages.telephone'), value: contact.telefown, style: 'large' },
+                { label: t('pages.telephone'), value: contact.telefown, style: 'large', phone: true },
                 { label: t('pages.email'), value: contact.segretarjaEmail, style: 'email' },
               ]}
             />

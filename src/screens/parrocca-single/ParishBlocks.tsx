@@ -10,6 +10,9 @@ import { TarvUtil } from '../../implementation/TarvUtil';
 import { useService } from '../../ui/useService';
 import { PlatformService } from '../../services/PlatformService';
 import { useT } from '../../ui/useT';
+import { ContactLink } from '../../customWidgets/contact/ContactLink';
+import { mailtoAddress, telAddress } from '../../customWidgets/contact/contactAddresses';
+import { PhoneText } from '../../customWidgets/contact/PhoneText';
 
 const DEFAULT_PRIEST = 'assets/images/defaults/default-priest.jpg';
 
@@ -41,6 +44,7 @@ export function ParishBlock({ parish }: { parish: ParroccaData }): ReactElement 
 
 /** The parish priest's title, photo, name, e-mail and number. */
 export function PriestBlock({ parish }: { parish: ParroccaData }): ReactElement {
+  const t = useT();
   const title = TarvParrocciConstants.KappillanTitluSingle(Number(parish.kappillanTitlu ?? ''));
   const photo = parish.kappillanImageURL ?? '';
   return (
@@ -58,10 +62,19 @@ export function PriestBlock({ parish }: { parish: ParroccaData }): ReactElement 
         <div className="tarv-priest-texts">
           <p className="tarv-priest-name">{parish.kappillan ?? ''}</p>
           {present(parish.kappillanEmail) ? (
-            <p className="tarv-priest-email">{parish.kappillanEmail}</p>
+            <p className="tarv-priest-email">
+              <ContactLink
+                address={mailtoAddress(parish.kappillanEmail)}
+                label={t('contact.mail', { address: parish.kappillanEmail })}
+              >
+                {parish.kappillanEmail}
+              </ContactLink>
+            </p>
           ) : null}
           {present(parish.kappillanNumru) ? (
-            <p className="tarv-priest-number">{parish.kappillanNumru}</p>
+            <p className="tarv-priest-number">
+              <PhoneText text={parish.kappillanNumru} />
+            </p>
           ) : null}
         </div>
       </div>
@@ -83,16 +96,10 @@ export function officeText(html: string | undefined): string {
     .join('\n');
 }
 
-/** A telephone address: the number's dialling characters only. */
-export function telAddress(number: string): string {
-  return `tel:${number.replace(/[^\d+*#]/g, '')}`;
-}
-
 /** The parish office: address with the map button, opening hours, number and e-mail. */
 export function OfficeBlock({ parish }: { parish: ParroccaData }): ReactElement {
   const t = useT();
   const services = useService(PlatformService);
-  const open = useOpener();
   const coords = parish.googleCoords ?? '';
   const openMap = () => void services.launcher.openMapsSearch(mapsQuery(coords)).catch(services.reportError);
   return (
@@ -115,25 +122,17 @@ export function OfficeBlock({ parish }: { parish: ParroccaData }): ReactElement 
       <h4 className="tarv-parish-subheading">{t('pages.openingHours')}</h4>
       <p className="tarv-office-text">{officeText(parish.ufficjuHinijiet)}</p>
       {present(parish.ufficjuNumru) ? (
-        <button
-          type="button"
-          className="tarv-office-link"
-          onClick={() => open(telAddress(parish.ufficjuNumru ?? ''))}
-        >
+        <ContactLink address={telAddress(parish.ufficjuNumru)} className="tarv-office-link">
           {`\n${t('pages.officeNumber')}\n`}
           <b>{parish.ufficjuNumru}</b>
-        </button>
+        </ContactLink>
       ) : null}
       {present(parish.ufficjuEmail) ? (
-        <button
-          type="button"
-          className="tarv-office-link"
-          onClick={() => open(`mailto:${encodeURI((parish.ufficjuEmail ?? '').trim())}`)}
-        >
+        <ContactLink address={mailtoAddress(parish.ufficjuEmail)} className="tarv-office-link">
           {`\n${t('pages.officeEmail')}\n`}
           <b className="tarv-red-text">{parish.ufficjuEmail}</b>
           {'\n\n'}
-        </button>
+        </ContactLink>
       ) : null}
       <hr className="tarv-divider" />
     </section>

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KnisjaData } from '../../databaseModels/KnisjaData';
 import { ParroccaData } from '../../databaseModels/ParroccaData';
 import { fakeServices, renderWith } from '../../ui/testing/fakeServices';
@@ -87,6 +87,34 @@ describe('ParroccaSingleScreen', () => {
     expect(launcher.open).toHaveBeenNthCalledWith(2, `mailto:${encodeURI('uffiċċju@example.org')}`);
     expect(launcher.open).toHaveBeenNthCalledWith(3, 'https://dir.example/x');
     expect(launcher.openMapsSearch).toHaveBeenCalledWith('35.89,14.51');
+  });
+
+  it("opens the parish priest's e-mail and each of his numbers", async () => {
+    const { services } = show([parish({ kappillanNumru: '+356 7912 3456 jew 2123 0000' })]);
+    fireEvent.click(screen.getByRole('button', { name: 'Ibgħat email lil gorg@example.org' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ċempel +356 7912 3456' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ċempel 2123 0000' }));
+    await waitFor(() => expect(services.platform.launcher.open).toHaveBeenCalledTimes(3));
+    expect(vi.mocked(services.platform.launcher.open).mock.calls.map(([address]) => address)).toEqual([
+      'mailto:gorg@example.org',
+      'tel:+35679123456',
+      'tel:21230000',
+    ]);
+  });
+
+  it('shows contacts a tap must not open as plain text', () => {
+    show([
+      parish({
+        kappillanEmail: 'gorg@example.org?bcc=spy@evil.example',
+        kappillanNumru: '*#06#',
+        ufficjuNumru: '2123 4567#31#',
+        ufficjuEmail: 'javascript:alert(1)',
+      }),
+    ]);
+    expect(screen.getByText('gorg@example.org?bcc=spy@evil.example')).toBeTruthy();
+    expect(screen.getByText('*#06#')).toBeTruthy();
+    expect(screen.getByText(/Numru tal-uffiċċju/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /@|Ċempel|Numru|Email/ })).toBeNull();
   });
 
   it('without number, e-mail, coordinates or a readable priest title', () => {
