@@ -68,6 +68,17 @@ export const screensMt = {
   'church.adorationClosed': 'Ma tkunx miftuħa',
   'church.confessionTimes': 'Ħinijiet tal-qrar',
   'church.noConfession': "Ma jsirx qrar f'din il-ġurnata",
+  'church.today': 'Illum',
+  'church.contact': 'Kuntatt',
+  'church.contactHours': 'Ħinijiet tal-kuntatt:',
+  'church.website': 'Is-sit elettroniku',
+  'church.socialPage': 'Il-paġna soċjali',
+  'church.view360': "Dawra virtwali ta' 360°",
+  'church.outside': 'Fil-beraħ',
+  'church.incense': 'Bl-inċens',
+  // Contacts that open the dialler or the mail application.
+  'contact.call': 'Ċempel {number}',
+  'contact.mail': 'Ibgħat email lil {address}',
   // The remote forms.
   'form.send': 'IBGĦAT',
   'form.sending': 'Qed jintbagħat',

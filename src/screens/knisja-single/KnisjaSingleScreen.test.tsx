@@ -116,6 +116,89 @@ describe('KnisjaSingleScreen', () => {
     expect(screen.getByRole('img', { name: 'Bandiera gb' })).toBeTruthy();
   });
 
+  it("marks today's day blocks, for the eye and for screen readers", async () => {
+    show([church()]);
+    await nextFrame();
+    for (const section of ['Ħinijiet tal-quddiesa', 'Ħinijiet tal-adorazzjoni']) {
+      const current = within(screen.getByRole('region', { name: section }))
+        .getAllByRole('group')
+        .filter((group) => group.getAttribute('aria-current') === 'date');
+      expect(current.map((group) => group.getAttribute('aria-label'))).toEqual(['Il-Ħadd']);
+      expect(within(current[0] as HTMLElement).getByRole('heading').textContent).toBe('Il-ĦaddIllum');
+    }
+  });
+
+  it("shows a Mass's kind and celebrations beside its time, and identical entries once", async () => {
+    const special = (fields: Partial<HinijietQuddiesData>) =>
+      Object.assign(mass('sunday', '11', '00'), { type: 'normal', sung: false, ...fields });
+    show([
+      church({
+        hinijietQuddies: [
+          special({ type: 'children', sung: true, childrenLiturgy: true }),
+          special({ incense: true, solemn: true, insideOutside: 'outside' }),
+          special({ type: 'unknown-kind', rite: 'roman', insideOutside: 'inside', incense: false }),
+          mass('m-sun', '18', '00'),
+          mass('sunday', '18', undefined),
+          mass('sunday', '18', '00', 's-w', 'english'),
+          mass('sunday', '8', '00'),
+          mass('sunday', '08', '00'),
+        ],
+      }),
+    ]);
+    await nextFrame();
+    expect(dayTexts('Ħinijiet tal-quddiesa', 'Il-Ħadd')).toEqual([
+      '8:00',
+      '11:00Animata għat-tfalLiturġija tat-tfalKantata',
+      '11:00SolenniBl-inċensFil-beraħ',
+      '11:00',
+      '18:00',
+      '18:00',
+    ]);
+    expect(dayTexts('Ħinijiet tal-quddiesa', 'Is-Sibt')).toEqual(['18:00']);
+  });
+
+  it("shows the church's own contacts; a tap calls, mails or opens the page through the address check", async () => {
+    const { services } = show([
+      church({
+        kuntatt: '+356 2123 4567',
+        hinijietKuntatt: 'Mit-Tnejn sal-Ġimgħa, 9:00 – 11:30',
+        email: 'san-pawl@knisja.velora.example',
+        website: 'www.san-pawl.velora.example',
+        facebook: 'javascript:alert(1)',
+        threesixty: '',
+      }),
+    ]);
+    await nextFrame();
+    const contacts = within(screen.getByRole('region', { name: 'Kuntatt' }));
+    expect(contacts.getByText('Mit-Tnejn sal-Ġimgħa, 9:00 – 11:30')).toBeTruthy();
+    expect(contacts.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(
+      ['Ċempel +356 2123 4567', 'Ibgħat email lil san-pawl@knisja.velora.example', 'Is-sit elettroniku'],
+    );
+    for (const button of contacts.getAllByRole('button')) fireEvent.click(button);
+    await vi.waitFor(() => expect(services.platform.launcher.open).toHaveBeenCalledTimes(3));
+    expect(vi.mocked(services.platform.launcher.open).mock.calls.map(([address]) => address)).toEqual([
+      'tel:+35621234567',
+      'mailto:san-pawl@knisja.velora.example',
+      'https://www.san-pawl.velora.example/',
+    ]);
+  });
+
+  it('a church without contacts has no contact section; ones a tap must not open show as text', async () => {
+    const { unmount } = show([church()]);
+    await nextFrame();
+    expect(screen.queryByRole('region', { name: 'Kuntatt' })).toBeNull();
+    unmount();
+    show([
+      church({ kuntatt: '*#06#', email: 'a@x.example?bcc=spy@evil.example', website: 'data:text/html,x' }),
+    ]);
+    await nextFrame();
+    const contacts = within(screen.getByRole('region', { name: 'Kuntatt' }));
+    expect(contacts.getByText('*#06#')).toBeTruthy();
+    expect(contacts.getByText('a@x.example?bcc=spy@evil.example')).toBeTruthy();
+    expect(contacts.queryAllByRole('button')).toEqual([]);
+    expect(contacts.queryByText('Is-sit elettroniku')).toBeNull();
+  });
+
   it('lists adoration periods by opening time, unreadable ones last, and closed days', async () => {
     show([church()]);
     await nextFrame();

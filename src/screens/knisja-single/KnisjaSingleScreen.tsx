@@ -10,6 +10,7 @@ import { TarvUtil } from '../../implementation/TarvUtil';
 import { DBService } from '../../services/DBService';
 import { useService } from '../../ui/useService';
 import { AfterFirstFrame } from '../../customWidgets/AfterFirstFrame';
+import { KnisjaContacts } from './KnisjaContacts';
 import { KnisjaDetails } from './KnisjaDetails';
 import { KnisjaFeatures } from './KnisjaFeatures';
 import { KnisjaFreshness } from './KnisjaFreshness';
@@ -97,7 +98,12 @@ function KnisjaView({ data }: { data: KnisjaScreenData }): ReactElement {
         name={TarvKnejjesConstants.KnisjaServizzSingle}
         icon={TarvKnejjesConstants.KnisjaServizzIcon}
       />
-      <MassTimetable entries={data.masses} report={reportOf('quddies')} church={church} />
+      <MassTimetable
+        entries={data.masses}
+        report={reportOf('quddies')}
+        church={church}
+        todayKey={data.todayKey}
+      />
       {/* Below the fold: built a frame after the rest. */}
       <AfterFirstFrame>
         <PeriodTimetable
@@ -107,6 +113,7 @@ function KnisjaView({ data }: { data: KnisjaScreenData }): ReactElement {
           report={reportOf('adorazzjoni')}
           church={church}
           kind="adorazzjoni"
+          todayKey={data.todayKey}
         />
         <PeriodTimetable
           heading={t('church.confessionTimes')}
@@ -115,7 +122,9 @@ function KnisjaView({ data }: { data: KnisjaScreenData }): ReactElement {
           report={reportOf('qrar')}
           church={church}
           kind="qrar"
+          todayKey={data.todayKey}
         />
+        <KnisjaContacts church={church} />
       </AfterFirstFrame>
       {reporting ? (
         <ReportTimeSheet

@@ -11,6 +11,7 @@ import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import type { ServiceKind } from '../../databaseModels/liveState';
 import { AddToCalendarButton } from '../../customWidgets/AddToCalendarButton';
 import { ReminderButton } from '../../customWidgets/ReminderButton';
+import { massLabels, massShownAs, periodShownAs } from './massLabels';
 
 /** The row action "Irrapporta ħin ħażin": the day block's name, the time as shown, the entry's id. */
 export type ReportRow = (day: string, time: string, entryId: number | undefined) => void;
@@ -38,16 +39,19 @@ export function MassTimetable({
   entries,
   report,
   church,
+  todayKey,
 }: {
   entries: readonly HinijietQuddiesData[];
   report?: ReportRow;
   /** The church whose timetable it is: its rows offer the calendar file and, on phones, a reminder. */
   church?: KnisjaData;
+  /** The weekday key of today, whose block is marked. */
+  todayKey?: string;
 }): ReactElement | null {
   const t = useT();
   if (entries.length === 0) return null;
   const sorted = sortByTimeOfDay(entries, (entry) => displayMinuteCount(entry.time, entry.minutes));
-  const days = timetableDays(sorted);
+  const days = timetableDays(sorted, massShownAs, todayKey);
   return (
     <section className="tarv-knisja-section" aria-label={t('church.massTimes')}>
       <h3 className="tarv-knisja-heading">{t('church.massTimes')}</h3>
@@ -74,8 +78,13 @@ function MassDay({
 }): ReactElement {
   const t = useT();
   return (
-    <div className="tarv-timetable-day" role="group" aria-label={day.name}>
-      <h4 className="tarv-day-name">{day.name}</h4>
+    <div
+      className={day.today ? 'tarv-timetable-day tarv-today' : 'tarv-timetable-day'}
+      role="group"
+      aria-label={day.name}
+      aria-current={day.today ? 'date' : undefined}
+    >
+      <DayName day={day} />
       {day.entries.length === 0 ? (
         <p className="tarv-timetable-empty">{t('church.noMass')}</p>
       ) : (
@@ -84,6 +93,7 @@ function MassDay({
             <li key={`${entry.id ?? ''}-${index}`}>
               <Flag path={TarvUtil.getFlagForLanguage(entry.language)} height={20} />
               <span>{timeText(entry.time, entry.minutes)}</span>
+              <MassKinds labels={massLabels(entry)} />
               {report ? (
                 <ReportTimeButton
                   day={day.name}
@@ -116,6 +126,29 @@ function MassDay({
   );
 }
 
+/** The day's name; today's gets the word "Illum" beside it. */
+function DayName({ day }: { day: TimetableDay<unknown> }): ReactElement {
+  const t = useT();
+  return (
+    <h4 className="tarv-day-name">
+      {day.name}
+      {day.today ? <span className="tarv-today-mark">{t('church.today')}</span> : null}
+    </h4>
+  );
+}
+
+/** A Mass's kind and celebrations under its time, one per line; nothing for a plain Mass. */
+function MassKinds({ labels }: { labels: readonly string[] }): ReactElement | null {
+  if (labels.length === 0) return null;
+  return (
+    <span className="tarv-mass-kinds">
+      {labels.map((label) => (
+        <span key={label}>{label}</span>
+      ))}
+    </span>
+  );
+}
+
 export interface PeriodTimetableProps {
   heading: string;
   /** Shown on a day without a period. */
@@ -125,6 +158,8 @@ export interface PeriodTimetableProps {
   /** The church and timetable the periods belong to: their rows then offer the calendar file and a reminder. */
   church?: KnisjaData;
   kind?: ServiceKind;
+  /** The weekday key of today, whose row is marked. */
+  todayKey?: string;
 }
 
 /**
@@ -138,16 +173,23 @@ export function PeriodTimetable({
   report,
   church,
   kind,
+  todayKey,
 }: PeriodTimetableProps): ReactElement | null {
   if (entries.length === 0) return null;
   const sorted = sortByTimeOfDay(entries, (entry) => displayMinuteCount(entry.timeFrom, entry.minutesFrom));
   return (
     <section className="tarv-knisja-section" aria-label={heading}>
       <h3 className="tarv-knisja-heading">{heading}</h3>
-      {timetableDays(sorted).map((day) => (
-        <div key={day.key} className="tarv-timetable-row" role="group" aria-label={day.name}>
+      {timetableDays(sorted, periodShownAs, todayKey).map((day) => (
+        <div
+          key={day.key}
+          className={day.today ? 'tarv-timetable-row tarv-today' : 'tarv-timetable-row'}
+          role="group"
+          aria-label={day.name}
+          aria-current={day.today ? 'date' : undefined}
+        >
           <div className="tarv-timetable-row-content">
-            <h4 className="tarv-day-name">{day.name}</h4>
+            <DayName day={day} />
             {day.entries.length === 0 ? (
               <p className="tarv-timetable-empty">{emptyText}</p>
             ) : (

@@ -3,7 +3,8 @@ import type { HinijietAdorazzjoniData } from '../../databaseModels/HinijietAdora
 import type { HinijietQrarData } from '../../databaseModels/HinijietQrarData';
 import type { HinijietQuddiesData } from '../../databaseModels/HinijietQuddiesData';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
-import { getNextQuddies } from '../../databaseModels/KnisjaTimetable';
+import { getNextQuddies, weekdayKey } from '../../databaseModels/KnisjaTimetable';
+import { inDioceseZone } from '../../implementation/dioceseTimeZone';
 import type { ParroccaData } from '../../databaseModels/ParroccaData';
 import { applySeasonFilteredHinijiet } from '../../databaseModels/Seasons';
 import { entriesOfCurrentSeason } from './timetableRows';
@@ -18,6 +19,8 @@ export interface KnisjaScreenData {
   readonly masses: readonly HinijietQuddiesData[];
   readonly adorations: readonly HinijietAdorazzjoniData[];
   readonly confessions: readonly HinijietQrarData[];
+  /** The weekday key ("mon" … "sun") of today on the diocese's clocks: its day blocks are marked. */
+  readonly todayKey: string;
 }
 
 /**
@@ -57,6 +60,7 @@ export function knisjaScreenData(
     masses: church.sfHinijietQuddies ?? [],
     adorations: church.sfHinijietAdorazzjoni ?? [],
     confessions: entriesOfCurrentSeason(church.hinijietQrar, church.currentSeason),
+    todayKey: weekdayKey(inDioceseZone(now)),
   };
 }
 

@@ -66,13 +66,17 @@ describe('sortByTimeOfDay', () => {
 
 describe('timetableDays', () => {
   it('lists the seven days Monday first, each with the entries whose day code covers it', () => {
-    const days = timetableDays<Entry>([
-      { id: 1, day: 'm-sun' },
-      { id: 2, day: 'sunday' },
-      { id: 3, day: 'm-f' },
-      { id: 4, day: 'm-s' },
-      { id: 5 },
-    ]);
+    const days = timetableDays<Entry>(
+      [
+        { id: 1, day: 'm-sun' },
+        { id: 2, day: 'sunday' },
+        { id: 3, day: 'm-f' },
+        { id: 4, day: 'm-s' },
+        { id: 5 },
+      ],
+      (e) => String(e.id),
+      'sat',
+    );
     expect(days.map((d) => d.name)).toEqual([
       'It-Tnejn',
       'It-Tlieta',
@@ -91,6 +95,20 @@ describe('timetableDays', () => {
       [1, 4],
       [1, 2],
     ]);
+    expect(days.filter((d) => d.today).map((d) => d.key)).toEqual(['sat']);
+  });
+
+  it('lists entries that show the same once a day, the first of them', () => {
+    const days = timetableDays<Entry>(
+      [
+        { id: 1, day: 'm-sun', time: '18' },
+        { id: 2, day: 'sunday', time: '18' },
+        { id: 3, day: 'sunday', time: '19' },
+      ],
+      (e) => e.time ?? '',
+    );
+    expect(days.map((d) => d.entries.map((e) => e.id))).toEqual([[1], [1], [1], [1], [1], [1], [1, 3]]);
+    expect(days.some((d) => d.today)).toBe(false);
   });
 });
 

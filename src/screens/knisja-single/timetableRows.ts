@@ -8,6 +8,8 @@ export interface TimetableDay<T> {
   readonly key: string;
   readonly name: string;
   readonly entries: readonly T[];
+  /** The day of the week it is now in the diocese. */
+  readonly today: boolean;
 }
 
 /**
@@ -37,16 +39,34 @@ export function sortByTimeOfDay<T>(entries: readonly T[], time: (entry: T) => nu
 
 /**
  * The seven days Monday first, each with the entries whose day code covers it (`DaysOptions`), in
- * the order of `entries`.
+ * the order of `entries`; entries of one day that show the same (`shownAs`) are listed once.
+ * @param todayKey the weekday key ("mon" … "sun") of today, marked as today
  */
-export function timetableDays<T extends { day?: string }>(entries: readonly T[]): TimetableDay<T>[] {
+export function timetableDays<T extends { day?: string }>(
+  entries: readonly T[],
+  shownAs: (entry: T) => string,
+  todayKey?: string,
+): TimetableDay<T>[] {
   return [...TarvKnejjesConstants.Days].map(([key, name]) => {
     const codes = TarvKnejjesConstants.DaysOptions.get(key) ?? [];
+    const held = entries.filter((entry) => entry.day !== undefined && codes.includes(entry.day));
     return {
       key,
       name: vocabularyLabel('Days', key, name),
-      entries: entries.filter((entry) => entry.day !== undefined && codes.includes(entry.day)),
+      entries: withoutRepeats(held, shownAs),
+      today: key === todayKey,
     };
+  });
+}
+
+/** Two entries that show the same are shown once: the first of them stays, for its id. */
+export function withoutRepeats<T>(entries: readonly T[], shownAs: (entry: T) => string): T[] {
+  const seen = new Set<string>();
+  return entries.filter((entry) => {
+    const key = shownAs(entry);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
   });
 }
 
