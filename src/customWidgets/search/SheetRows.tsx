@@ -4,7 +4,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { useId, useState, type ReactElement, type ReactNode } from 'react';
 import type { SearchFilter } from './filters/SearchFilter';
 import { DatePicker, TimePicker } from './Pickers';
-import { dateText, timeFieldText } from './searchFilterForm';
+import { dateFieldText, dateText, timeFieldText } from './searchFilterForm';
 import { useT } from '../../ui/useT';
 
 /** A labelled row of a search sheet: the label on the left, the field with its icon on the right (7 : 18). */
@@ -53,7 +53,7 @@ export function DateTimeRows({
           id={dateId}
           readOnly
           className="tarv-sheet-input"
-          value={filter.dateText}
+          value={dateFieldText(filter.dateText)}
           onClick={() => setPicker('date')}
         />
       </SheetRow>

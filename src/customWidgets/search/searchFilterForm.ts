@@ -1,13 +1,32 @@
-import { addDays, format } from 'date-fns';
+import { addDays, format, isValid, parse } from 'date-fns';
 import { TimeOfDay } from '../../databaseModels/TimeOfDay';
 import type { SearchFilter } from './filters/SearchFilter';
 import type { ChurchSearchFilter } from './filters/ChurchSearchFilter';
 import { dioceseDate, inDioceseZone } from '../../implementation/dioceseTimeZone';
 import { longDate, parseLongDate } from '../../messages';
 
-/** The date field's text in the language shown: "24 ta' Diċembru 2026", "24 December 2026". */
+/** The filter's own date text, "dd MMMM y" in English whatever the language shown: "24 December 2026". */
+const FILTER_DATE = 'dd MMMM y';
+
+/** The filter's text of a date (`dateText`): "24 December 2026". */
 export function dateText(date: Date): string {
-  return longDate(date);
+  return format(date, FILTER_DATE);
+}
+
+/** The day, month (1 to 12) and year of a filter's date text, or of a long date as the field shows it. */
+function dayOf(text: string): { year: number; month: number; day: number } | undefined {
+  const parsed = parse(text.trim(), FILTER_DATE, dioceseDate(2000, 0, 1));
+  if (!isValid(parsed)) return parseLongDate(text);
+  return { year: parsed.getFullYear(), month: parsed.getMonth() + 1, day: parsed.getDate() };
+}
+
+/**
+ * What the date field shows for the filter's date text: the long date in the language shown ("24 ta' Diċembru
+ * 2026", "24 December 2026"); a text that is no date as it is.
+ */
+export function dateFieldText(filterText: string): string {
+  const day = filterText === '' ? undefined : dayOf(filterText);
+  return day ? longDate(dioceseDate(day.year, day.month - 1, day.day)) : filterText;
 }
 
 /** The time field's 24-hour form: "18:30". */
@@ -28,7 +47,7 @@ export function parseTimeText(text: string): TimeOfDay | undefined {
  * flag, an empty one (or one that can't be read) clears the flag and takes `now`.
  */
 export function saveDateTime(filter: SearchFilter, now: Date): void {
-  const day = filter.dateText === '' ? undefined : parseLongDate(filter.dateText);
+  const day = filter.dateText === '' ? undefined : dayOf(filter.dateText);
   if (day) {
     filter.dateChanged = true;
     filter.date = dioceseDate(day.year, day.month - 1, day.day);

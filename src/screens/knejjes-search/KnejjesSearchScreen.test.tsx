@@ -135,7 +135,7 @@ describe('KnejjesSearchScreen', () => {
       filter.date.getDate(),
       filter.timeChanged,
       filter.time.hour,
-    ]).toEqual(["6 ta' Marzu 2024", true, 6, true, 8]);
+    ]).toEqual(['06 March 2024', true, 6, true, 8]);
     expect(screen.queryByRole('dialog', { name: 'Fittex quddiesa' })).toBeNull();
   });
 
