@@ -79,19 +79,32 @@ function winterMasses(church: DemoChurch): DemoEntry[] {
   );
 }
 
-/** The church screen's Mass times of each day, worked out from the directory site's file. */
+/** The church screen's Mass times of each day, worked out from the directory site's file (one of the same time and language a day). */
 function expectedMassDays(church: DemoChurch): [string, string[]][] {
   const masses = winterMasses(church)
     .map((entry, index) => ({ entry, index }))
     .sort((a, b) => minuteCount(a.entry) - minuteCount(b.entry) || a.index - b.index)
     .map(({ entry }) => entry);
-  return DAY_CODES.map(([day, codes]) => [
-    day,
-    masses
-      .filter((entry) => codes.includes(meta(entry, 'day') ?? ''))
-      .map((entry) => `${meta(entry, 'time')}:${meta(entry, 'minutes') ?? '00'}`),
-  ]);
+  return DAY_CODES.map(([day, codes]) => {
+    const held = masses.filter((entry) => codes.includes(meta(entry, 'day') ?? ''));
+    const once = held.filter(
+      (entry, index) =>
+        held.findIndex(
+          (other) =>
+            minuteCount(other) === minuteCount(entry) && meta(other, 'language') === meta(entry, 'language'),
+        ) === index,
+    );
+    return [day, once.map((entry) => `${meta(entry, 'time')}:${meta(entry, 'minutes') ?? '00'}`)];
+  });
 }
+
+/** A Mass with nothing to show beside its time: a normal kind, no celebration, incense or outdoor place. */
+const plain = (entry: DemoEntry) =>
+  (meta(entry, 'type') ?? 'normal') === 'normal' &&
+  meta(entry, 'inside-outside') !== 'outside' &&
+  ['children-liturgy', 'rosary-before', 'incense', 'sung', 'solemn'].every(
+    (flag) => meta(entry, flag) !== '1',
+  );
 
 const readable = (entry: DemoEntry) =>
   /^\d{1,2}$/.test(meta(entry, 'time') ?? '') && /^(\d{2})?$/.test(meta(entry, 'minutes') ?? '');
@@ -288,7 +301,13 @@ describe('the screens against the demo sites', () => {
     const church = (await demoChurches()).find((candidate) => {
       const masses = winterMasses(candidate);
       const days = new Set(masses.map((entry) => meta(entry, 'day')));
-      return masses.length >= 4 && days.size >= 2 && masses.every(readable);
+      return (
+        masses.length >= 4 &&
+        days.size >= 2 &&
+        masses.every((entry) => readable(entry) && plain(entry)) &&
+        detail(candidate, 'knisja-kuntatt') !== '' &&
+        detail(candidate, 'knisja-email') !== ''
+      );
     });
     expect(church).toBeDefined();
     const { context, page } = await startSynced(browser);
@@ -301,7 +320,27 @@ describe('the screens against the demo sites', () => {
       await expect(block.getByText("Ma ssirx quddiesa f'din il-ġurnata").count()).resolves.toBe(
         times.length === 0 ? 1 : 0,
       );
+      // Today, Thursday, is marked for the eye and for screen readers.
+      await expect(block.getAttribute('aria-current')).resolves.toBe(day === 'Il-Ħamis' ? 'date' : null);
+      await expect(block.getByText('Illum', { exact: true }).count()).resolves.toBe(
+        day === 'Il-Ħamis' ? 1 : 0,
+      );
     }
+    // The church's own telephone and e-mail, each a full tap target that opens the dialler or the mail.
+    const contacts = shown(page.getByRole('region', { name: 'Kuntatt' }));
+    const call = contacts.getByRole('button', {
+      name: `Ċempel ${detail(church as DemoChurch, 'knisja-kuntatt')}`,
+    });
+    const mail = contacts.getByRole('button', {
+      name: `Ibgħat email lil ${detail(church as DemoChurch, 'knisja-email')}`,
+    });
+    await call.scrollIntoViewIfNeeded();
+    for (const button of [call, mail]) {
+      const box = await button.boundingBox();
+      expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
+    }
+    const hours = detail(church as DemoChurch, 'hinijiet-kuntatt');
+    await expect(contacts.getByText(hours, { exact: true }).isVisible()).resolves.toBe(hours !== '');
     await expectAccessible(page, 'church');
     await shown(page.getByRole('button', { name: /^Parroċċa:/ })).click();
     await shown(page.getByRole('region', { name: 'Knejjes u kappelli' })).waitFor();
