@@ -1,5 +1,6 @@
 import { IonApp, isPlatform } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
+import { useLargeText } from './ui/useLargeText';
 import type { LifecycleState } from './platform/ports';
 import { RouteGenerator } from './routeGenerator';
 import { ErrorScreen } from './screens/ErrorScreen';
@@ -24,6 +25,7 @@ const LIFECYCLE_LINES: Readonly<Record<LifecycleState, string>> = {
  */
 export function MyApp({ registry }: { registry: ServiceRegistry }): ReactElement {
   const { lifecycle, log } = registry.get(PlatformService);
+  useLargeText();
   useEffect(() => {
     const app = registry.get(AppService);
     const subscription = lifecycle.subscribe((state) => {

@@ -43,7 +43,8 @@ export function SimpleTitleBar(props: SimpleTitleBarProps): ReactElement {
     background: props.barColor ?? GREY_BAR,
     padding: padding.map((p) => `${p}px`).join(' '),
   };
-  const titleStyle = { fontSize: `${fontSize}px`, WebkitLineClamp: maxLines } as CSSProperties;
+  // In rem, so that the title grows with the system's text size.
+  const titleStyle = { fontSize: `${fontSize / 16}rem`, WebkitLineClamp: maxLines } as CSSProperties;
   const onIcon = props.iconNavigation ?? (() => log.print('ICON PRESSED'));
   return (
     <div className="tarv-title-bar" style={style}>
