@@ -77,6 +77,8 @@ async function startSynced(page: Page): Promise<void> {
 
 /** The rows of the results shown: title, locality and distance texts. */
 async function resultRows(page: Page): Promise<{ rahal: string; distance: string }[]> {
+  // The rows are drawn in steps; the list is busy until the last.
+  await shown(page.locator('.tarv-search-results[aria-busy="false"]')).waitFor({ timeout: 20000 });
   return shown(page.getByRole('list', { name: 'Riżultati' }))
     .getByRole('link')
     .evaluateAll((rows) =>
