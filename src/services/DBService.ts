@@ -192,9 +192,10 @@ export class DBService {
    * boxes. A failed step is printed and leaves its box as it was; the run goes on. When all three succeeded,
    * "FULLY SYNCED" is printed; the application service then records the time of the run in the preferences.
    * Nothing is deleted: records the sites no longer list stay.
+   * @param workers the run's workers when started ahead of it (`tarv sync` starts them while the store opens)
    * @returns true when the run was complete ("fully synced"); never rejects
    */
-  async synchronizeData(): Promise<boolean> {
+  async synchronizeData(workers = this.startFileWorkers()): Promise<boolean> {
     let fullySynced = true;
     const step = async (run: (api: SiteClient) => Promise<void>): Promise<void> => {
       try {
@@ -204,7 +205,6 @@ export class DBService {
         fullySynced = false;
       }
     };
-    const workers = this._startFileWorkers();
     try {
       await step(async (api) =>
         this.boxParrocca.putAll(byId((await api.retrieveParrocciData(workers?.parrocci)).data)),
@@ -229,7 +229,7 @@ export class DBService {
    * The three steps' workers, started at once so that the second and third have started by the time their steps
    * come; undefined when the client is unavailable (each step then reports that itself).
    */
-  private _startFileWorkers(): FileWorkers | undefined {
+  startFileWorkers(): FileWorkers | undefined {
     try {
       return this._siteClient().startFileWorkers();
     } catch {

@@ -32,6 +32,8 @@ export async function sync(args: SyncArgs, platform: Platform, out: (line: strin
     platform.log.print(`tarv: the store in ${args.store ?? '.'} ${what} (${reason})`);
     return STORE_FAILED;
   };
+  // Started before the store opens, so that the workers' start-up is off the run's path.
+  const workers = db.startFileWorkers();
   try {
     try {
       await db.init();
@@ -41,7 +43,7 @@ export async function sync(args: SyncArgs, platform: Platform, out: (line: strin
     const [readOnly] = db.store.readOnly;
     if (readOnly) return storeFailed(`can't be written: box "${readOnly[0]}"`, readOnly[1]);
     registry.get(SettingsScreenService);
-    const fullySynced = await db.synchronizeData();
+    const fullySynced = await db.synchronizeData(workers);
     if (fullySynced) await registry.get(AppService).backgroundWork.recordFullSync();
     const boxes = {
       parrocca: db.boxParrocca,
@@ -56,6 +58,7 @@ export async function sync(args: SyncArgs, platform: Platform, out: (line: strin
       return storeFailed('could not be written', db.store.lastWriteError);
     return fullySynced ? 0 : 1;
   } finally {
+    for (const worker of Object.values(workers ?? {})) worker.cancel();
     await db.store.close().catch(() => undefined);
   }
 }
