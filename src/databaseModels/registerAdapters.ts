@@ -1,5 +1,6 @@
 import type { BoxStore } from '../store/BoxStore';
 import type { RecordLayout } from '../store/RecordLayout';
+import { TypeRegistry } from '../store/TypeRegistry';
 import { ChosenReminderAdapter } from './ChosenReminderAdapter';
 import { HinijietAdorazzjoniDataAdapter } from './HinijietAdorazzjoniDataAdapter';
 import { HinijietQrarDataAdapter } from './HinijietQrarDataAdapter';
@@ -47,4 +48,11 @@ export function allAdapters(): RecordLayout[] {
 /** Registers every layout with the store; type numbers already registered stay as they were. */
 export function registerAdapters(store: BoxStore): void {
   for (const layout of allAdapters()) store.registerAdapter(layout);
+}
+
+/** A registry of every layout, for encoding and decoding records away from the store (a worker's results). */
+export function layoutRegistry(): TypeRegistry {
+  const registry = new TypeRegistry();
+  for (const layout of allAdapters()) registry.register(layout);
+  return registry;
 }

@@ -37,7 +37,7 @@ describe('APIService data sets', () => {
 });
 
 describe('APIService whole files', () => {
-  it('builds the records in a worker and hands back class instances', async () => {
+  it('builds the records in a worker and hands them back as the frames of their puts, read back as instances', async () => {
     const http = fakeSite();
     const { service, workers } = api(http);
     const parishes = await service.retrieveParrocciData();
@@ -49,16 +49,25 @@ describe('APIService whole files', () => {
       'retrieveKnisjaWebsiteData',
     ]);
     expect(http.requests.every((request) => request.headers['Cache-Control'] === 'no-cache')).toBe(true);
-    expect(parishes.data.map((parish) => parish.id)).toEqual([7, 8]);
-    expect(parishes.data[0]).toBeInstanceOf(ParroccaData);
-    expect(churches.data[0]).toBeInstanceOf(KnisjaData);
-    expect(churches.data[0]?.modified).toBeInstanceOf(DateTime);
-    expect(churches.data[0]?.renderedTitle).toBe('San Ġor&#289;');
-    expect(news['posts-evangelju'][0]).toBeInstanceOf(PostData);
-    expect(news.pages[1]).toBeInstanceOf(PageData);
-    expect(news.links).toBeInstanceOf(TarvAppSettings);
-    expect(news.entities.classType).toBe('List<Links>-Entities');
-    expect(news.homepage.homePageNews?.getPostData('f1').slug).toBe('featured');
+    expect(parishes.frames.map((frame) => frame.key)).toEqual([7, 8]);
+    expect(parishes.records[0]).toBeInstanceOf(ParroccaData);
+    expect(churches.records[0]).toBeInstanceOf(KnisjaData);
+    expect(churches.records[0]?.modified).toBeInstanceOf(DateTime);
+    expect(churches.records[0]?.renderedTitle).toBe('San Ġor&#289;');
+    // post 3 is in the news list and among the home page's posts: one frame, the home page's
+    expect(news.posts.frames.map((frame) => frame.key)).toEqual([1, 2, 5, 3, 4, 6]);
+    expect(news.posts.records[3]?.slug).toBe('featured');
+    expect(news.posts.records[0]).toBeInstanceOf(PostData);
+    expect(news.pages.records[1]).toBeInstanceOf(PageData);
+    const settings = news.settings.records;
+    expect(news.settings.frames.map((frame) => frame.key)).toEqual([
+      'List<Links>',
+      'List<Links>-Entities',
+      'HomePageNews',
+    ]);
+    expect(settings[0]).toBeInstanceOf(TarvAppSettings);
+    // the home page's own posts are not stored: the content queries take them from the post box
+    expect(settings[2]?.homePageNews).toMatchObject({ featArt1Id: 3, posts: undefined });
   });
 
   it.each<[string, FakeAnswer, RegExp]>([

@@ -7,11 +7,13 @@ import { ParroccaData } from '../databaseModels/ParroccaData';
 import { PostData } from '../databaseModels/PostData';
 import { reviveRecord } from '../databaseModels/reviveRecord';
 import { TarvAppSettings } from '../databaseModels/TarvAppSettings';
+import { layoutRegistry } from '../databaseModels/registerAdapters';
+import { StoredRecords } from '../store/StoredRecords';
 import type { Clock, Log, SettingsValues, StartedWorker, Workers } from '../platform/ports';
 import type { PostListInput } from './tasks/postListTask';
-import type { DataFile, FileTaskInput, TaskReply } from './tasks/convertFile';
-import { POST_MEMBERS, type WebsiteData } from './tasks/knisjaWebsiteTask';
-import type { FileWorkers, SiteClient } from './SiteClient';
+import type { FileTaskInput, TaskReply } from './tasks/convertFile';
+import type { StoredWebsiteFrames } from './tasks/knisjaWebsiteTask';
+import type { FileWorkers, SiteClient, StoredWebsite } from './SiteClient';
 import { TASKS } from './tasks/taskRegistry';
 import { dioceseTimeZone } from '../implementation/dioceseTimeZone';
 
@@ -20,13 +22,16 @@ const POSTS = '/wp-json/wp/v2/posts?categories=';
 
 /**
  * The client of the diocese's two web sites. Every retrieval runs in a worker of its own, which fetches,
- * decodes and builds the records; this side only restores the record classes from the copies it gets back.
+ * decodes and builds the records; this side only reads back the whole files' frames and restores the record
+ * classes of the post lists' copies.
  */
 export class APIService implements SiteClient {
   /** The three whole files, by position: 0 parishes, 1 churches, 2 the news site. */
   readonly syncInfo: readonly SyncInformation[];
   /** The five post categories, looked up by key; each starts with two pages to retrieve. */
   readonly moreSyncInfo: readonly SyncInformation[];
+  /** What the whole files' frames are read with. */
+  private readonly _layouts = layoutRegistry();
 
   constructor(
     settings: Pick<SettingsValues, 'directorySite' | 'newsSite'>,
@@ -65,33 +70,28 @@ export class APIService implements SiteClient {
   }
 
   /**
-   * The parishes of the directory site, in file order.
+   * The parishes of the directory site under their ids, in file order, as the frames of their put.
    * @param worker started for this retrieval by `startFileWorkers`; otherwise one is started now
-   * @throws the worker's failure
+   * @throws the worker's failure; StoreFormatError when its frames don't read back as parishes
    */
-  async retrieveParrocciData(worker?: StartedWorker): Promise<DataFile<ParroccaData>> {
-    const copy = await this._runFile<DataFile<object>>(TASKS.parrocci, 0, worker);
-    return { data: copy.data.map((parish) => reviveRecord(ParroccaData, parish)) };
+  async retrieveParrocciData(worker?: StartedWorker): Promise<StoredRecords<ParroccaData>> {
+    const frames = await this._runFile<Uint8Array>(TASKS.parrocci, 0, worker);
+    return StoredRecords.decode(this._layouts, ParroccaData, frames);
   }
 
-  /** The churches of the directory site, in file order; `worker` as for the parishes. @throws its failure */
-  async retrieveKnisjaData(worker?: StartedWorker): Promise<DataFile<KnisjaData>> {
-    const copy = await this._runFile<DataFile<object>>(TASKS.knejjes, 1, worker);
-    return { data: copy.data.map((church) => reviveRecord(KnisjaData, church)) };
+  /** The churches of the directory site, as the parishes. @throws as the parishes */
+  async retrieveKnisjaData(worker?: StartedWorker): Promise<StoredRecords<KnisjaData>> {
+    const frames = await this._runFile<Uint8Array>(TASKS.knejjes, 1, worker);
+    return StoredRecords.decode(this._layouts, KnisjaData, frames);
   }
 
-  /** The nine members of the news site file; `worker` as for the parishes. @throws the worker's failure */
-  async retrieveKnisjaWebsiteData(worker?: StartedWorker): Promise<WebsiteData> {
-    const copy = await this._runFile<WebsiteData>(TASKS.knisjaWebsite, 2, worker);
-    const posts = Object.fromEntries(
-      POST_MEMBERS.map((name) => [name, copy[name].map((post) => reviveRecord(PostData, post))]),
-    );
+  /** The news site file's posts, pages and settings records, as the parishes. @throws as the parishes */
+  async retrieveKnisjaWebsiteData(worker?: StartedWorker): Promise<StoredWebsite> {
+    const frames = await this._runFile<StoredWebsiteFrames>(TASKS.knisjaWebsite, 2, worker);
     return {
-      ...(posts as Pick<WebsiteData, (typeof POST_MEMBERS)[number]>),
-      pages: copy.pages.map((page) => reviveRecord(PageData, page)),
-      links: reviveRecord(TarvAppSettings, copy.links),
-      entities: reviveRecord(TarvAppSettings, copy.entities),
-      homepage: reviveRecord(TarvAppSettings, copy.homepage),
+      posts: StoredRecords.decode(this._layouts, PostData, frames.posts),
+      pages: StoredRecords.decode(this._layouts, PageData, frames.pages),
+      settings: StoredRecords.decode(this._layouts, TarvAppSettings, frames.settings),
     };
   }
 

@@ -22,8 +22,8 @@ import { StoreFormatError } from '../store/StoreFormatError';
 import { failureText } from '../implementation/failureText';
 import { ObservableValue } from '../implementation/ObservableValue';
 import type { SyncInformation } from '../implementation/SyncInformation';
-import type { FileWorkers, SiteClient } from './SiteClient';
-import type { WebsiteData } from './tasks/knisjaWebsiteTask';
+import type { FileWorkers, SiteClient, StoredWebsite } from './SiteClient';
+import { byId } from './tasks/storedFiles';
 
 /** The ports the store service uses. */
 export type DBServicePorts = Pick<Platform, 'fileSystem' | 'log' | 'crashReports' | 'clock'>;
@@ -207,12 +207,12 @@ export class DBService {
     };
     try {
       await step(async (api) =>
-        this.boxParrocca.putAll(byId((await api.retrieveParrocciData(workers?.parrocci)).data)),
+        this.boxParrocca.putStored(await api.retrieveParrocciData(workers?.parrocci)),
       );
       await step(async (api) => {
-        const churches = byId((await api.retrieveKnisjaData(workers?.knejjes)).data);
-        await this.boxKnisja.putAll(churches);
-        this.churchFileIds.set(new Set(churches.keys()));
+        const churches = await api.retrieveKnisjaData(workers?.knejjes);
+        await this.boxKnisja.putStored(churches);
+        this.churchFileIds.set(new Set(churches.frames.map((frame) => frame.key as number)));
       });
       await step(async (api) =>
         this._putWebsiteData(await api.retrieveKnisjaWebsiteData(workers?.knisjaWebsite)),
@@ -248,20 +248,10 @@ export class DBService {
   }
 
   /** Posts (the five lists, then the home page's; a later id wins) in one write, pages one by one, then settings. */
-  private async _putWebsiteData(news: WebsiteData): Promise<void> {
-    const posts = [
-      ...news['posts-kelma-tal-arcisqof'],
-      ...news['posts-vlogg-tal-arcisqof'],
-      ...news['posts-omeliji-isqof'],
-      ...news['posts-ahbarijiet'],
-      ...news['posts-evangelju'],
-      ...(news.homepage.homePageNews?.posts ?? []),
-    ];
-    await this.boxPost.putAll(byId(posts));
-    for (const page of news.pages) await this.boxPage.put(idOf(page), page);
-    for (const record of [news.links, news.entities, news.homepage]) {
-      await this.boxSettings.put(record.classType ?? '', record);
-    }
+  private async _putWebsiteData(news: StoredWebsite): Promise<void> {
+    await this.boxPost.putStored(news.posts);
+    for (const page of news.pages.each()) await this.boxPage.putStored(page);
+    for (const record of news.settings.each()) await this.boxSettings.putStored(record);
   }
 
   private _box<N extends BoxName>(name: N): Box<BoxRecords[N]> {
@@ -273,14 +263,4 @@ export class DBService {
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** One mapping from id to record; a later record with the same id replaces an earlier one. */
-function byId<T extends { id?: number }>(records: readonly T[]): Map<number, T> {
-  return new Map(records.map((record) => [idOf(record), record]));
-}
-
-function idOf(record: { id?: number }): number {
-  if (record.id === undefined) throw new Error('A record without id cannot be stored');
-  return record.id;
 }

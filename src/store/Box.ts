@@ -9,6 +9,7 @@ import { compareKeys, type BoxKey } from './BoxKey';
 import { compactFrames, type FramePlace, type FileSlot } from './compactFrames';
 import { DELETED, writeFrame } from './frames';
 import { SerialQueue } from './SerialQueue';
+import type { StoredRecords } from './StoredRecords';
 import type { TypeRegistry } from './TypeRegistry';
 
 /** Compaction runs when more values than this were replaced or removed since the last one… */
@@ -115,6 +116,21 @@ export class Box<T extends object = object> {
     return this._change([...entries]);
   }
 
+  /**
+   * Puts records written ahead in their stored form (a worker's `StoredRecords.encode`) as one transaction, as
+   * `putAll` does; their bytes are appended as they are.
+   */
+  async putStored(stored: StoredRecords<T>): Promise<void> {
+    this._checkOpen();
+    const changes = stored.frames.map(({ key, value }): Change<T> => [key, value]);
+    this._checkOwners(changes);
+    await this._write(
+      changes,
+      stored.bytes,
+      stored.frames.map((frame) => frame.length),
+    );
+  }
+
   /** Removes keys (a deletion frame each); completes when on disk. */
   deleteAll(keys: Iterable<BoxKey>): Promise<void> {
     const changes: Change<T>[] = [];
@@ -137,11 +153,19 @@ export class Box<T extends object = object> {
   }
 
   private async _change(changes: Change<T>[]): Promise<void> {
-    if (this._closed) throw new Error(`Box "${this.name}" is closed`);
+    this._checkOpen();
     this._checkOwners(changes);
     const writer = new BinaryWriter(this._p.registry, 1024);
     const lengths = changes.map(([key, value]) => writeFrame(writer, key, value));
-    const bytes = writer.toBytes();
+    await this._write(changes, writer.toBytes(), lengths);
+  }
+
+  private _checkOpen(): void {
+    if (this._closed) throw new Error(`Box "${this.name}" is closed`);
+  }
+
+  /** Changes memory at once, then appends the changes' frames (`bytes`, of `lengths`) and flushes. */
+  private async _write(changes: readonly Change<T>[], bytes: Uint8Array, lengths: number[]): Promise<void> {
     const transaction = this._apply(changes);
     await this._queue.run(() => this._append(bytes, lengths, transaction));
     await this._queue.run(() => this._compactIfDue());

@@ -30,13 +30,10 @@ async function run(
   const log: string[] = [];
   const platform = createNodePlatform({ store, log: (line) => log.push(line), overrides: sites });
   // The real worker threads are exercised by the last test; these runs build the records inline.
-  const inline = {
-    ...platform,
-    workers: new InlineWorkers(platform.http, platform.settings.values),
-    ...(fileSystem ? { fileSystem } : {}),
-  };
+  const workers = new InlineWorkers(platform.http, platform.settings.values);
+  const inline = { ...platform, workers, ...(fileSystem ? { fileSystem } : {}) };
   const code = await sync({ store }, inline, (line) => lines.push(line));
-  return { code, lines, log };
+  return { code, lines, log, cancelled: workers.cancelled };
 }
 
 /** The dump lines of each box. */
@@ -129,7 +126,9 @@ describe('tarv sync against the demo sites', () => {
   );
 
   const noSpace = () => Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
-  it.each<[string, (store: string) => Promise<FileSystem | (() => Promise<void>)>, string]>([
+  // The run's workers start before the store opens; a run that never starts ends them unused.
+  const unused = ['retrieveParrocciData', 'retrieveKnisjaData', 'retrieveKnisjaWebsiteData'];
+  it.each<[string, (store: string) => Promise<FileSystem | (() => Promise<void>)>, string, string[]]>([
     [
       'locked by another holder',
       async (store) => {
@@ -137,6 +136,7 @@ describe('tarv sync against the demo sites', () => {
         return () => held.release();
       },
       'could not be opened (post.lock is already locked by this process)',
+      unused,
     ],
     [
       'on a full disk at opening',
@@ -146,6 +146,7 @@ describe('tarv sync against the demo sites', () => {
         return fs;
       },
       `can't be written: box "knisja" (ENOSPC: no space left on device)`,
+      unused,
     ],
     [
       'filling up during the run',
@@ -155,8 +156,9 @@ describe('tarv sync against the demo sites', () => {
         return fs;
       },
       'could not be written (ENOSPC: no space left on device)',
+      [],
     ],
-  ])('exits 3 with one line and no lock left when the store is %s', async (_, prepare, reason) => {
+  ])('exits 3 with one line and no lock left when the store is %s', async (_, prepare, reason, cancelled) => {
     const store = await mkdtemp(join(tmpdir(), 'tarv-sync-'));
     try {
       const made = await prepare(store);
@@ -167,6 +169,7 @@ describe('tarv sync against the demo sites', () => {
         fs,
       );
       expect(result.code).toBe(3);
+      expect(result.cancelled).toEqual(cancelled);
       expect(result.log.filter((line) => line.startsWith('tarv:'))).toEqual([
         `tarv: the store in ${store} ${reason}`,
       ]);

@@ -2,6 +2,7 @@ import { convertList } from '../../implementation/convertList';
 import type { ConversionEnv } from '../../implementation/ConversionEnv';
 import { JsonNode } from '../../implementation/JsonNode';
 import { fetchJson } from './fetchJson';
+import { storedById } from './storedFiles';
 import type { TaskPorts } from './TaskPorts';
 import { inDioceseZone, setDioceseTimeZone } from '../../implementation/dioceseTimeZone';
 
@@ -21,11 +22,6 @@ export interface TaskReply<T> {
   readonly lines: readonly string[];
 }
 
-/** The result of the parish and church files. */
-export interface DataFile<T> {
-  readonly data: T[];
-}
-
 export type Build<T> = (json: unknown, path: string, env: ConversionEnv) => T;
 
 /** Runs `build` on the decoded file with an environment that collects the printed lines. */
@@ -41,9 +37,10 @@ export async function convertFile<T>(
   return { value: build(json, '', env), lines };
 }
 
-export function dataFile<T>(fromJson: Build<T>): Build<DataFile<T>> {
+/** The records of the "data" list of the parish or church file, as the frames that put them under their ids. */
+export function dataFile<T extends { id?: number }>(fromJson: Build<T>): Build<Uint8Array> {
   return (json, path, env) => {
     const data = new JsonNode(json, path).member('data');
-    return { data: convertList(data.value, data.path, (element, at) => fromJson(element, at, env)) };
+    return storedById(convertList(data.value, data.path, (element, at) => fromJson(element, at, env)));
   };
 }

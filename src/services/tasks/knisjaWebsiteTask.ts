@@ -6,6 +6,7 @@ import { PostData } from '../../databaseModels/PostData';
 import { TarvAppSettings } from '../../databaseModels/TarvAppSettings';
 import { convertFile, type Build, type FileTaskInput, type TaskReply } from './convertFile';
 import type { TaskPorts } from './TaskPorts';
+import { idOf, storedById, storedFrames } from './storedFiles';
 
 /** The news site file's post arrays, by member name, in the order of the file's table. */
 export const POST_MEMBERS = [
@@ -48,7 +49,38 @@ export function buildWebsiteData(json: unknown, path: string, env: ConversionEnv
   };
 }
 
+/** The news site file's records as the frames of their puts: the posts, the pages, the settings records. */
+export interface StoredWebsiteFrames {
+  readonly posts: Uint8Array;
+  readonly pages: Uint8Array;
+  readonly settings: Uint8Array;
+}
+
+/**
+ * Posts: the five lists, then the home page's (a later id wins); pages under their ids in file order (each is put
+ * on its own); the settings records under their kind ("List<Links>", "List<Links>-Entities", "HomePageNews").
+ */
+export function storedWebsite(news: WebsiteData): StoredWebsiteFrames {
+  const posts = [
+    ...news['posts-kelma-tal-arcisqof'],
+    ...news['posts-vlogg-tal-arcisqof'],
+    ...news['posts-omeliji-isqof'],
+    ...news['posts-ahbarijiet'],
+    ...news['posts-evangelju'],
+    ...(news.homepage.homePageNews?.posts ?? []),
+  ];
+  const settings = [news.links, news.entities, news.homepage];
+  return {
+    posts: storedById(posts),
+    pages: storedFrames(news.pages.map((page) => [idOf(page), page])),
+    settings: storedFrames(settings.map((record) => [record.classType ?? '', record])),
+  };
+}
+
 /** Worker task: the news site file. */
-export function knisjaWebsiteTask(input: FileTaskInput, ports: TaskPorts): Promise<TaskReply<WebsiteData>> {
-  return convertFile(input, ports, buildWebsiteData);
+export function knisjaWebsiteTask(
+  input: FileTaskInput,
+  ports: TaskPorts,
+): Promise<TaskReply<StoredWebsiteFrames>> {
+  return convertFile(input, ports, (json, path, env) => storedWebsite(buildWebsiteData(json, path, env)));
 }
