@@ -4,9 +4,12 @@
  * which is then hard-linked into place, and that fails when the lock file exists. So a lock file always holds its
  * whole name, and a lock whose holder is gone (no such process, or a new process under a reused id) is taken over.
  */
-import { promises as fsp, readFileSync } from 'node:fs';
+import { linkSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { BoxLockedError } from '../../store/BoxLockedError';
+
+// The few small file operations of a lock are synchronous: each asynchronous one costs a round trip through
+// libuv's thread pool, and with them opening a box took some 12 % longer (bench/store, reopen).
 
 /** A lock file without a whole name this young is being written (by a system without hard links). */
 const BEING_WRITTEN_MS = 10_000;
@@ -22,50 +25,52 @@ const SELF = `${process.pid} ${startOf(process.pid)}`;
  */
 export async function takeLockFile(full: string, label: string): Promise<() => Promise<void>> {
   for (let attempt = 0; attempt < 3; attempt++) {
-    if (await placeLockFile(full)) return () => removeOwn(full);
-    const holder = await fsp.readFile(full, 'utf8').catch(() => undefined);
+    if (placeLockFile(full)) return async () => removeOwn(full);
+    const holder = readText(full);
     if (holder === undefined) continue; // released meanwhile
-    if (await isHeld(full, holder))
+    if (isHeld(full, holder))
       throw new BoxLockedError(`${label} is locked by process ${holder.split(' ')[0]}`);
-    await breakStale(full, holder);
+    breakStale(full, holder);
   }
   throw new BoxLockedError(`${label} could not be locked`);
 }
 
 /** Puts a lock file naming this process in place; false when one is there. */
-async function placeLockFile(full: string): Promise<boolean> {
+function placeLockFile(full: string): boolean {
   const temp = `${full}.${randomUUID()}`;
-  await fsp.writeFile(temp, SELF, { flag: 'wx' });
+  writeFileSync(temp, SELF, { flag: 'wx' });
   try {
-    await fsp.link(temp, full);
+    linkSync(temp, full);
     return true;
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
     if (code === 'EEXIST') return false;
     if (code !== 'EPERM' && code !== 'ENOTSUP' && code !== 'EOPNOTSUPP') throw error;
     // No hard links here: created exclusively, then named (a racer reads it as being written meanwhile).
-    return fsp.writeFile(full, SELF, { flag: 'wx' }).then(
-      () => true,
-      (failure: NodeJS.ErrnoException) => {
-        if (failure.code === 'EEXIST') return false;
-        throw failure;
-      },
-    );
+    try {
+      writeFileSync(full, SELF, { flag: 'wx' });
+      return true;
+    } catch (failure) {
+      if ((failure as NodeJS.ErrnoException).code === 'EEXIST') return false;
+      throw failure;
+    }
   } finally {
-    await fsp.rm(temp, { force: true });
+    rmSync(temp, { force: true });
   }
 }
 
 /** Whether the lock file's holder, as named in it, is a live process (this one's own old name is not). */
-async function isHeld(full: string, holder: string): Promise<boolean> {
+function isHeld(full: string, holder: string): boolean {
   const [pidText = '', start = ''] = holder.trim().split(' ');
   const pid = Number(pidText);
   if (!Number.isInteger(pid) || pid <= 0) {
     // No whole name yet: being written, unless it was left so long ago.
-    const since = await fsp.stat(full).then(
-      (stat) => Date.now() - stat.mtimeMs,
-      () => Infinity,
-    );
+    let since = Infinity;
+    try {
+      since = Date.now() - statSync(full).mtimeMs;
+    } catch {
+      // gone meanwhile
+    }
     return since < BEING_WRITTEN_MS;
   }
   if (pid === process.pid || !isAlive(pid)) return false;
@@ -77,21 +82,35 @@ async function isHeld(full: string, holder: string): Promise<boolean> {
  * Removes a lock file whose holder is gone. Moved away first, which only one racer can do, then removed when it is
  * still the one judged stale; a live holder's file moved by mistake is put back.
  */
-async function breakStale(full: string, holder: string): Promise<void> {
+function breakStale(full: string, holder: string): void {
   const aside = `${full}.stale-${randomUUID()}`;
   try {
-    await fsp.rename(full, aside);
+    renameSync(full, aside);
   } catch {
     return; // gone, or another racer moved it
   }
-  const moved = await fsp.readFile(aside, 'utf8').catch(() => holder);
-  if (moved !== holder) await fsp.link(aside, full).catch(() => undefined);
-  await fsp.rm(aside, { force: true });
+  const moved = readText(aside) ?? holder;
+  if (moved !== holder) {
+    try {
+      linkSync(aside, full);
+    } catch {
+      // another holder took the place meanwhile
+    }
+  }
+  rmSync(aside, { force: true });
 }
 
-async function removeOwn(full: string): Promise<void> {
-  const holder = await fsp.readFile(full, 'utf8').catch(() => undefined);
-  if (holder === SELF) await fsp.rm(full, { force: true });
+function removeOwn(full: string): void {
+  if (readText(full) === SELF) rmSync(full, { force: true });
+}
+
+/** The file's text, or undefined when it can't be read (gone). */
+function readText(path: string): string | undefined {
+  try {
+    return readFileSync(path, 'utf8');
+  } catch {
+    return undefined;
+  }
 }
 
 function isAlive(pid: number): boolean {
