@@ -5,6 +5,8 @@
  * their bytes once with fsync. Times: median of 7 rounds after 2 warm-ups, the rows taking turns. Memory: each
  * row once more in a Node process of its own (so that this one's heap, garbage and demo server don't count),
  * rss and heapUsed sampled every millisecond (rss counts the worker threads; heapUsed is the main thread's).
+ * Stall: the longest the main thread (in the app, the thread of the user interface) went without a break during
+ * the run, as the event loop's largest delay; median over the rounds.
  * Run: node --import tsx bench/sync.bench.ts
  */
 process.env.TZ = 'Europe/Malta';
@@ -13,6 +15,7 @@ import { execFile } from 'node:child_process';
 import { mkdir, mkdtemp, open, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { promisify } from 'node:util';
 import { startDemoServer } from '../demo/server';
 import { InlineWorkers } from '../src/platform/InlineWorkers';
@@ -86,12 +89,26 @@ async function openServices(sites: Sites, store: string, inline: boolean): Promi
   return registry;
 }
 
-/** One synchronisation into the store (opened before and closed after, untimed). @returns milliseconds */
-async function synchronize(sites: Sites, store: string, inline = false): Promise<number> {
+/** A run's milliseconds and the longest the main thread went without a break (ms) during it. */
+interface Measure {
+  readonly elapsed: number;
+  readonly stall: number;
+}
+
+async function measured(run: () => Promise<unknown>): Promise<Measure> {
+  const delay = monitorEventLoopDelay({ resolution: 1 });
+  delay.enable();
+  const elapsed = await timed(run);
+  delay.disable();
+  return { elapsed, stall: delay.max / 1e6 };
+}
+
+/** One synchronisation into the store (opened before and closed after, unmeasured). */
+async function synchronize(sites: Sites, store: string, inline = false): Promise<Measure> {
   const registry = await openServices(sites, store, inline);
   const db = registry.get(DBService);
   try {
-    return await timed(async () => {
+    return await measured(async () => {
       const complete = await db.synchronizeData();
       if (!complete) throw new Error('The synchronisation was not complete');
       await registry.get(AppService).backgroundWork.recordFullSync();
@@ -102,10 +119,10 @@ async function synchronize(sites: Sites, store: string, inline = false): Promise
 }
 
 /** One run of a kind in this process; `dir` is empty, or (kind "again") holds a synchronised store. */
-function runKind(kind: Kind, sites: Sites, dir: string): Promise<number> {
+function runKind(kind: Kind, sites: Sites, dir: string): Promise<Measure> {
   if (kind === 'floor') {
     const urls = fileUrls(sites);
-    return timed(() => floor(urls, dir));
+    return measured(() => floor(urls, dir));
   }
   return synchronize(sites, dir, kind === 'inline');
 }
@@ -157,10 +174,12 @@ async function main(): Promise<void> {
   };
   try {
     const samples = ROWS.map(() => [] as number[]);
+    const stalls = ROWS.map(() => [] as number[]);
     for (let round = 0; round < WARM_UP + REPETITIONS; round++) {
       for (const [i, [kind]] of ROWS.entries()) {
-        const elapsed = await runKind(kind, sites, await dirFor(kind));
+        const { elapsed, stall } = await runKind(kind, sites, await dirFor(kind));
         if (round >= WARM_UP) samples[i]!.push(elapsed);
+        if (round >= WARM_UP) stalls[i]!.push(stall);
       }
     }
     const peaks: Peaks[] = [];
@@ -172,11 +191,12 @@ async function main(): Promise<void> {
     );
     console.log(`memory: one more run in a process of its own (rss ${mb(peaks[0]!.rest)} MB before it)\n`);
     printTable([
-      ['run', 'ms', '× floor', 'peak rss MB', 'peak heapUsed MB', 'process max rss MB'],
+      ['run', 'ms', '× floor', 'stall ms', 'peak rss MB', 'peak heapUsed MB', 'process max rss MB'],
       ...ROWS.map(([, name], i) => {
         const elapsed = median(samples[i]!);
         const { rss, heapUsed, maxRss } = peaks[i]!;
-        return [name, ms(elapsed), ratio(elapsed / floorMs), mb(rss), mb(heapUsed), mb(maxRss)];
+        const stall = ms(median(stalls[i]!));
+        return [name, ms(elapsed), ratio(elapsed / floorMs), stall, mb(rss), mb(heapUsed), mb(maxRss)];
       }),
     ]);
   } finally {
