@@ -96,6 +96,18 @@ export function officeText(html: string | undefined): string {
     .join('\n');
 }
 
+/** The office number: one number opens the dialler from the whole line; several, each its own. */
+function OfficeNumber({ number }: { number: string }): ReactElement {
+  const t = useT();
+  const address = telAddress(number);
+  return (
+    <ContactLink address={address} className="tarv-office-link">
+      {`\n${t('pages.officeNumber')}\n`}
+      <b>{address ? number : <PhoneText text={number} />}</b>
+    </ContactLink>
+  );
+}
+
 /** The parish office: address with the map button, opening hours, number and e-mail. */
 export function OfficeBlock({ parish }: { parish: ParroccaData }): ReactElement {
   const t = useT();
@@ -121,12 +133,7 @@ export function OfficeBlock({ parish }: { parish: ParroccaData }): ReactElement 
       </div>
       <h4 className="tarv-parish-subheading">{t('pages.openingHours')}</h4>
       <p className="tarv-office-text">{officeText(parish.ufficjuHinijiet)}</p>
-      {present(parish.ufficjuNumru) ? (
-        <ContactLink address={telAddress(parish.ufficjuNumru)} className="tarv-office-link">
-          {`\n${t('pages.officeNumber')}\n`}
-          <b>{parish.ufficjuNumru}</b>
-        </ContactLink>
-      ) : null}
+      {present(parish.ufficjuNumru) ? <OfficeNumber number={parish.ufficjuNumru} /> : null}
       {present(parish.ufficjuEmail) ? (
         <ContactLink address={mailtoAddress(parish.ufficjuEmail)} className="tarv-office-link">
           {`\n${t('pages.officeEmail')}\n`}

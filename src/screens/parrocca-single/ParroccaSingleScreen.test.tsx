@@ -102,12 +102,19 @@ describe('ParroccaSingleScreen', () => {
     ]);
   });
 
+  it('an office line of two numbers opens the dialler for each', async () => {
+    const { services } = show([parish({ ufficjuNumru: '2123 4567 / 2123 4568' })]);
+    fireEvent.click(screen.getByRole('button', { name: 'Ċempel 2123 4568' }));
+    await waitFor(() => expect(services.platform.launcher.open).toHaveBeenCalledWith('tel:21234568'));
+    expect(screen.queryByRole('button', { name: /Numru tal-uffiċċju/ })).toBeNull();
+  });
+
   it('shows contacts a tap must not open as plain text', () => {
     show([
       parish({
         kappillanEmail: 'gorg@example.org?bcc=spy@evil.example',
         kappillanNumru: '*#06#',
-        ufficjuNumru: '2123 4567#31#',
+        ufficjuNumru: '#31#*21',
         ufficjuEmail: 'javascript:alert(1)',
       }),
     ]);
