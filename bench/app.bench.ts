@@ -179,7 +179,7 @@ const AFTER_SYNC_MS = 2000;
 
 interface LoadRun {
   marks: ProbeMarks;
-  /** From the navigation to AFTER_SYNC_MS after the synchronisation. */
+  /** Of the home screen shown: from the first Mass card to AFTER_SYNC_MS after the synchronisation. */
   tasks: LongTasks;
   /** The scripts of the first screen: fetched before the first Mass card, and before any preloading. */
   scripts: Set<string>;
@@ -229,7 +229,7 @@ async function appLoad(context: BrowserContext, url: string): Promise<LoadRun> {
   // The start's own synchronisation finishes before the next run, so runs don't overlap.
   const marks = await waitForMark(page, 'synced');
   await page.waitForTimeout(AFTER_SYNC_MS);
-  const tasks = await readLongTasks(page);
+  const tasks = await readLongTasks(page, marks.card);
   await page.close();
   return { marks, tasks, scripts: firstScreenScripts(marks, scripts) };
 }
@@ -349,7 +349,7 @@ function report(result: Awaited<ReturnType<typeof measure>>): void {
     ['  home screen → card', ms(afterSplash), '', '', '', ''],
     ['empty page first paint', ms(emptyFcp), '', '', '', ''],
     [
-      `start to ${AFTER_SYNC_MS / 1000} s after the sync: long tasks`,
+      `card to ${AFTER_SYNC_MS / 1000} s after the sync: long tasks`,
       `${started.count} tasks, ${ms(started.blocking)} blocking`,
       '',
       `longest ${ms(started.longest)}`,

@@ -12,12 +12,19 @@ export const SCREEN_WATCH = {
   results: '.tarv-search-results > li, .tarv-search-empty',
 };
 
-/** Collects the page's long tasks in `window.__longTasks`; add before the page navigates. */
+/**
+ * Collects the page's long tasks in `window.__longTasks` (durations) and `window.__longTaskEnds` (when each ended,
+ * ms since navigation); add before the page navigates.
+ */
 export async function addLongTaskProbe(page: Page): Promise<void> {
   await page.addInitScript(`(() => {
     window.__longTasks = [];
+    window.__longTaskEnds = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+      for (const entry of list.getEntries()) {
+        window.__longTasks.push(entry.duration);
+        window.__longTaskEnds.push(entry.startTime + entry.duration);
+      }
     }).observe({ type: 'longtask' });
   })();`);
 }
@@ -93,7 +100,11 @@ export async function fittexRuns(page: Page, runs: number): Promise<number[]> {
 
 /** Long tasks while the page idles 2 s and then scrolls down 12 wheel steps, one each 150 ms. */
 async function scrolledTasks(page: Page): Promise<LongTasks> {
-  await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
+  await page.evaluate(() => {
+    const probe = window as unknown as { __longTasks: number[]; __longTaskEnds: number[] };
+    probe.__longTasks.length = 0;
+    probe.__longTaskEnds.length = 0;
+  });
   await page.waitForTimeout(2000);
   await page.mouse.move(206, 500);
   for (let step = 0; step < 12; step++) {
@@ -104,9 +115,12 @@ async function scrolledTasks(page: Page): Promise<LongTasks> {
   return readLongTasks(page);
 }
 
-/** The long tasks the page has had since it started (or since the last clearing). */
-export async function readLongTasks(page: Page): Promise<LongTasks> {
-  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+/** The long tasks the page has had since it started (or since the last clearing), or those ending after `after`. */
+export async function readLongTasks(page: Page, after = 0): Promise<LongTasks> {
+  const tasks = await page.evaluate((since) => {
+    const probe = window as unknown as { __longTasks: number[]; __longTaskEnds: number[] };
+    return probe.__longTasks.filter((_, i) => probe.__longTaskEnds[i]! > since);
+  }, after);
   return {
     count: tasks.length,
     blocking: tasks.reduce((sum, task) => sum + Math.max(0, task - 50), 0),
