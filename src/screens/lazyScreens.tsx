@@ -4,21 +4,17 @@
  * loaded, the route table shows the screen's frame (`PendingScreen`): these suspend, so they need a
  * `Suspense` above them. `preloadScreens` fetches the scripts of the first taps ahead.
  */
-import { lazy, type ComponentType } from 'react';
+import { lazyScreen } from './lazyScreen';
 
-type Loader<P> = () => Promise<ComponentType<P>>;
-
-function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
-}
-
-const loadKnisja = () => import('./knisja-single/KnisjaSingleScreen');
-const loadSearch = () => import('./knejjes-search/KnejjesSearchScreen');
-const loadArticle = () => import('./artiklu-single/ArtikluSingleScreen');
-
-export const KnisjaSingleScreen = lazyScreen(() => loadKnisja().then((m) => m.KnisjaSingleScreen));
-export const KnejjesSearchScreen = lazyScreen(() => loadSearch().then((m) => m.KnejjesSearchScreen));
-export const ArtikluSingleScreen = lazyScreen(() => loadArticle().then((m) => m.ArtikluSingleScreen));
+export const KnisjaSingleScreen = lazyScreen(() =>
+  import('./knisja-single/KnisjaSingleScreen').then((m) => m.KnisjaSingleScreen),
+);
+export const KnejjesSearchScreen = lazyScreen(() =>
+  import('./knejjes-search/KnejjesSearchScreen').then((m) => m.KnejjesSearchScreen),
+);
+export const ArtikluSingleScreen = lazyScreen(() =>
+  import('./artiklu-single/ArtikluSingleScreen').then((m) => m.ArtikluSingleScreen),
+);
 export const ArcisqofScreen = lazyScreen(() =>
   import('./arcisqof/ArcisqofScreen').then((m) => m.ArcisqofScreen),
 );
@@ -50,7 +46,11 @@ export function preloadScreens(): void {
   const load = () => {
     // Scripts fetched from here on are not the first screen's (npm run bench counts the ones before).
     performance.mark('tarv-preload');
-    void Promise.all([loadKnisja(), loadSearch(), loadArticle()]).catch(() => undefined);
+    void Promise.all([
+      KnisjaSingleScreen.preload(),
+      KnejjesSearchScreen.preload(),
+      ArtikluSingleScreen.preload(),
+    ]).catch(() => undefined);
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
   else setTimeout(load, 1000);
