@@ -18,6 +18,7 @@ import {
 } from './screens/lazyScreens';
 import type { RouteArgs, RouteSettings } from './ui/navigation/routeUrl';
 import { PendingScreen } from './screens/PendingScreen';
+import * as lazyScreens from './screens/lazyScreens';
 import { SettingsScreen } from './screens/SettingsScreen';
 
 type Expected = { type: unknown; props?: Record<string, unknown> };
@@ -64,9 +65,11 @@ function generate(route: RouteSettings): { page: ReactElement<Props>; pending?: 
 
 describe('RouteGenerator.generateRoute', () => {
   it.each(cases)('%s %j', (name, args, expected) => {
-    const { page } = generate(args ? { name, arguments: args } : { name });
+    const { page, pending } = generate(args ? { name, arguments: args } : { name });
     expect(page.type).toBe(expected.type);
     if (expected.props) expect(page.props).toEqual(expected.props);
+    // A screen loaded when first opened suspends: without the frame around it nothing would catch that.
+    if (Object.values(lazyScreens).includes(page.type as never)) expect(pending?.type).toBe(PendingScreen);
   });
 
   it.each<[string, RouteArgs | undefined, string | undefined]>([
