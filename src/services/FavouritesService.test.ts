@@ -69,6 +69,11 @@ describe('FavouritesService', () => {
     await db.synchronizeData();
     await favourites.refresh();
     expect(shown(favourites)).toEqual(['101 Santa Marija Assunta', '102 Karmnu gone']);
+    // Its times may no longer hold: the merged week leaves it out.
+    const weekChurches = favourites
+      .week(new Date('2026-12-19T10:00:00Z'))
+      .flatMap((day) => day.rows.map((r) => r.church.id));
+    expect(new Set(weekChurches)).toEqual(new Set([101]));
     await db.store.close();
     // A new run, its store opened afresh; the church box itself lost the church too.
     const again = await open(http, platform.fileSystem);
