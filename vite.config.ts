@@ -49,7 +49,10 @@ export default defineConfig(({ mode, command }) => {
 
 /**
  * The page's first script (src/main.tsx) starts the store's worker and loads the app's own script after it;
- * links in the page fetch that script and its styles from the start, alongside the first one.
+ * links in the page fetch that script and its styles from the start, alongside the first one. The script is
+ * fetched by a plain preload, which the import then takes: a module preload compiled it on the page's thread
+ * while the page was read, without the compiled-code cache (some 0.7 s at CPU ×4 before the first script ran;
+ * the first Mass card 10-17 % sooner without it, `npm run bench -- app`).
  */
 function preloadAppScript(): Plugin {
   let base = '/';
@@ -66,7 +69,10 @@ function preloadAppScript(): Plugin {
         if (app?.type !== 'chunk') return [];
         const styles = [...(app.viteMetadata?.importedCss ?? [])];
         return [
-          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + app.fileName } },
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'script', crossorigin: '', href: base + app.fileName },
+          },
           ...styles.map((file) => ({
             tag: 'link',
             attrs: { rel: 'stylesheet', crossorigin: '', href: base + file },

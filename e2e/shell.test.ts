@@ -57,8 +57,21 @@ describe('the app shell in a browser', () => {
   });
 
   it('first start: home locality, splash, home screen with the Masses still to come; reload keeps the locality', async () => {
-    const { context, page } = await openApp(browser, '/', { at: AT, position: POSITION });
+    // The page's request for the app's script; the link in the page that fetches it early serves the import.
+    const appScripts: string[] = [];
+    const { context, page } = await openApp(browser, '/', {
+      at: AT,
+      position: POSITION,
+      prepare: async (context) =>
+        void context.on('page', (opened) =>
+          opened.on('request', (request) => {
+            if (/\/assets\/runApp-[\w-]+\.js$/.test(new URL(request.url()).pathname))
+              appScripts.push(request.url());
+          }),
+        ),
+    });
     await expect(seriousViolations(page)).resolves.toEqual([]);
+    expect(appScripts).toHaveLength(1);
     await chooseLocality(page);
     await page.getByRole('progressbar').first().waitFor();
     expect(await page.getByRole('region', { name: 'Quddies' }).count()).toBe(0);
