@@ -1,5 +1,5 @@
 /**
- * Benchmark of the web app in headless chromium against the demo sites at scale 5: navigation to the home
+ * Benchmark of the web app in headless chromium against the demo sites at scale 5 (TARV_BENCH_SCALE): navigation to the home
  * screen's first Mass card, a tap on a church card to its timetable, and the JavaScript of the first
  * screen (gzip). Floors measured in the same run: an empty Ionic page (bench/empty) for the first card and
  * a route change between its two pages for the tap. Then the search card to its results, the search sheet's
@@ -34,7 +34,8 @@ import { addProbe, readMarks, waitForMark, type ProbeMarks, type ProbeSpec } fro
 import { applyThrottle, throttles, type Throttle } from './throttle';
 
 const DEMO_PORT = Number(process.env.TARV_BENCH_PORT ?? 8798);
-const SCALE = 5;
+/** Demo sites at this many times the diocese (TARV_BENCH_SCALE; 1 is the diocese's own size). */
+const SCALE = Math.max(1, Number(process.env.TARV_BENCH_SCALE ?? 5));
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 /** Christmas Eve, 08:00 local time: Masses are due all morning. */
 const AT = new Date('2026-12-24T08:00:00');
@@ -337,16 +338,16 @@ function report(result: Awaited<ReturnType<typeof measure>>): void {
   );
   printTable([
     ['measure', 'app', 'baseline', 'baseline is', '× baseline', 'goal'],
-    ['first Mass card', ms(card), ms(emptyCard), 'empty page card', (card / emptyCard).toFixed(1), '≤ 2'],
+    ['first Mass card', ms(card), ms(emptyCard), 'empty page card', (card / emptyCard).toFixed(1), ''],
     [
       `  less the ${SPLASH_WAIT_MS} ms splash`,
       ms(card - SPLASH_WAIT_MS),
       ms(emptyCard),
       'empty page card',
       ((card - SPLASH_WAIT_MS) / emptyCard).toFixed(1),
-      '≤ 2',
+      '≤ 2.5',
     ],
-    ['  home screen → card', ms(afterSplash), '', '', '', ''],
+    ['  home screen → card', ms(afterSplash), '', '', '', '≤ 100 at ×4'],
     ['empty page first paint', ms(emptyFcp), '', '', '', ''],
     [
       `card to ${AFTER_SYNC_MS / 1000} s after the sync: long tasks`,
@@ -362,7 +363,7 @@ function report(result: Awaited<ReturnType<typeof measure>>): void {
       ms(routeChange),
       'empty route change',
       (tap / routeChange).toFixed(1),
-      '≤ 2',
+      '≤ 2; ≤ 100 ms at ×4',
     ],
     ['search card → results', ms(median(searchCard)), '', '', '', '≤ 600 at ×4'],
     ['"Fittex" → results', ms(median(fittex)), '', '', '', '≤ 250 at ×4'],
