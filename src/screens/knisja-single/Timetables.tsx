@@ -94,29 +94,31 @@ function MassDay({
               <Flag path={TarvUtil.getFlagForLanguage(entry.language)} height={20} />
               <span>{timeText(entry.time, entry.minutes)}</span>
               <MassKinds labels={massLabels(entry)} />
-              {report ? (
-                <ReportTimeButton
-                  day={day.name}
-                  time={timeText(entry.time, entry.minutes)}
-                  onPress={() => report(day.name, timeText(entry.time, entry.minutes), entry.id)}
-                />
-              ) : null}
-              {church ? (
-                <>
-                  <AddToCalendarButton
-                    church={church}
-                    kind="quddies"
-                    entry={entry}
-                    timeText={`${day.name} ${timeText(entry.time, entry.minutes)}`}
+              <span className="tarv-mass-actions">
+                {report ? (
+                  <ReportTimeButton
+                    day={day.name}
+                    time={timeText(entry.time, entry.minutes)}
+                    onPress={() => report(day.name, timeText(entry.time, entry.minutes), entry.id)}
                   />
-                  <ReminderButton
-                    church={church}
-                    kind="quddies"
-                    entry={entry}
-                    timeText={`${day.name} ${timeText(entry.time, entry.minutes)}`}
-                  />
-                </>
-              ) : null}
+                ) : null}
+                {church ? (
+                  <>
+                    <AddToCalendarButton
+                      church={church}
+                      kind="quddies"
+                      entry={entry}
+                      timeText={`${day.name} ${timeText(entry.time, entry.minutes)}`}
+                    />
+                    <ReminderButton
+                      church={church}
+                      kind="quddies"
+                      entry={entry}
+                      timeText={`${day.name} ${timeText(entry.time, entry.minutes)}`}
+                    />
+                  </>
+                ) : null}
+              </span>
             </li>
           ))}
         </ul>
