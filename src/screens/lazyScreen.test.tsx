@@ -57,10 +57,23 @@ describe('lazyScreen', () => {
     expect(screen.getByRole('button').textContent).toBe('a 0');
   });
 
-  it('a script that fails reaches the error boundary above the page', async () => {
-    const Screen = lazyScreen(async () => Promise.reject(new Error('offline')));
-    render(<Boundary>{page(Screen, 'a')}</Boundary>);
+  it('a script that fails reaches the error boundary above the page; the next page asks again', async () => {
+    let online = false;
+    let fetches = 0;
+    const Screen = lazyScreen(async () => {
+      fetches++;
+      return online ? Counter : Promise.reject(new Error('offline'));
+    });
+    const first = render(<Boundary>{page(Screen, 'a')}</Boundary>);
     await act(async () => undefined);
     expect(screen.getByText('error')).toBeTruthy();
+    expect(fetches).toBe(1);
+    first.unmount();
+    online = true;
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    render(<Boundary>{page(Screen, 'b')}</Boundary>);
+    await act(async () => undefined);
+    expect(screen.getByRole('button').textContent).toBe('b 0');
+    expect(fetches).toBe(2);
   });
 });
