@@ -51,8 +51,8 @@ export default defineConfig(({ mode, command }) => {
  * The page's first script (src/main.tsx) starts the store's worker and loads the app's own script after it;
  * links in the page fetch that script and its styles from the start, alongside the first one. The script is
  * fetched by a plain preload, which the import then takes: a module preload compiled it on the page's thread
- * while the page was read, without the compiled-code cache (some 0.7 s at CPU ×4 before the first script ran;
- * the first Mass card 10-17 % sooner without it, `npm run bench -- app`).
+ * while the page was read, without the compiled-code cache, before the first script could run (the first Mass
+ * card, less the splash, some 10 % sooner at full CPU speed in paired runs of `npm run bench -- app`).
  */
 function preloadAppScript(): Plugin {
   let base = '/';
