@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { seriousViolations } from './axe';
-import { launchBrowser, openApp } from './harness';
+import { launchBrowser, openApp, chooseLocality } from './harness';
 
 describe('a service carried into a calendar', () => {
   let browser: Browser;
@@ -16,8 +16,7 @@ describe('a service carried into a calendar', () => {
   it('a church page row downloads its calendar file, named by the slug, at the local time shown', async () => {
     const { context, page } = await openApp(browser, '/', { at: new Date('2026-03-25T10:00:00') });
     try {
-      await page.getByRole('combobox', { name: 'Lokalità fejn toqgħod' }).selectOption('Birkirkara');
-      await page.getByRole('button', { name: 'Żomm fil-memorja' }).click();
+      await chooseLocality(page);
       await page
         .getByRole('button', { name: /^Iktar dettalji:/ })
         .first()

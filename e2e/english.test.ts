@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { seriousViolations } from './axe';
-import { inject, launchBrowser, openApp } from './harness';
+import { inject, launchBrowser, openApp, homeWithCards } from './harness';
 
 // Thursday 24 December 2026, 08:00 in the tests' zone, whose clocks show the diocese's time.
 const AT = new Date('2026-12-24T08:00:00');
@@ -86,12 +86,7 @@ describe('the interface in English', () => {
     // 08:00 in the diocese is 02:00 in New York.
     const { context, page } = await openApp(browser, '/', { at: AT, timezoneId: 'America/New_York' });
     await page.getByRole('button', { name: 'Ibqa’ bil-Malti' }).click();
-    await page.getByRole('combobox', { name: 'Lokalità fejn toqgħod' }).selectOption('Birkirkara');
-    await page.getByRole('button', { name: 'Żomm fil-memorja' }).click();
-    await page
-      .getByRole('button', { name: /^Iktar dettalji:/ })
-      .first()
-      .waitFor({ timeout: 30000 });
+    await homeWithCards(page);
     const note = page.getByText('Il-ħinijiet huma dawk tad-djoċesi (Rome), mhux tal-apparat tiegħek.');
     await expect(note.count()).resolves.toBe(1);
     const times = await page

@@ -86,4 +86,19 @@ export async function openApp(
   return { context, page };
 }
 
+/** The first start's settings answered: the home locality chosen and kept. */
+export async function chooseLocality(page: Page): Promise<void> {
+  await page.getByRole('combobox', { name: 'Lokalità fejn toqgħod' }).selectOption('Birkirkara');
+  await page.getByRole('button', { name: 'Żomm fil-memorja' }).click();
+}
+
+/** The first start's settings answered and the synchronisation over: the home screen shows its first card. */
+export async function homeWithCards(page: Page): Promise<void> {
+  await chooseLocality(page);
+  await page
+    .getByRole('button', { name: /^Iktar dettalji:/ })
+    .first()
+    .waitFor({ timeout: 30000 });
+}
+
 export { inject };

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { seriousViolations } from './axe';
-import { launchBrowser, openApp } from './harness';
+import { launchBrowser, openApp, chooseLocality } from './harness';
 
 /** The copy of a locator on the page shown: pages below it in the stack stay in the document, hidden. */
 const shown = (locator: Locator) => locator.filter({ visible: true });
@@ -21,8 +21,7 @@ describe('confession times near me, and what is on now', () => {
     // Tuesday 22 December 2026, 10:00: confessions are heard in the morning near Birkirkara.
     const { context, page } = await openApp(browser, '/', { at: new Date('2026-12-22T10:00:00') });
     try {
-      await page.getByRole('combobox', { name: 'Lokalità fejn toqgħod' }).selectOption('Birkirkara');
-      await page.getByRole('button', { name: 'Żomm fil-memorja' }).click();
+      await chooseLocality(page);
       const row = page.getByRole('region', { name: 'Qrar' });
       await row
         .getByRole('button', { name: /^Iktar dettalji:/ })

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { seriousViolations } from './axe';
-import { launchBrowser, openApp } from './harness';
+import { launchBrowser, openApp, homeWithCards } from './harness';
 
 // Thursday 24 December 2026, 08:00 local time.
 const AT = new Date('2026-12-24T08:00:00');
@@ -21,12 +21,7 @@ async function startSynced(
     at: AT,
     ...(options.position ? { position: options.position } : {}),
   });
-  await opened.page.getByRole('combobox', { name: 'Lokalità fejn toqgħod' }).selectOption('Birkirkara');
-  await opened.page.getByRole('button', { name: 'Żomm fil-memorja' }).click();
-  await opened.page
-    .getByRole('button', { name: /^Iktar dettalji:/ })
-    .first()
-    .waitFor({ timeout: 30000 });
+  await homeWithCards(opened.page);
   return opened;
 }
 

@@ -5,7 +5,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { inject, launchBrowser, openApp } from './harness';
+import { inject, launchBrowser, openApp, chooseLocality } from './harness';
 
 const AT = new Date('2026-12-24T08:00:00');
 const POSITION = { latitude: 35.8957353, longitude: 14.4565755 };
@@ -37,11 +37,6 @@ async function smallTargets(page: Page, selector: string): Promise<string[]> {
 }
 interface AxeResults {
   violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: string[] }> }>;
-}
-
-async function chooseLocality(page: Page): Promise<void> {
-  await page.getByRole('combobox', { name: 'Lokalità fejn toqgħod' }).selectOption('Birkirkara');
-  await page.getByRole('button', { name: 'Żomm fil-memorja' }).click();
 }
 
 /** Every request to the demo sites fails, as with no route to them, until the returned function is called. */

@@ -4,14 +4,9 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { inject, launchBrowser, openApp } from './harness';
+import { inject, launchBrowser, openApp, chooseLocality } from './harness';
 
 const AT = new Date('2026-12-24T08:00:00');
-
-async function chooseLocality(page: Page): Promise<void> {
-  await page.getByRole('combobox', { name: 'Lokalità fejn toqgħod' }).selectOption('Birkirkara');
-  await page.getByRole('button', { name: 'Żomm fil-memorja' }).click();
-}
 
 /** Whether the picture of the first image in `scope` has been drawn (loaded and decoded, not the fallback). */
 async function pictureShown(page: Page, scope: string): Promise<string | null> {

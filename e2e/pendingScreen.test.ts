@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp } from './harness';
+import { launchBrowser, openApp, chooseLocality } from './harness';
 
 // Thursday 24 December 2026, 08:00 local time, at Birkirkara.
 const AT = new Date('2026-12-24T08:00:00');
@@ -21,8 +21,7 @@ describe('a screen opened for the first time', () => {
       position: POSITION,
       serviceWorkers: 'block',
     });
-    await page.getByRole('combobox', { name: 'Lokalità fejn toqgħod' }).selectOption('Birkirkara');
-    await page.getByRole('button', { name: 'Żomm fil-memorja' }).click();
+    await chooseLocality(page);
     await page.getByRole('region', { name: 'Quddies' }).waitFor({ timeout: 30000 });
 
     // The parish list's script waits until the frame has been looked at.

@@ -4,7 +4,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './harness';
+import { launchBrowser, openApp, homeWithCards } from './harness';
 
 // Thursday 24 December 2026, 09:00 local time.
 const AT = new Date('2026-12-24T09:00:00');
@@ -66,15 +66,6 @@ async function defaultTextSize(page: Page, percent: number): Promise<void> {
 const fontSize = (locator: Locator) =>
   locator.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
 
-async function startSynced(page: Page): Promise<void> {
-  await page.getByRole('combobox', { name: 'Lokalità fejn toqgħod' }).selectOption('Birkirkara');
-  await page.getByRole('button', { name: 'Żomm fil-memorja' }).click();
-  await page
-    .getByRole('button', { name: /^Iktar dettalji:/ })
-    .first()
-    .waitFor({ timeout: 30000 });
-}
-
 /** The rows of the results shown: title, locality and distance texts. */
 async function resultRows(page: Page): Promise<{ rahal: string; distance: string }[]> {
   // The rows are drawn in steps; the list is busy until the last.
@@ -100,7 +91,7 @@ describe('rows and results', () => {
 
   it('cards and rows show place and distance; a narrowed search says what it is for and clears in one tap', async () => {
     const { context, page } = await openApp(browser, '/', { at: AT, position: DEVICE });
-    await startSynced(page);
+    await homeWithCards(page);
     const quddies = page.getByRole('region', { name: 'Quddies' });
     await expect
       .poll(() => quddies.getByText(/^Distanzi/).allTextContents())
@@ -157,7 +148,7 @@ describe('rows and results', () => {
       position: DEVICE,
       viewport: SMALL_PHONE,
     });
-    await startSynced(page);
+    await homeWithCards(page);
     const home = page.getByRole('region', { name: 'Quddies' });
     expect(await smallTargets(page, '.tarv-card .tarv-text-button, .tarv-card .tarv-icon-button')).toEqual(
       [],

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { APIResponse, Browser, BrowserContext, Locator, Page, Route } from 'playwright-core';
 import { seriousViolations } from './axe';
 import { demoChurches, demoPosts, detail, meta, type DemoChurch, type DemoEntry } from './demoData';
-import { inject, launchBrowser, openApp } from './harness';
+import { inject, launchBrowser, openApp, chooseLocality, homeWithCards } from './harness';
 
 // Thursday 24 December 2026, 08:00 local time.
 const AT = new Date('2026-12-24T08:00:00');
@@ -16,8 +16,7 @@ async function startSynced(
   options: { at?: Date; position?: { latitude: number; longitude: number } } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const opened = await openApp(browser, '/', { at: options.at ?? AT, position: options.position });
-  await opened.page.getByRole('combobox', { name: 'Lokalità fejn toqgħod' }).selectOption('Birkirkara');
-  await opened.page.getByRole('button', { name: 'Żomm fil-memorja' }).click();
+  await chooseLocality(opened.page);
   await opened.page.getByRole('region', { name: 'Quddies' }).waitFor({ timeout: 30000 });
   // The home lists are computed once the synchronisation is over; so are the search lists.
   await opened.page
@@ -454,12 +453,7 @@ describe('the screens against the demo sites', () => {
     const page = await context.newPage();
     await page.clock.install({ time: AT });
     await page.goto(new URL('/', inject('appUrl')).toString());
-    await page.getByRole('combobox', { name: 'Lokalità fejn toqgħod' }).selectOption('Birkirkara');
-    await page.getByRole('button', { name: 'Żomm fil-memorja' }).click();
-    await page
-      .getByRole('button', { name: /^Iktar dettalji:/ })
-      .first()
-      .waitFor({ timeout: 30000 });
+    await homeWithCards(page);
     await openAddress(page, `/ahbarijiet?slug=${encodeURIComponent(slug)}`);
     const content = shown(page.locator('.tarv-html-article'));
     await content.getByText('Agħfas hawn').waitFor({ timeout: 30000 });

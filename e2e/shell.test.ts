@@ -1,17 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { loadDemoCredentials } from '../demo/credentials';
-import { inject, launchBrowser, openApp } from './harness';
+import { inject, launchBrowser, openApp, chooseLocality } from './harness';
 
 // Thursday 24 December 2026, 08:00 local time, at Birkirkara.
 const AT = new Date('2026-12-24T08:00:00');
 const POSITION = { latitude: 35.8957353, longitude: 14.4565755 };
 const AXE = new URL('../node_modules/axe-core/axe.min.js', import.meta.url).pathname;
-
-async function chooseLocality(page: Page): Promise<void> {
-  await page.getByRole('combobox', { name: 'Lokalità fejn toqgħod' }).selectOption('Birkirkara');
-  await page.getByRole('button', { name: 'Żomm fil-memorja' }).click();
-}
 
 /** The home screen once the synchronisation is over and the Mass row is computed. */
 async function homeWithLists(page: Page): Promise<void> {

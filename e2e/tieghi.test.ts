@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { seriousViolations } from './axe';
-import { launchBrowser, openApp } from './harness';
+import { launchBrowser, openApp, chooseLocality } from './harness';
 
 /** The copy of a locator on the page shown: pages below it in the stack stay in the document, hidden. */
 const shown = (locator: Locator) => locator.filter({ visible: true });
@@ -36,8 +36,7 @@ describe('my churches', () => {
     // Wednesday 25 March 2026: the week runs into summer, which starts on Sunday 29 March.
     const { context, page } = await openApp(browser, '/', { at: new Date('2026-03-25T10:00:00') });
     try {
-      await page.getByRole('combobox', { name: 'Lokalità fejn toqgħod' }).selectOption('Birkirkara');
-      await page.getByRole('button', { name: 'Żomm fil-memorja' }).click();
+      await chooseLocality(page);
       await page
         .getByRole('region', { name: 'Quddies' })
         .getByRole('button', { name: /^Iktar dettalji:/ })

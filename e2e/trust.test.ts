@@ -1,17 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { seriousViolations } from './axe';
-import { launchBrowser, openApp } from './harness';
+import { launchBrowser, openApp, homeWithCards } from './harness';
 
 /** A first start with a home locality at `at`, until the home lists are up. */
 async function startSynced(browser: Browser, at: Date): Promise<{ context: BrowserContext; page: Page }> {
   const opened = await openApp(browser, '/', { at });
-  await opened.page.getByRole('combobox', { name: 'Lokalità fejn toqgħod' }).selectOption('Birkirkara');
-  await opened.page.getByRole('button', { name: 'Żomm fil-memorja' }).click();
-  await opened.page
-    .getByRole('button', { name: /^Iktar dettalji:/ })
-    .first()
-    .waitFor({ timeout: 30000 });
+  await homeWithCards(opened.page);
   return opened;
 }
 
