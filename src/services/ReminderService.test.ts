@@ -8,6 +8,7 @@ import { MemoryNotifications } from '../platform/MemoryNotifications';
 import type { NotificationPermission } from '../platform/ports';
 import type { BoxKey } from '../store/BoxKey';
 import { ReminderService } from './ReminderService';
+import { memoryBox } from './testing/memoryBox';
 
 beforeEach(() => setDioceseTimeZone('Europe/Malta'));
 
@@ -23,14 +24,7 @@ function reminders(permission: NotificationPermission = 'granted', answer = perm
   const errors: unknown[] = [];
   const make = () =>
     new ReminderService({
-      box: () => ({
-        get keys() {
-          return [...records.keys()];
-        },
-        get: (key) => records.get(key),
-        put: async (key, value) => void records.set(key, value),
-        delete: async (key) => void records.delete(key),
-      }),
+      box: () => memoryBox(records),
       church: (id) => churches.get(id),
       notifications,
       clock,

@@ -5,6 +5,7 @@ import { MemoryNotifications } from '../../platform/MemoryNotifications';
 import type { Clock, NotificationPermission } from '../../platform/ports';
 import { ReminderService } from '../../services/ReminderService';
 import type { BoxKey } from '../../store/BoxKey';
+import { memoryBox } from '../../services/testing/memoryBox';
 
 export function fakeReminders(
   options: {
@@ -16,14 +17,7 @@ export function fakeReminders(
   const records = new Map<BoxKey, ChosenReminder>();
   const notifications = new MemoryNotifications(options.permission ?? 'granted');
   const reminders = new ReminderService({
-    box: () => ({
-      get keys() {
-        return [...records.keys()];
-      },
-      get: (key) => records.get(key),
-      put: async (key, value) => void records.set(key, value),
-      delete: async (key) => void records.delete(key),
-    }),
+    box: () => memoryBox(records),
     church: (id) => options.churches?.find((church) => church.id === id),
     notifications,
     clock: options.clock ?? { now: () => new Date(2026, 11, 21, 10) },

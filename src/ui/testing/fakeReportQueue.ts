@@ -3,6 +3,7 @@ import type { PendingReport } from '../../databaseModels/PendingReport';
 import { ObservableValue } from '../../implementation/ObservableValue';
 import { ReportQueueService } from '../../services/ReportQueueService';
 import type { BoxKey } from '../../store/BoxKey';
+import { memoryBox } from '../../services/testing/memoryBox';
 
 export function fakeReportQueue(options: { online?: boolean; answers?: boolean[] } = {}) {
   const records = new Map<BoxKey, PendingReport>();
@@ -10,14 +11,7 @@ export function fakeReportQueue(options: { online?: boolean; answers?: boolean[]
   const answers = [...(options.answers ?? [])];
   const online = new ObservableValue(options.online ?? true);
   const queue = new ReportQueueService({
-    box: () => ({
-      get keys() {
-        return [...records.keys()];
-      },
-      get: (key) => records.get(key),
-      put: async (key, value) => void records.set(key, value),
-      delete: async (key) => void records.delete(key),
-    }),
+    box: () => memoryBox(records),
     submit: async (values) => {
       submitted.push({ ...values });
       return answers.shift() ?? true;
