@@ -3,11 +3,10 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { ReactElement } from 'react';
 import type { KnisjaData } from '../databaseModels/KnisjaData';
 import { nextEntry } from '../databaseModels/shownEntry';
-import { TarvKnejjesConstants } from '../constants/TarvKnejjesConstants';
 import { TarvUtil } from '../implementation/TarvUtil';
 import type { ChurchSearchFilter } from './search/filters/ChurchSearchFilter';
 import { CachedImage } from './CachedImage';
-import { Flag } from './Flag';
+import { LanguageFlag } from './Flag';
 import { shownOrReported } from './shownOrReported';
 import { mapsQuery } from './launchURL';
 import { timeText } from './timeText';
@@ -96,12 +95,7 @@ function NextTime({ church, filter }: { church: KnisjaData; filter: ChurchSearch
     if (mass) {
       return (
         <span className="tarv-item-next">
-          {timeText(mass.time, mass.minutes)}{' '}
-          <Flag
-            path={TarvUtil.getFlagForLanguage(mass.language)}
-            label={TarvKnejjesConstants.QuddiesaLingwaSingle(mass.language)}
-            height={20}
-          />
+          {timeText(mass.time, mass.minutes)} <LanguageFlag language={mass.language} height={20} />
         </span>
       );
     }

@@ -2,7 +2,6 @@ import { faDiamondTurnRight } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import type { ReactElement } from 'react';
 import { TarvKnejjesConstants } from '../constants/TarvKnejjesConstants';
-import { TarvUtil } from '../implementation/TarvUtil';
 import { useNavigator } from '../ui/navigation/NavigatorContext';
 import type { KnisjaData } from '../databaseModels/KnisjaData';
 import { PlatformService } from '../services/PlatformService';
@@ -12,7 +11,7 @@ import { AdorazzjoniSearchFilter } from './search/filters/AdorazzjoniSearchFilte
 import { assetUrl } from './assetUrl';
 import { CachedImage } from './CachedImage';
 import { churchPicture } from './pictureSource';
-import { Flag } from './Flag';
+import { LanguageFlag } from './Flag';
 import { shownOrReported } from './shownOrReported';
 import { mapsQuery } from './launchURL';
 import { timeText } from './timeText';
@@ -175,11 +174,7 @@ function CardTimes({ tip, knisja }: { tip: string; knisja: KnisjaData }): ReactE
           <p className="tarv-card-kind">{TarvKnejjesConstants.QuddiesaTipSingle(mass.type ?? '')}</p>
           <LiveStateLine church={knisja} kind="quddies" />
         </div>
-        <Flag
-          path={TarvUtil.getFlagForLanguage(mass.language)}
-          label={TarvKnejjesConstants.QuddiesaLingwaSingle(mass.language)}
-          width={32}
-        />
+        <LanguageFlag language={mass.language} width={32} />
       </div>
     );
   }

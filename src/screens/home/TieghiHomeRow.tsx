@@ -1,13 +1,11 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons';
 import { useMemo, type ReactElement } from 'react';
-import { TarvKnejjesConstants } from '../../constants/TarvKnejjesConstants';
-import { Flag } from '../../customWidgets/Flag';
+import { LanguageFlag } from '../../customWidgets/Flag';
 import { liveStateText } from '../../customWidgets/liveStateText';
 import { SimpleTitleBar } from '../../customWidgets/SimpleTitleBar';
 import { weekRowKind, weekRowTime } from '../../customWidgets/weekRowText';
 import type { HinijietQuddiesData } from '../../databaseModels/HinijietQuddiesData';
 import type { WeekRow } from '../../databaseModels/mergedWeek';
-import { TarvUtil } from '../../implementation/TarvUtil';
 import { FavouritesService } from '../../services/FavouritesService';
 import { PlatformService } from '../../services/PlatformService';
 import { useNavigator } from '../../ui/navigation/NavigatorContext';
@@ -70,13 +68,7 @@ function NextService({ row, tomorrow }: { row: WeekRow; tomorrow: boolean }): Re
       <span className="tarv-mine-home-time">
         {tomorrow ? t('live.tomorrowAt', { time }) : time} · {weekRowKind(row)}
       </span>
-      {mass ? (
-        <Flag
-          path={TarvUtil.getFlagForLanguage(mass.language)}
-          label={TarvKnejjesConstants.QuddiesaLingwaSingle(mass.language)}
-          height={16}
-        />
-      ) : null}
+      {mass ? <LanguageFlag language={mass.language} height={16} /> : null}
       {live ? <span className={`tarv-live-state tarv-live-${row.kind}`}>{live}</span> : null}
     </span>
   );

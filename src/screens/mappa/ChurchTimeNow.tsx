@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
-import { TarvKnejjesConstants } from '../../constants/TarvKnejjesConstants';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import { nextEntry } from '../../databaseModels/shownEntry';
-import { Flag } from '../../customWidgets/Flag';
+import { LanguageFlag } from '../../customWidgets/Flag';
 import { AdorazzjoniSearchFilter } from '../../customWidgets/search/filters/AdorazzjoniSearchFilter';
 import type { ChurchSearchFilter } from '../../customWidgets/search/filters/ChurchSearchFilter';
 import { QuddiesaSearchFilter } from '../../customWidgets/search/filters/QuddiesaSearchFilter';
@@ -10,7 +9,6 @@ import { shownOrReported } from '../../customWidgets/shownOrReported';
 import { timeText } from '../../customWidgets/timeText';
 import { PlatformService } from '../../services/PlatformService';
 import { useService } from '../../ui/useService';
-import { TarvUtil } from '../../implementation/TarvUtil';
 import { t } from '../../messages';
 
 export interface ChurchTimeNowProps {
@@ -49,12 +47,7 @@ function NextUnder({ church, filter, now, report }: NextUnderProps): ReactElemen
     if (!mass) return null;
     return (
       <span className="tarv-map-card-time">
-        {timeText(mass.time, mass.minutes)}{' '}
-        <Flag
-          path={TarvUtil.getFlagForLanguage(mass.language)}
-          label={TarvKnejjesConstants.QuddiesaLingwaSingle(mass.language)}
-          height={20}
-        />
+        {timeText(mass.time, mass.minutes)} <LanguageFlag language={mass.language} height={20} />
       </span>
     );
   }

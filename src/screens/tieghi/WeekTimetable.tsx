@@ -1,13 +1,11 @@
 import type { ReactElement } from 'react';
-import { TarvKnejjesConstants } from '../../constants/TarvKnejjesConstants';
 import { AddToCalendarButton } from '../../customWidgets/AddToCalendarButton';
-import { Flag } from '../../customWidgets/Flag';
+import { LanguageFlag } from '../../customWidgets/Flag';
 import { ReminderButton } from '../../customWidgets/ReminderButton';
 import { liveStateText } from '../../customWidgets/liveStateText';
 import { dayHeading, weekRowKind, weekRowTime } from '../../customWidgets/weekRowText';
 import type { HinijietQuddiesData } from '../../databaseModels/HinijietQuddiesData';
 import type { WeekDay, WeekRow } from '../../databaseModels/mergedWeek';
-import { TarvUtil } from '../../implementation/TarvUtil';
 import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import { useT } from '../../ui/useT';
 
@@ -60,13 +58,7 @@ function WeekRowItem({ row, day }: { row: WeekRow; day: string }): ReactElement 
           <span className="tarv-week-kind">{weekRowKind(row)}</span>
           {live ? <span className={`tarv-live-state tarv-live-${row.kind}`}>{live}</span> : null}
         </span>
-        {mass ? (
-          <Flag
-            path={TarvUtil.getFlagForLanguage(mass.language)}
-            label={TarvKnejjesConstants.QuddiesaLingwaSingle(mass.language)}
-            height={20}
-          />
-        ) : null}
+        {mass ? <LanguageFlag language={mass.language} height={20} /> : null}
       </button>
       <AddToCalendarButton
         church={row.church}
