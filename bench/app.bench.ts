@@ -15,10 +15,10 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build, preview, resolveConfig, type PreviewServer } from 'vite';
 import { startDemoServer } from '../demo/server';
-import { findChromium } from '../scripts/findChromium.mjs';
+import { benchBrowser, chromiumPath } from './benchBrowser';
 import {
   addLongTaskProbe,
   fittexRuns,
@@ -397,8 +397,7 @@ function report(result: Awaited<ReturnType<typeof measure>>): void {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH.');
+  const executablePath = chromiumPath();
   const outDir = mkdtempSync(join(tmpdir(), 'tarv-bench-'));
   const demo = await startDemoServer({ port: DEMO_PORT, host: '127.0.0.1', scale: SCALE });
   const servers: PreviewServer[] = [];
@@ -407,16 +406,7 @@ async function main(): Promise<void> {
     const dirs = await buildBoth(outDir);
     servers.push(await serve(dirs.app, true), await serve(dirs.empty, false));
     const urls = { app: urlOf(servers[0]!), empty: urlOf(servers[1]!) };
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-      ],
-    });
+    browser = await benchBrowser(executablePath);
     const appContext = await newContext(browser);
     await seed(appContext, urls.app);
     for (const each of throttles()) {

@@ -10,10 +10,10 @@ process.env.TZ = 'Europe/Malta';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { startDemoServer } from '../demo/server';
-import { findChromium } from '../scripts/findChromium.mjs';
+import { benchBrowser, chromiumPath } from './benchBrowser';
 import { median, printTable } from './benchUtil';
 import { addProbe, waitForMark, type ProbeSpec } from './pageProbe';
 
@@ -190,8 +190,7 @@ function report(result: Awaited<ReturnType<typeof measure>>): void {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH.');
+  const executablePath = chromiumPath();
   const outDir = mkdtempSync(join(tmpdir(), 'tarv-map-bench-'));
   const demo = await startDemoServer({ port: DEMO_PORT, host: '127.0.0.1', scale: SCALE });
   let server: PreviewServer | undefined;
@@ -207,16 +206,7 @@ async function main(): Promise<void> {
     });
     const url = server.resolvedUrls?.local[0];
     if (!url) throw new Error('The preview server has no address');
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-      ],
-    });
+    browser = await benchBrowser(executablePath);
     report(await measure(browser, url));
   } finally {
     await browser?.close();
