@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 import { median } from './benchUtil';
 import { readMarks, waitForMark } from './pageProbe';
+import { openFromMenu } from '../e2e/openFromMenu';
 
 /** Marks of the app probe that these probes watch. */
 export const SCREEN_WATCH = {
@@ -34,15 +35,6 @@ export interface LongTasks {
   /** Total blocking time: the sum of each task's time over 50 ms. */
   blocking: number;
   longest: number;
-}
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  const menu = page.locator('ion-menu.show-menu').filter({ visible: true });
-  if ((await menu.count()) === 0) {
-    await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
-    await menu.first().waitFor();
-  }
-  await menu.getByRole('button', { name: entry }).click();
 }
 
 /** Home screen's "Fittex quddiesa" card → the first result (or the no-results text) on screen. */

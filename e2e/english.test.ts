@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { seriousViolations } from './axe';
 import { inject, launchBrowser, openApp, homeWithCards } from './harness';
+import { openFromMenu } from './openFromMenu';
 
 // Thursday 24 December 2026, 08:00 in the tests' zone, whose clocks show the diocese's time.
 const AT = new Date('2026-12-24T08:00:00');
@@ -11,15 +12,6 @@ const shown = (locator: Locator) => locator.filter({ visible: true });
 
 async function expectAccessible(page: Page, where: string): Promise<void> {
   expect({ where, violations: await seriousViolations(page) }).toEqual({ where, violations: [] });
-}
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  const menu = page.locator('ion-menu.show-menu').filter({ visible: true });
-  if ((await menu.count()) === 0) {
-    await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
-    await menu.first().waitFor();
-  }
-  await menu.getByRole('button', { name: entry }).click();
 }
 
 /** The home screen with its Mass row computed, in English. */

@@ -3,6 +3,7 @@ import type { APIResponse, Browser, BrowserContext, Locator, Page, Route } from 
 import { seriousViolations } from './axe';
 import { demoChurches, demoPosts, detail, meta, type DemoChurch, type DemoEntry } from './demoData';
 import { inject, launchBrowser, openApp, chooseLocality, homeWithCards } from './harness';
+import { openFromMenu } from './openFromMenu';
 
 // Thursday 24 December 2026, 08:00 local time.
 const AT = new Date('2026-12-24T08:00:00');
@@ -24,16 +25,6 @@ async function startSynced(
     .first()
     .waitFor({ timeout: 30000 });
   return opened;
-}
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  // Menus stay open while the pages they opened cover them, so the page shown may have its menu open.
-  const menu = page.locator('ion-menu.show-menu').filter({ visible: true });
-  if ((await menu.count()) === 0) {
-    await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
-    await menu.first().waitFor();
-  }
-  await menu.getByRole('button', { name: entry }).click();
 }
 
 /** The home screen tells once that the connection is gone; its notice covers the page until closed. */
