@@ -1,5 +1,5 @@
 import { faCalendarPlus } from '@fortawesome/free-regular-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from './Icon';
 import type { ReactElement } from 'react';
 import type { KnisjaData } from '../databaseModels/KnisjaData';
 import type { ServiceKind } from '../databaseModels/liveState';
@@ -52,7 +52,7 @@ export function AddToCalendarButton({
       title={label}
       onClick={add}
     >
-      <FontAwesomeIcon icon={faCalendarPlus} />
+      <Icon icon={faCalendarPlus} />
     </button>
   );
 }

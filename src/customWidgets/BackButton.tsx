@@ -1,5 +1,5 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from './Icon';
 import type { ReactElement } from 'react';
 import { useNavigator, usePage } from '../ui/navigation/NavigatorContext';
 import { useT } from '../ui/useT';
@@ -20,7 +20,7 @@ export function BackButton(): ReactElement | null {
       aria-label={t('common.back')}
       onClick={navigator.back}
     >
-      <FontAwesomeIcon icon={faArrowLeft} />
+      <Icon icon={faArrowLeft} />
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import { faBars } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from './Icon';
 import type { ReactElement, ReactNode } from 'react';
 import { BackButton } from './BackButton';
 import { CachedImage } from './CachedImage';
@@ -39,7 +39,7 @@ export function ImageTitleBar({
         {actions}
         {menuIcon ? (
           <button type="button" className="tarv-icon-button" aria-label="Menu" onClick={screen.openMenu}>
-            <FontAwesomeIcon icon={faBars} />
+            <Icon icon={faBars} />
           </button>
         ) : null}
       </div>

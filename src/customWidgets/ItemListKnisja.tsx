@@ -1,5 +1,5 @@
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from './Icon';
 import type { ReactElement } from 'react';
 import type { KnisjaData } from '../databaseModels/KnisjaData';
 import { nextEntry } from '../databaseModels/shownEntry';
@@ -154,7 +154,7 @@ function MapButton({ church, title }: { church: KnisjaData; title: string }): Re
   };
   return (
     <button type="button" className="tarv-map-button" aria-label={t('church.map', { title })} onClick={open}>
-      <FontAwesomeIcon icon={faLocationDot} />
+      <Icon icon={faLocationDot} />
     </button>
   );
 }

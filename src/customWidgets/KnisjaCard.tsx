@@ -1,5 +1,5 @@
 import { faDiamondTurnRight } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from './Icon';
 import type { ReactElement } from 'react';
 import { TarvKnejjesConstants } from '../constants/TarvKnejjesConstants';
 import { useNavigator } from '../ui/navigation/NavigatorContext';
@@ -129,7 +129,7 @@ function ChurchCard({
             aria-label={`Direzzjoni lejn ${title}`}
             onClick={directions}
           >
-            <FontAwesomeIcon icon={faDiamondTurnRight} />
+            <Icon icon={faDiamondTurnRight} />
           </button>
         ) : null}
       </div>

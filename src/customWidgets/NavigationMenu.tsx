@@ -1,4 +1,4 @@
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from './Icon';
 import { IonMenu } from '@ionic/react';
 import { POST_CATEGORIES } from '../constants/postCategories';
 import { forwardRef, type ReactElement } from 'react';
@@ -54,7 +54,7 @@ export const NavigationMenu = forwardRef<HTMLIonMenuElement, NavigationMenuProps
                   aria-current={current ? 'page' : undefined}
                   onClick={() => tap(item)}
                 >
-                  <FontAwesomeIcon icon={item.icon} className="tarv-menu-icon" aria-hidden="true" />
+                  <Icon icon={item.icon} className="tarv-menu-icon" />
                   <span>{item.title.toUpperCase()}</span>
                 </button>
                 <hr />

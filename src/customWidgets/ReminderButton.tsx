@@ -1,6 +1,6 @@
 import { faBell } from '@fortawesome/free-regular-svg-icons';
 import { faBell as faBellSolid } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from './Icon';
 import { useState, type ReactElement } from 'react';
 import type { KnisjaData } from '../databaseModels/KnisjaData';
 import type { ServiceKind } from '../databaseModels/liveState';
@@ -64,7 +64,7 @@ function ReminderToggle({
         title={label}
         onClick={toggle}
       >
-        <FontAwesomeIcon icon={chosen ? faBellSolid : faBell} />
+        <Icon icon={chosen ? faBellSolid : faBell} />
       </button>
       <MessageBar message={message} onClose={() => setMessage(null)} />
     </>

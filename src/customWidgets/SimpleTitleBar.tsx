@@ -1,5 +1,5 @@
-import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { Icon } from './Icon';
 import type { CSSProperties, ReactElement } from 'react';
 import { useService } from '../ui/useService';
 import { PlatformService } from '../services/PlatformService';
@@ -59,7 +59,7 @@ export function SimpleTitleBar(props: SimpleTitleBarProps): ReactElement {
           aria-label={props.iconLabel ?? props.title}
           onClick={onIcon}
         >
-          <FontAwesomeIcon icon={props.icon} />
+          <Icon icon={props.icon} />
         </button>
       ) : null}
     </div>

@@ -1,6 +1,6 @@
 import { faStar as faStarOutline } from '@fortawesome/free-regular-svg-icons';
 import { faStar } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from './Icon';
 import type { ReactElement } from 'react';
 import type { KnisjaData } from '../databaseModels/KnisjaData';
 import { FavouritesService } from '../services/FavouritesService';
@@ -38,7 +38,7 @@ export function StarButton({ church, tone = 'light' }: StarButtonProps): ReactEl
         favourites.toggle(church).catch(reportError);
       }}
     >
-      <FontAwesomeIcon icon={starred ? faStar : faStarOutline} />
+      <Icon icon={starred ? faStar : faStarOutline} />
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '../customWidgets/Icon';
 import { useState, type ReactElement } from 'react';
 import { assetUrl } from '../customWidgets/assetUrl';
 import { Spinner } from '../customWidgets/Spinner';
@@ -28,7 +28,7 @@ export function InternetConnectionPage(): ReactElement {
       <div className="tarv-plain-column tarv-margin-15">
         <img src={assetUrl('assets/images/Tarv-mt-red.png')} alt="Tarv" className="tarv-plain-logo" />
         <div style={{ height: 50 }} />
-        <FontAwesomeIcon icon={faTriangleExclamation} className="tarv-warning-icon" />
+        <Icon icon={faTriangleExclamation} className="tarv-warning-icon" />
         <div style={{ height: 10 }} />
         <p className="tarv-no-internet-text">{t('start.needsInternet')}</p>
         <div style={{ height: 20 }} />

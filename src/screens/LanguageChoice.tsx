@@ -1,5 +1,5 @@
 import { faLanguage } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '../customWidgets/Icon';
 import { useId, useState, type ReactElement } from 'react';
 import { PlatformService } from '../services/PlatformService';
 import { SettingsScreenService } from '../services/screenservices/SettingsScreenService';
@@ -22,7 +22,7 @@ export function LanguageChoice(): ReactElement {
     <div className="tarv-settings-row">
       <label htmlFor={selectId}>{t('common.language')}</label>
       <span className="tarv-select">
-        <FontAwesomeIcon icon={faLanguage} aria-hidden="true" />
+        <Icon icon={faLanguage} />
         <select id={selectId} value={language()} onChange={(event) => choose(event.target.value)}>
           {LANGUAGES.map((code) => (
             <option key={code} value={code} lang={code}>

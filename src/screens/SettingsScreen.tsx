@@ -1,5 +1,5 @@
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '../customWidgets/Icon';
 import { useId, useState, type ReactElement } from 'react';
 import { TarvKnejjesConstants } from '../constants/TarvKnejjesConstants';
 import { LogoBar } from '../customWidgets/LogoBar';
@@ -46,7 +46,7 @@ export function SettingsScreen(): ReactElement {
       <div className="tarv-settings-row">
         <label htmlFor={selectId}>{t('settings.locality')}</label>
         <span className="tarv-select">
-          <FontAwesomeIcon icon={faLocationDot} aria-hidden="true" />
+          <Icon icon={faLocationDot} />
           <select id={selectId} value={chosen ?? ''} onChange={(event) => choose(event.target.value)}>
             {[...TarvKnejjesConstants.Localities].map(([key, locality]) => (
               <option key={key} value={key} aria-label={key === '' ? t('settings.noLocality') : undefined}>

@@ -1,5 +1,5 @@
 import { faFlag } from '@fortawesome/free-regular-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '../Icon';
 import type { ReactElement } from 'react';
 import { useT } from '../../ui/useT';
 import './report.css';
@@ -23,7 +23,7 @@ export function ReportTimeButton({
       title={t('report.action')}
       onClick={onPress}
     >
-      <FontAwesomeIcon icon={faFlag} />
+      <Icon icon={faFlag} />
     </button>
   );
 }

@@ -5,7 +5,7 @@ import {
   faMagnifyingGlassLocation,
   faMapLocationDot,
 } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '../Icon';
 import type { ReactElement } from 'react';
 import { useObservable } from '../../ui/useObservable';
 import { useService } from '../../ui/useService';
@@ -37,7 +37,7 @@ export function SearchBottomBar(props: SearchBottomBarProps): ReactElement {
           aria-pressed={props.sortBy === 'time'}
           onClick={props.onTime}
         >
-          <FontAwesomeIcon icon={faClock} />
+          <Icon icon={faClock} />
         </button>
         <button
           type="button"
@@ -46,7 +46,7 @@ export function SearchBottomBar(props: SearchBottomBarProps): ReactElement {
           aria-pressed={props.sortBy === 'distance'}
           onClick={props.onDistance}
         >
-          <FontAwesomeIcon icon={faMap} />
+          <Icon icon={faMap} />
         </button>
         {props.onMap ? (
           <button
@@ -55,7 +55,7 @@ export function SearchBottomBar(props: SearchBottomBarProps): ReactElement {
             aria-label={t('map.resultsOnMap')}
             onClick={props.onMap}
           >
-            <FontAwesomeIcon icon={faMapLocationDot} />
+            <Icon icon={faMapLocationDot} />
           </button>
         ) : null}
         {online ? (
@@ -65,7 +65,7 @@ export function SearchBottomBar(props: SearchBottomBarProps): ReactElement {
             aria-label={t('search.report')}
             onClick={props.onReport}
           >
-            <FontAwesomeIcon icon={faCircleExclamation} />
+            <Icon icon={faCircleExclamation} />
           </button>
         ) : null}
       </div>
@@ -75,7 +75,7 @@ export function SearchBottomBar(props: SearchBottomBarProps): ReactElement {
         aria-label={t('search.open')}
         onClick={props.onSearch}
       >
-        <FontAwesomeIcon icon={faMagnifyingGlassLocation} />
+        <Icon icon={faMagnifyingGlassLocation} />
       </button>
     </div>
   );

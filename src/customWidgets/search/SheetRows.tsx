@@ -1,6 +1,6 @@
-import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faCalendar, faClock } from '@fortawesome/free-regular-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '../Icon';
 import { useId, useState, type ReactElement, type ReactNode } from 'react';
 import type { SearchFilter } from './filters/SearchFilter';
 import { DatePicker, TimePicker } from './Pickers';
@@ -20,7 +20,7 @@ export function SheetRow(props: {
         {props.label}
       </label>
       <div className="tarv-sheet-field">
-        {props.icon ? <FontAwesomeIcon icon={props.icon} aria-hidden="true" /> : null}
+        {props.icon ? <Icon icon={props.icon} /> : null}
         {props.children}
       </div>
     </div>

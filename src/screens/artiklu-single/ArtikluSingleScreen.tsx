@@ -1,6 +1,6 @@
 import { faArrowLeft, faBars, faShareNodes } from '@fortawesome/free-solid-svg-icons';
 import { POST_CATEGORIES } from '../../constants/postCategories';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '../../customWidgets/Icon';
 import type { ReactElement } from 'react';
 import type { PostData } from '../../databaseModels/PostData';
 import { CachedImage } from '../../customWidgets/CachedImage';
@@ -82,7 +82,7 @@ function ArticleHeader({ post, height }: { post: PostData; height: number }): Re
         aria-label={t('common.back')}
         onClick={() => navigator.back()}
       >
-        <FontAwesomeIcon icon={faArrowLeft} />
+        <Icon icon={faArrowLeft} />
       </button>
     </header>
   );
@@ -103,7 +103,7 @@ function ShareButton({ post }: { post: PostData }): ReactElement {
       aria-label={t('pages.share')}
       onClick={share}
     >
-      <FontAwesomeIcon icon={faShareNodes} />
+      <Icon icon={faShareNodes} />
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import { faBars } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '../../customWidgets/Icon';
 import { memo, useEffect, useState, type ReactElement } from 'react';
 import { AfterFirstFrame } from '../../customWidgets/AfterFirstFrame';
 import { HorizontalSectionScroller } from '../../customWidgets/HorizontalSectionScroller';
@@ -92,7 +92,7 @@ function HomeHeader(): ReactElement {
         aria-label={t('menu.label')}
         onClick={screen.openMenu}
       >
-        <FontAwesomeIcon icon={faBars} />
+        <Icon icon={faBars} />
       </button>
     </LogoBar>
   );

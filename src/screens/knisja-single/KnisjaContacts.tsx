@@ -1,4 +1,4 @@
-import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import {
   faClock,
   faEnvelope,
@@ -7,7 +7,7 @@ import {
   faStreetView,
   faUsers,
 } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '../../customWidgets/Icon';
 import type { ReactElement, ReactNode } from 'react';
 import { ContactLink } from '../../customWidgets/contact/ContactLink';
 import { mailtoAddress, webAddress } from '../../customWidgets/contact/contactAddresses';
@@ -20,7 +20,7 @@ const filled = (text: string | undefined): string => (text ?? '').trim();
 function ContactRow({ icon, children }: { icon: IconDefinition; children: ReactNode }): ReactElement {
   return (
     <li>
-      <FontAwesomeIcon icon={icon} aria-hidden="true" className="tarv-contact-icon" />
+      <Icon icon={icon} className="tarv-contact-icon" />
       <span>{children}</span>
     </li>
   );

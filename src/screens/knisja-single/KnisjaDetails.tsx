@@ -1,5 +1,5 @@
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '../../customWidgets/Icon';
 import type { ReactElement } from 'react';
 import { TarvKnejjesConstants } from '../../constants/TarvKnejjesConstants';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
@@ -59,7 +59,7 @@ export function KnisjaDetails({
           aria-label={t('common.showOnMap')}
           onClick={openMap}
         >
-          <FontAwesomeIcon icon={faLocationDot} />
+          <Icon icon={faLocationDot} />
         </button>
       ) : null}
     </section>

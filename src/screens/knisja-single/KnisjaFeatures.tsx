@@ -1,13 +1,13 @@
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '../../customWidgets/Icon';
 import type { ReactElement } from 'react';
-import type { Icon } from '../../constants/TarvKnejjesConstants';
+import type { Icon as FeatureIcon } from '../../constants/TarvKnejjesConstants';
 import { featureIcon } from './featureIcon';
 
 export interface KnisjaFeaturesProps {
   heading: string;
   codes: readonly string[] | undefined;
   name: (code: string) => string;
-  icon: (code: string) => Icon;
+  icon: (code: string) => FeatureIcon;
 }
 
 /**
@@ -23,7 +23,7 @@ export function KnisjaFeatures({ heading, codes, name, icon }: KnisjaFeaturesPro
       <ul className="tarv-knisja-features">
         {named.map((code, index) => (
           <li key={`${code}-${index}`}>
-            <FontAwesomeIcon icon={featureIcon(icon(code))} aria-hidden="true" />
+            <Icon icon={featureIcon(icon(code))} />
             <span>{name(code)}</span>
           </li>
         ))}

@@ -1,5 +1,5 @@
 import { faArrowLeft, faBars } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '../../customWidgets/Icon';
 import type { ReactElement } from 'react';
 import { useScreen } from '../../customWidgets/ScreenFrame';
 import { RED_BAR, SimpleTitleBar } from '../../customWidgets/SimpleTitleBar';
@@ -28,7 +28,7 @@ export function NotInStore({ title }: { title: string }): ReactElement {
           {t('start.error')}
         </p>
         <button type="button" className="tarv-action-button" onClick={() => navigator.back()}>
-          <FontAwesomeIcon icon={faArrowLeft} aria-hidden="true" /> {t('common.back')}
+          <Icon icon={faArrowLeft} /> {t('common.back')}
         </button>
       </div>
     </>

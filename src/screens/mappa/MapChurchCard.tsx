@@ -1,5 +1,5 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '../../customWidgets/Icon';
 import type { ReactElement, ReactNode } from 'react';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import { getTitlu } from '../../implementation/plainTitles';
@@ -38,7 +38,7 @@ export function MapChurchCard({
       </button>
       {children}
       <button type="button" className="tarv-icon-button" aria-label={t('map.closeCard')} onClick={onClose}>
-        <FontAwesomeIcon icon={faXmark} />
+        <Icon icon={faXmark} />
       </button>
     </section>
   );

@@ -1,5 +1,5 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '../../customWidgets/Icon';
 import { useId, type ReactElement } from 'react';
 import type { KnisjaData } from '../../databaseModels/KnisjaData';
 import { getTitlu } from '../../implementation/plainTitles';
@@ -23,7 +23,7 @@ export function MapSearch({ text, matches, onText, onChoose }: MapSearchProps): 
   return (
     <div className="tarv-map-search">
       <div className="tarv-map-search-band">
-        <FontAwesomeIcon icon={faMagnifyingGlass} aria-hidden="true" />
+        <Icon icon={faMagnifyingGlass} />
         <input
           type="search"
           className="tarv-map-search-field"

@@ -1,5 +1,5 @@
 import { faBars, faList, faLocationCrosshairs, faMap } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '../../customWidgets/Icon';
 import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { ScreenFrame, useScreen } from '../../customWidgets/ScreenFrame';
 import { RED_BAR, SimpleTitleBar } from '../../customWidgets/SimpleTitleBar';
@@ -174,12 +174,12 @@ function MapTools({ asList, hasUser, onToggle, onCentre }: MapToolsProps): React
   return (
     <div className="tarv-map-tools">
       <button type="button" className="tarv-map-tool" onClick={onToggle}>
-        <FontAwesomeIcon icon={asList ? faMap : faList} aria-hidden="true" />
+        <Icon icon={asList ? faMap : faList} />
         {asList ? t('map.showMap') : t('map.showList')}
       </button>
       {hasUser && !asList ? (
         <button type="button" className="tarv-map-tool" onClick={onCentre}>
-          <FontAwesomeIcon icon={faLocationCrosshairs} aria-hidden="true" />
+          <Icon icon={faLocationCrosshairs} />
           {t('map.centreOnUser')}
         </button>
       ) : null}

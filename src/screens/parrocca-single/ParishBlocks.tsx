@@ -1,5 +1,5 @@
 import { faMap } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '../../customWidgets/Icon';
 import type { ReactElement } from 'react';
 import { TarvParrocciConstants } from '../../constants/TarvParrocciConstants';
 import type { ParroccaData } from '../../databaseModels/ParroccaData';
@@ -127,7 +127,7 @@ export function OfficeBlock({ parish }: { parish: ParroccaData }): ReactElement 
             aria-label={t('pages.officeOnMap')}
             onClick={openMap}
           >
-            <FontAwesomeIcon icon={faMap} />
+            <Icon icon={faMap} />
           </button>
         ) : null}
       </div>

@@ -1,5 +1,5 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '../../customWidgets/Icon';
 import { useState, type ReactElement } from 'react';
 import { ImageTitleBar } from '../../customWidgets/ImageTitleBar';
 import { FirstSyncNotice } from '../../customWidgets/FirstSyncNotice';
@@ -51,7 +51,7 @@ function ParrocciContent(): ReactElement {
           menuIcon
         />
         <div className="tarv-search-band">
-          <FontAwesomeIcon icon={faMagnifyingGlass} aria-hidden="true" />
+          <Icon icon={faMagnifyingGlass} />
           <input
             type="search"
             className="tarv-search-field"

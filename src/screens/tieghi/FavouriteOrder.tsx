@@ -1,5 +1,5 @@
 import { faArrowDown, faArrowUp, faGripVertical, faXmark } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '../../customWidgets/Icon';
 import type { ReactElement } from 'react';
 import type { FavouriteChurch, FavouritesService } from '../../services/FavouritesService';
 import { useNavigator } from '../../ui/navigation/NavigatorContext';
@@ -66,7 +66,7 @@ function OrderRow({ favourite, index, last, drag, handle, move, remove }: OrderR
     <li className={classes.join(' ').trim()}>
       {/* Pointer only: the buttons beside it do the same from the keyboard. */}
       <span className="tarv-drag-handle" aria-hidden="true" title={t('mine.drag', { title })} {...handle}>
-        <FontAwesomeIcon icon={faGripVertical} />
+        <Icon icon={faGripVertical} />
       </span>
       <button
         type="button"
@@ -83,13 +83,13 @@ function OrderRow({ favourite, index, last, drag, handle, move, remove }: OrderR
         disabled={index === 0}
         onPress={() => move(id, index - 1)}
       >
-        <FontAwesomeIcon icon={faArrowUp} />
+        <Icon icon={faArrowUp} />
       </IconButton>
       <IconButton label={t('mine.moveDown', { title })} disabled={last} onPress={() => move(id, index + 1)}>
-        <FontAwesomeIcon icon={faArrowDown} />
+        <Icon icon={faArrowDown} />
       </IconButton>
       <IconButton label={t('mine.remove', { title })} onPress={() => remove(id)}>
-        <FontAwesomeIcon icon={faXmark} />
+        <Icon icon={faXmark} />
       </IconButton>
     </li>
   );
