@@ -31,8 +31,11 @@ export function periodText(entry: PeriodEntry): string {
   return `${timeText(entry.timeFrom, entry.minutesFrom)} - ${timeText(entry.timeTo, entry.minutesTo)}`;
 }
 
-/** Days of the Mass timetable in view when a church opens on a phone; the others are built a frame later. */
-const MASS_DAYS_IN_VIEW = 5;
+/**
+ * Days of the Mass timetable built with the page: under a church's details a phone shows two at most (most
+ * often part of one); the others are built a frame later.
+ */
+const MASS_DAYS_IN_VIEW = 2;
 
 /** The Mass timetable of the season, day by day Monday first; nothing when there is no Mass. */
 export function MassTimetable({
