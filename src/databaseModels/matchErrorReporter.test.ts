@@ -37,4 +37,21 @@ describe('matchErrorReporter', () => {
     reporter.matchFailed('late', 'Knisja 25');
     expect(waiting.length).toBe(1);
   });
+
+  it.each([
+    ['at once', undefined],
+    ['in later tasks', () => Promise.resolve()],
+  ])('writes a failure once however often the lists meet it (%s)', async (_, later) => {
+    const { lines, reasons, crashReports, log } = recorder();
+    const reporter = matchErrorReporter(crashReports, log, later);
+    for (let round = 0; round < 3; round++) {
+      reporter.matchFailed(new Error('bad hour'), 'San Pawl');
+      reporter.matchFailed(new Error('bad hour'), 'San Ġorġ');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    reporter.matchFailed(new Error('no day'), 'San Pawl');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reasons).toEqual(['San Pawl', 'San Ġorġ', 'San Pawl']);
+    expect(lines.at(-1)).toBe('Error matching San Pawl: Error: no day');
+  });
 });
