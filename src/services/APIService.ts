@@ -8,6 +8,7 @@ import { PostData } from '../databaseModels/PostData';
 import { reviveRecord } from '../databaseModels/reviveRecord';
 import { TarvAppSettings } from '../databaseModels/TarvAppSettings';
 import { layoutRegistry } from '../databaseModels/registerAdapters';
+import type { RecordClass } from '../store/RecordLayout';
 import { StoredRecords } from '../store/StoredRecords';
 import type { Clock, Log, SettingsValues, StartedWorker, Workers } from '../platform/ports';
 import type { PostListInput } from './tasks/postListTask';
@@ -38,6 +39,8 @@ export class APIService implements SiteClient {
     private readonly _workers: Workers,
     private readonly _clock: Clock,
     private readonly _log: Log,
+    /** `Tasks.later` where the page's thread reads the files' records (they are then read in slices). */
+    private readonly _later?: () => Promise<void>,
   ) {
     const { directorySite, newsSite } = settings;
     this.syncInfo = [
@@ -76,23 +79,32 @@ export class APIService implements SiteClient {
    */
   async retrieveParrocciData(worker?: StartedWorker): Promise<StoredRecords<ParroccaData>> {
     const frames = await this._runFile<Uint8Array>(TASKS.parrocci, 0, worker);
-    return StoredRecords.decode(this._layouts, ParroccaData, frames);
+    return this._decode(ParroccaData, frames);
   }
 
   /** The churches of the directory site, as the parishes. @throws as the parishes */
   async retrieveKnisjaData(worker?: StartedWorker): Promise<StoredRecords<KnisjaData>> {
     const frames = await this._runFile<Uint8Array>(TASKS.knejjes, 1, worker);
-    return StoredRecords.decode(this._layouts, KnisjaData, frames);
+    return this._decode(KnisjaData, frames);
   }
 
   /** The news site file's posts, pages and settings records, as the parishes. @throws as the parishes */
   async retrieveKnisjaWebsiteData(worker?: StartedWorker): Promise<StoredWebsite> {
     const frames = await this._runFile<StoredWebsiteFrames>(TASKS.knisjaWebsite, 2, worker);
     return {
-      posts: StoredRecords.decode(this._layouts, PostData, frames.posts),
-      pages: StoredRecords.decode(this._layouts, PageData, frames.pages),
-      settings: StoredRecords.decode(this._layouts, TarvAppSettings, frames.settings),
+      posts: await this._decode(PostData, frames.posts),
+      pages: await this._decode(PageData, frames.pages),
+      settings: await this._decode(TarvAppSettings, frames.settings),
     };
+  }
+
+  /** A file's frames read back as records of `type`; in slices when there are later tasks. */
+  private async _decode<T extends object>(
+    type: RecordClass<T>,
+    frames: Uint8Array,
+  ): Promise<StoredRecords<T>> {
+    if (!this._later) return StoredRecords.decode(this._layouts, type, frames);
+    return StoredRecords.decodeInSlices(this._layouts, type, frames, this._later);
   }
 
   /** The posts of the first `info.pagesToRetrieve` pages of a post list. @throws the worker's failure */

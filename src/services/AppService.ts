@@ -109,7 +109,14 @@ export class AppService {
     );
     registry.registerLazySingleton(
       APIService,
-      () => new APIService(platform.settings.values, platform.workers, platform.clock, platform.log),
+      () =>
+        new APIService(
+          platform.settings.values,
+          platform.workers,
+          platform.clock,
+          platform.log,
+          platform.tasks && later,
+        ),
     );
     registry.registerLazySingleton(DBService, () => new DBService(platform, () => get(APIService)));
     registry.registerLazySingleton(DataService, () => new DataService(get(DBService)));

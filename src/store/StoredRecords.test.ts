@@ -83,9 +83,34 @@ describe('StoredRecords', () => {
     ['cut inside its last frame', bytes.subarray(0, bytes.length - 3)],
     ['with a flipped bit', flipped],
     ['of a record of another class', StoredRecords.encode(registry, [[1, child]])],
-  ])('refuses frames %s, so that nothing is put', (_, wrong) => {
+  ])('refuses frames %s, so that nothing is put, whole or in slices', async (_, wrong) => {
     expect(() => StoredRecords.decode(registry, SampleRecord, wrong)).toThrow(StoreFormatError);
+    const inSlices = StoredRecords.decodeInSlices(registry, SampleRecord, wrong, async () => undefined, 8);
+    await expect(inSlices).rejects.toThrow(StoreFormatError);
   });
+
+  const three = StoredRecords.encode(registry, [
+    [1, full(1)],
+    [2, full(2)],
+    ['Preferences', full(3)],
+  ]);
+  const whole = StoredRecords.decode(registry, SampleRecord, three);
+  const [one, two] = whole.frames;
+  it.each([
+    ['a byte (a frame each)', 1, 2],
+    ['two frames', one!.length + two!.length, 1],
+    ['more than the whole', 1 << 20, 0],
+  ])(
+    'reads in slices of %s the records decode reads, awaiting later between slices only',
+    async (_, sliceBytes, waits) => {
+      let waited = 0;
+      const later = async () => void waited++;
+      const read = await StoredRecords.decodeInSlices(registry, SampleRecord, three, later, sliceBytes);
+      expect(read.frames).toEqual(whole.frames);
+      expect(read.bytes).toBe(three);
+      expect(waited).toBe(waits);
+    },
+  );
 
   it('is not put into a closed box', async () => {
     const box = await open(new MemoryFileSystem());

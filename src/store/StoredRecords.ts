@@ -1,9 +1,12 @@
 import { BinaryWriter } from './BinaryWriter';
 import type { BoxKey } from './BoxKey';
-import { scanFrames, writeFrame, type Frame } from './frames';
+import { scanFrames, writeFrame, type Frame, type FrameScan } from './frames';
 import type { RecordClass } from './RecordLayout';
 import { StoreFormatError } from './StoreFormatError';
 import type { TypeRegistry } from './TypeRegistry';
+
+/** Bytes of frames `decodeInSlices` reads in one go: a few milliseconds of a slow phone's time. */
+const SLICE_BYTES = 64 * 1024;
 
 /**
  * Records under their keys in a box file's byte form: the frames of one put, written where the records were built
@@ -34,7 +37,39 @@ export class StoredRecords<T extends object> {
     type: RecordClass<T>,
     bytes: Uint8Array,
   ): StoredRecords<T> {
-    const { frames, validLength } = scanFrames(bytes, registry);
+    return StoredRecords._checked(type, bytes, scanFrames(bytes, registry));
+  }
+
+  /**
+   * As `decode`, a slice of about `sliceBytes` at a time, awaiting `later` between slices: the page's thread reads
+   * a whole file's records this way, so that a tap or a frame can come between the slices.
+   * @throws StoreFormatError as `decode`
+   */
+  static async decodeInSlices<T extends object>(
+    registry: TypeRegistry,
+    type: RecordClass<T>,
+    bytes: Uint8Array,
+    later: () => Promise<void>,
+    sliceBytes = SLICE_BYTES,
+  ): Promise<StoredRecords<T>> {
+    const frames: Frame[] = [];
+    let offset = 0;
+    for (;;) {
+      const slice = scanFrames(bytes, registry, offset, offset + sliceBytes);
+      for (const frame of slice.frames) frames.push(frame);
+      const stopped = slice.validLength === offset;
+      offset = slice.validLength;
+      if (stopped || offset >= bytes.length) break;
+      await later();
+    }
+    return StoredRecords._checked(type, bytes, { frames, validLength: offset });
+  }
+
+  private static _checked<T extends object>(
+    type: RecordClass<T>,
+    bytes: Uint8Array,
+    { frames, validLength }: FrameScan,
+  ): StoredRecords<T> {
     if (validLength !== bytes.length)
       throw new StoreFormatError(`Stored records damaged from byte ${validLength}`, { offset: validLength });
     for (const { value, offset } of frames) {

@@ -64,18 +64,25 @@ export interface FrameScan {
 }
 
 /**
- * Reads the frames of a box file from offset 0. Reading stops at a torn tail: fewer than 4 bytes left, a frame
- * longer than what is left, a CRC mismatch, or nothing but zero bytes where a frame should start.
+ * Reads the frames of a box file from offset `from` (a frame's start; defaults to 0). Reading stops at a torn
+ * tail: fewer than 4 bytes left, a frame longer than what is left, a CRC mismatch, or nothing but zero bytes where
+ * a frame should start; and after the frame that reaches offset `until` (defaults to the end), for a caller that
+ * reads a long run of frames in pieces.
  * @throws StoreFormatError (its message names the offset) for a frame that passes its CRC but can't be understood,
  * or a length below 8 that is not part of a zero tail
  */
-export function scanFrames(bytes: Uint8Array, registry: TypeRegistry): FrameScan {
+export function scanFrames(
+  bytes: Uint8Array,
+  registry: TypeRegistry,
+  from = 0,
+  until = bytes.length,
+): FrameScan {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   // One reader for the whole file, moved from frame to frame.
   const reader = new BinaryReader(bytes, registry);
   const frames: Frame[] = [];
-  let offset = 0;
-  while (offset < bytes.length) {
+  let offset = from;
+  while (offset < bytes.length && offset < until) {
     const left = bytes.length - offset;
     if (left < 4) break;
     const length = view.getUint32(offset, true);
