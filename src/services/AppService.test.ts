@@ -15,6 +15,8 @@ interface Options {
   readonly fail?: string;
   /** What each synchronisation run resolves with, in turn (then `syncResult`). */
   readonly syncResults?: boolean[];
+  /** A platform with later tasks: each one waited for is a step "next task". */
+  readonly later?: boolean;
 }
 
 /** An AppService over fakes that record, in order, what was started and what completed. */
@@ -59,6 +61,9 @@ function appService(options: Options = {}) {
     initForms: work('forms'),
     timelyUpdates: [() => steps.push('home updates'), () => steps.push('search updates')],
     afterSynchronization: () => steps.push('after sync'),
+    later: options.later
+      ? () => new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => void steps.push('next task'))
+      : undefined,
     reportError: (error) => steps.push(`error ${String(error)}`),
     storeIsEmpty: () => churches === 0,
     clock: { now: () => new Date(now) },
@@ -150,6 +155,13 @@ describe('AppService.initBackgroundWorks', () => {
       'search updates',
     ]);
     expect(app.backgroundWork.synchronizationStarted).toBe(true);
+  });
+
+  it('starts each timed update in a task of its own where the platform has later tasks', async () => {
+    const { app, steps } = appService({ kind: 'mobile', later: true });
+    app.hasInternetConnection.set(true);
+    await app.initBackgroundWorks('init - 79');
+    expect(steps.slice(-4)).toEqual(['next task', 'home updates', 'next task', 'search updates']);
   });
 
   it('offline after a past full synchronisation: only the position, then the timed updates', async () => {

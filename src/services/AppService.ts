@@ -279,6 +279,7 @@ function appDeps(
   reportError: (error: unknown) => void,
 ): AppServiceDeps {
   const get = registry.get.bind(registry);
+  const { tasks } = platform;
   return {
     dbService: get(DBService),
     connectivity: platform.connectivity,
@@ -291,6 +292,7 @@ function appDeps(
     startFavourites: () => get(FavouritesService).init(),
     startReminders: () => get(ReminderService).init(),
     afterSynchronization: () => void get(ReminderService).refresh(),
+    later: tasks && (() => tasks.later()),
     timelyUpdates: [
       () => get(HomeScreenService).initializeTimelyUpdates(),
       () => get(KnejjesSearchScreenService).initializeTimelyUpdates(),

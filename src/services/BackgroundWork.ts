@@ -28,6 +28,8 @@ export interface BackgroundWorkLinks {
   readonly savePreferences: () => Promise<void>;
   /** `ReminderService.refresh`, after each synchronisation run (the timetables it brought may have changed). */
   readonly afterSynchronization?: () => void;
+  /** `Tasks.later` of the platform: each timed update starts in a task of its own; at once where there is none. */
+  readonly later?: () => Promise<void>;
 }
 
 /** The links, with the store's run and the two flags of the application service that the work reads. */
@@ -91,10 +93,10 @@ export class BackgroundWork {
           this.lastSync.set(this._fullySyncedThisRun ? 'complete' : 'failed');
         });
       await this._settle([synchronized, started(this._deps.initForms), started(this._deps.getUserLocation)]);
-      this._startTimelyUpdates();
+      await this._startTimelyUpdates();
     } else if (this._deps.fullySyncedOnce.value) {
       await this._settle([started(this._deps.getUserLocation)]);
-      this._startTimelyUpdates();
+      await this._startTimelyUpdates();
     }
   }
 
@@ -160,8 +162,10 @@ export class BackgroundWork {
     }
   }
 
-  private _startTimelyUpdates(): void {
+  /** Starts the timed updates without waiting for them, each in a later task: their first lists don't add up. */
+  private async _startTimelyUpdates(): Promise<void> {
     for (const start of this._deps.timelyUpdates) {
+      await this._deps.later?.();
       Promise.resolve().then(start).catch(this._deps.reportError);
     }
   }

@@ -86,6 +86,19 @@ describe('HomeScreenService', () => {
     expect(service.adorazzjoniList.value).toEqual([closesEarly, closesLate]);
   });
 
+  it('computes the Mass list first, then each other list in a later task of its own', async () => {
+    const published: string[] = [];
+    const { deps } = fakeListDeps([near(0.001)], '2026-07-01T10:00', HERE);
+    const data = { getEvangeljuPosts: () => [], getHomePageNews: () => undefined };
+    const later = async () => void published.push('next task');
+    const service = new HomeScreenService({ ...deps, later, data: () => data });
+    service.quddiesList.subscribe(() => published.push('quddies'));
+    service.adorazzjoniList.subscribe(() => published.push('adorazzjoni'));
+    service.qrarList.subscribe(() => published.push('qrar'));
+    await service.runListUpdate();
+    expect(published).toEqual(['quddies', 'next task', 'adorazzjoni', 'next task', 'qrar']);
+  });
+
   it('does nothing in the background: no position request, lists unchanged', async () => {
     const { service, state } = home([near(0.001)], '2026-07-01T10:00');
     state.lifecycle = 'paused';

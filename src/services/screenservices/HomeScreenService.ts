@@ -63,16 +63,19 @@ export class HomeScreenService {
     await this._updateHomePageNews();
   }
 
-  /** Schedules the list update every five minutes (once more per call) and starts the first updates. */
+  /** Starts the first updates and schedules the list update every five minutes (once more per call). */
   async initializeTimelyUpdates(): Promise<void> {
-    this._deps.app().cron.schedule(REFRESH_SCHEDULE, () => this.runListUpdate());
     for (const update of [this.runListUpdate(), this._updateEvangelju(), this._updateHomePageNews()]) {
       update.catch(this._deps.reportError);
     }
+    // Not in the task of the first list: working out the schedule's first moment takes some 40 ms at CPU ×4.
+    await this._deps.later();
+    this._deps.app().cron.schedule(REFRESH_SCHEDULE, () => this.runListUpdate());
   }
 
   /**
-   * Recomputes both church lists around a new position, while the application is in the foreground.
+   * Recomputes the three church lists around a new position, while the application is in the foreground, each in
+   * a task of its own (the Mass list first): a tap or a frame can come between them.
    * @throws the first failure of an update; the lists not yet recomputed keep their values
    */
   async runListUpdate(): Promise<void> {
@@ -82,7 +85,9 @@ export class HomeScreenService {
     this._deps.log.print(`${position.latitude}, ${position.longitude}`);
     this.position = position;
     await this._updateQuddiesList();
+    await this._deps.later();
     await this._updateAdorazzjoniList();
+    await this._deps.later();
     await this._updateQrarList();
     // After midnight the gospel of the day is another post.
     await this._updateEvangelju();
