@@ -10,8 +10,8 @@ export interface CachedImageProps {
   className?: string;
   fit?: 'cover' | 'contain';
   /**
-   * Shows a still grey ground while the network picture loads: a list of pictures shows no spinners, which
-   * would keep a slow phone's page busy drawing them.
+   * Lays the picture on a still grey ground, seen while it loads: a list of pictures shows no spinners, which
+   * would keep a slow phone's page busy drawing them, and a picture's arrival changes nothing else on the page.
    */
   placeholder?: boolean;
   /** Drawn instead of the fallback asset when the picture fails (entity titles). */
@@ -26,7 +26,6 @@ export function CachedImage(props: CachedImageProps): ReactElement {
   const { source, fallback, alt, fit = 'cover' } = props;
   const url = source.kind === 'network' ? source.url : '';
   // Keyed by address, so a new address starts loading afresh.
-  const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const className = `tarv-image tarv-image-${fit} ${props.className ?? ''}`;
   if (source.kind === 'text') return <div className={`${className} tarv-image-text`}>Image</div>;
@@ -42,10 +41,10 @@ export function CachedImage(props: CachedImageProps): ReactElement {
     );
   }
   const src = source.kind === 'network' ? url : assetUrl(source.path);
-  const loading = props.placeholder && source.kind === 'network' && loaded !== url;
+  const ground = props.placeholder && source.kind === 'network';
   return (
-    <div className={loading ? `${className} tarv-image-loading` : className}>
-      <img src={src} alt={alt} loading="lazy" onLoad={() => setLoaded(url)} onError={() => setFailed(url)} />
+    <div className={ground ? `${className} tarv-image-ground` : className}>
+      <img src={src} alt={alt} loading="lazy" onError={() => setFailed(url)} />
     </div>
   );
 }
