@@ -5,7 +5,7 @@ import type { RecordClass } from './RecordLayout';
 import { StoreFormatError } from './StoreFormatError';
 import type { TypeRegistry } from './TypeRegistry';
 
-/** Bytes of frames `decodeInSlices` reads in one go: a few milliseconds of a slow phone's time. */
+/** Bytes of frames `decodeInSlices` reads in one go: some 15 ms of the page's thread at CPU ×4. */
 const SLICE_BYTES = 64 * 1024;
 
 /**
