@@ -32,10 +32,10 @@ export function periodText(entry: PeriodEntry): string {
 }
 
 /**
- * Days of the Mass timetable built with the page: under a church's details a phone shows two at most (most
- * often part of one); the others are built a frame later.
+ * Days of the Mass timetable built with the page: under a church's details a phone shows part of the first
+ * (or none); the others are built a frame later.
  */
-const MASS_DAYS_IN_VIEW = 2;
+const MASS_DAYS_IN_VIEW = 1;
 
 /** The Mass timetable of the season, day by day Monday first; nothing when there is no Mass. */
 export function MassTimetable({
