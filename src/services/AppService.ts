@@ -87,15 +87,15 @@ export class AppService {
     reportError: (error: unknown) => void = (error) => platform.log.print(String(error)),
   ): void {
     const get = registry.get.bind(registry);
-    const later = () => platform.tasks?.later() ?? Promise.resolve();
+    const later = laterTasks(platform);
     const lists: ListServiceDeps = {
       app: () => get(AppService),
       churches: () => get(DBService).boxKnisja.values,
       getUserLocation: () => get(LocationService).getDeviceLocation(),
       clock: platform.clock,
       log: platform.log,
-      later,
-      matchErrors: matchErrorReporter(platform.crashReports, platform.log, platform.tasks && later),
+      later: later ?? (() => Promise.resolve()),
+      matchErrors: matchErrorReporter(platform.crashReports, platform.log, later),
       reportError,
     };
     const feeds = {
@@ -109,14 +109,7 @@ export class AppService {
     );
     registry.registerLazySingleton(
       APIService,
-      () =>
-        new APIService(
-          platform.settings.values,
-          platform.workers,
-          platform.clock,
-          platform.log,
-          platform.tasks && later,
-        ),
+      () => new APIService(platform.settings.values, platform.workers, platform.clock, platform.log, later),
     );
     registry.registerLazySingleton(DBService, () => new DBService(platform, () => get(APIService)));
     registry.registerLazySingleton(DataService, () => new DataService(get(DBService)));
@@ -272,6 +265,12 @@ export class AppService {
   }
 }
 
+/** The platform's `Tasks.later`; undefined where it has none (`tarv`, tests), whose work then runs at once. */
+function laterTasks(platform: Platform): (() => Promise<void>) | undefined {
+  const { tasks } = platform;
+  return tasks && (() => tasks.later());
+}
+
 /** The application service's links, each looked up in the registry when first used. */
 function appDeps(
   platform: Platform,
@@ -279,7 +278,6 @@ function appDeps(
   reportError: (error: unknown) => void,
 ): AppServiceDeps {
   const get = registry.get.bind(registry);
-  const { tasks } = platform;
   return {
     dbService: get(DBService),
     connectivity: platform.connectivity,
@@ -292,7 +290,7 @@ function appDeps(
     startFavourites: () => get(FavouritesService).init(),
     startReminders: () => get(ReminderService).init(),
     afterSynchronization: () => void get(ReminderService).refresh(),
-    later: tasks && (() => tasks.later()),
+    later: laterTasks(platform),
     timelyUpdates: [
       () => get(HomeScreenService).initializeTimelyUpdates(),
       () => get(KnejjesSearchScreenService).initializeTimelyUpdates(),
