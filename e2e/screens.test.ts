@@ -348,6 +348,9 @@ describe('the screens against the demo sites', () => {
         .getByRole('button')
         .evaluateAll((rows) => rows.map((row) => row.querySelector('.tarv-item-title')?.textContent));
     const all = await names();
+    const listSize = async () =>
+      Number(await list.getByRole('listitem').first().getAttribute('aria-setsize'));
+    const whole = await listSize();
     await expectAccessible(page, 'parish list');
     const word = all
       .flatMap((name) => (name ?? '').split(/[ ,]+/))
@@ -368,11 +371,48 @@ describe('the screens against the demo sites', () => {
     const withLetters = await names();
     await field.fill(plain);
     const withoutLetters = await names();
+    const found = await listSize();
     expect(withLetters.length).toBeGreaterThan(0);
-    expect(withLetters.length).toBeLessThan(all.length);
+    expect(found).toBeLessThan(whole);
     expect(withoutLetters).toEqual(withLetters);
+    await expect(listSize()).resolves.toBe(found);
     await field.fill('');
     await expect(names()).resolves.toEqual(all);
+    await context.close();
+  }, 120000);
+
+  it('the parish list holds the rows near the view: scrolled to its end, a focused row kept, its place kept', async () => {
+    const { context, page } = await startSynced(browser);
+    await openFromMenu(page, "PARROĊĊI F'VELORA");
+    const list = shown(page.getByRole('list', { name: 'Parroċċi' }));
+    await list.getByRole('button').first().waitFor();
+    const rows = list.getByRole('listitem');
+    const whole = Number(await rows.first().getAttribute('aria-setsize'));
+    expect(await rows.count()).toBeLessThan(whole);
+    const last = list.locator(`li[aria-posinset="${whole}"]`);
+    expect(await last.count()).toBe(0);
+
+    await list.getByRole('button').first().focus();
+    await page.mouse.move(200, 600);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 3000);
+        return last.count();
+      })
+      .toBe(1);
+    await expect(last.isVisible()).resolves.toBe(true);
+    // The row the focus is on is still there, far above the view.
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.closest('li')?.getAttribute('aria-posinset') ?? null);
+    await expect(focused()).resolves.toBe('1');
+    await expectAccessible(page, 'parish list at its end');
+
+    const title = await last.locator('.tarv-item-title').textContent();
+    await last.getByRole('button').click();
+    await shown(page.getByRole('region', { name: 'Knejjes u kappelli' })).waitFor();
+    await page.goBack();
+    await expect(last.isVisible()).resolves.toBe(true);
+    await expect(last.locator('.tarv-item-title').textContent()).resolves.toBe(title);
     await context.close();
   }, 120000);
 

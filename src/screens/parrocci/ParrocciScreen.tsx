@@ -12,7 +12,11 @@ import { DBService } from '../../services/DBService';
 import { useService } from '../../ui/useService';
 import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import { parishFind, parishSearch } from './parishSearch';
+import { WindowedList } from '../../customWidgets/WindowedList';
 import './parrocci.css';
+
+/** A parish row's height at the usual text size: its picture's and margins. */
+const PARISH_ROW_PX = 90;
 
 /** Every parish by sort title, narrowed as the user types. */
 export function ParrocciScreen(): ReactElement {
@@ -62,19 +66,23 @@ function ParrocciContent(): ReactElement {
           />
         </div>
       </div>
-      <ul className="tarv-parish-list" aria-label={t('pages.parishList')}>
-        {parishes.map((parish) => (
-          <li key={parish.id ?? parish.slug}>
-            <button
-              type="button"
-              className="tarv-row-button"
-              onClick={() => navigator.push('/parrocca', { parroccaSlug: parish.slug ?? '' })}
-            >
-              <ItemListParrocci parrocca={parish} />
-            </button>
-          </li>
-        ))}
-      </ul>
+      <WindowedList
+        items={parishes}
+        itemKey={(parish) => parish.id ?? parish.slug ?? ''}
+        rowHeight={PARISH_ROW_PX}
+        className="tarv-parish-list"
+        label={t('pages.parishList')}
+      >
+        {(parish) => (
+          <button
+            type="button"
+            className="tarv-row-button"
+            onClick={() => navigator.push('/parrocca', { parroccaSlug: parish.slug ?? '' })}
+          >
+            <ItemListParrocci parrocca={parish} />
+          </button>
+        )}
+      </WindowedList>
       {parishes.length === 0 ? <EmptyParishList stored={db.boxParrocca.length > 0} /> : null}
     </>
   );
