@@ -64,11 +64,7 @@ export function HomeScreen({ showConnectionNotice, shown = true }: HomeScreenPro
 const HomeBody = memo(function HomeBody({ shown }: { shown: boolean }): ReactElement {
   return (
     <>
-      <HomeHeader />
-      <FeastDayBand />
-      <StaleDataBand />
-      <DioceseTimeNote />
-      <HomeLists />
+      <HomeTop />
       {/* Below the fold: built a frame after the page shows, so that its first frame is quick. */}
       {shown ? (
         <AfterFirstFrame>
@@ -77,6 +73,19 @@ const HomeBody = memo(function HomeBody({ shown }: { shown: boolean }): ReactEle
           <ContactSection />
         </AfterFirstFrame>
       ) : null}
+    </>
+  );
+});
+
+/** What the splash's end reveals, built behind it: not drawn again as the page is shown. */
+const HomeTop = memo(function HomeTop(): ReactElement {
+  return (
+    <>
+      <HomeHeader />
+      <FeastDayBand />
+      <StaleDataBand />
+      <DioceseTimeNote />
+      <HomeLists />
     </>
   );
 });
