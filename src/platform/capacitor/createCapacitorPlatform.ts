@@ -11,7 +11,7 @@ import { CapacitorFileSystem } from './CapacitorFileSystem';
 import { CapacitorLocation } from './CapacitorLocation';
 import { CapacitorNotifications } from './CapacitorNotifications';
 import { setDioceseTimeZone } from '../../implementation/dioceseTimeZone';
-import { TimerTasks } from '../web/TimerTasks';
+import { MessageTasks } from '../web/MessageTasks';
 
 /** Firebase is used only by a build made with its configuration files (TARV_FIREBASE=true, see the README). */
 const FIREBASE_CONFIGURED = import.meta.env.TARV_FIREBASE === 'true';
@@ -38,7 +38,7 @@ export async function createCapacitorPlatform(): Promise<Platform> {
     location: new CapacitorLocation(),
     launcher: new CapacitorLauncher(),
     notifications: new CapacitorNotifications(),
-    tasks: new TimerTasks(),
+    tasks: new MessageTasks(),
     isPhone: true,
     ...(await reportingPorts(log)),
   };

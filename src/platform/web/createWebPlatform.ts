@@ -11,7 +11,7 @@ import { WebConnectivity, WebLauncher, WebLifecycle } from './webPorts';
 import { loadWebSettings } from './webSettings';
 import { WebWorkers } from './WebWorkers';
 import { setDioceseTimeZone } from '../../implementation/dioceseTimeZone';
-import { TimerTasks } from './TimerTasks';
+import { MessageTasks } from './MessageTasks';
 
 /**
  * The platform of the web app: OPFS for the box files, fetch, Web Workers, the browser's connectivity, page
@@ -35,7 +35,7 @@ export function createWebPlatform(): Platform {
     launcher: new WebLauncher(),
     analytics: new LogAnalytics(log),
     crashReports: new LogCrashReports(log),
-    tasks: new TimerTasks(),
+    tasks: new MessageTasks(),
     notifications: new MemoryNotifications(),
     isPhone: false,
   };

@@ -12,6 +12,7 @@ import { ObservableValue } from '../../implementation/ObservableValue';
 import type { Position } from '../../platform/ports';
 import type { DataService } from '../DataService';
 import { churchList } from './churchList';
+import { LatestRuns } from './latestRuns';
 import { type ListServiceDeps, REFRESH_SCHEDULE } from './ListServiceDeps';
 import { type ShownChurch, tomorrowList } from './tomorrowList';
 
@@ -47,6 +48,7 @@ export class HomeScreenService {
   readonly evangelju = new ObservableValue<PostData | undefined>(undefined);
 
   private _storedShown = false;
+  private readonly _runs = new LatestRuns<ObservableValue<KnisjaData[] | undefined>>();
 
   constructor(private readonly _deps: HomeScreenDeps) {}
 
@@ -98,7 +100,7 @@ export class HomeScreenService {
     const position = this.position;
     if (!position) return;
     const now = this._deps.clock.now();
-    this._publish(this.quddiesList, position, new QuddiesaSearchFilter(now), now);
+    await this._publish(this.quddiesList, position, new QuddiesaSearchFilter(now), now);
   }
 
   async _updateAdorazzjoniList(): Promise<void> {
@@ -106,30 +108,38 @@ export class HomeScreenService {
     const position = this.position;
     if (!position) return;
     const now = this._deps.clock.now();
-    this._publish(this.adorazzjoniList, position, new AdorazzjoniSearchFilter(now), now);
+    await this._publish(this.adorazzjoniList, position, new AdorazzjoniSearchFilter(now), now);
   }
 
   async _updateQrarList(): Promise<void> {
     const position = this.position;
     if (!position) return;
     const now = this._deps.clock.now();
-    this._publish(this.qrarList, position, new QrarSearchFilter(now), now);
+    await this._publish(this.qrarList, position, new QrarSearchFilter(now), now);
   }
 
   /**
    * Publishes the first five churches within the nearby radius that match the filter (the earliest next service
-   * first) and, when there is none, tomorrow's first services of that kind near the user.
+   * first) and, when there is none, tomorrow's first services of that kind near the user. A list computed again
+   * meanwhile (a start's and a synchronisation's updates) publishes instead.
    */
-  private _publish(
+  private async _publish(
     list: ObservableValue<KnisjaData[] | undefined>,
     position: Position,
     filter: ChurchSearchFilter,
     now: Date,
-  ): void {
+  ): Promise<void> {
+    const latest = this._runs.start(list);
     const nearby = this._deps.churches().filter((church) => isInRange(church, position));
-    const today = churchList(nearby, filter, now, this._deps.matchErrors, (kept) =>
-      orderByTime(kept, position, filter, now).slice(0, LIST_LENGTH),
+    const today = await churchList(
+      nearby,
+      filter,
+      now,
+      this._deps.matchErrors,
+      (kept) => orderByTime(kept, position, filter, now).slice(0, LIST_LENGTH),
+      this._deps.later,
     );
+    if (!latest()) return;
     const kind: ServiceKind = filter.kind;
     const tomorrow =
       today.length > 0 ? [] : tomorrowList(nearby, kind, position, now, this._deps.matchErrors, LIST_LENGTH);

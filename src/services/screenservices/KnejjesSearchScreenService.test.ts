@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { adoration, church, confession, mass } from '../../databaseModels/churchFixtures';
+import { CHURCHES_PER_TASK } from './churchList';
 import { KnejjesSearchScreenService } from './KnejjesSearchScreenService';
 import { fakeListDeps } from './listServiceTesting';
 
@@ -93,5 +94,92 @@ describe('KnejjesSearchScreenService', () => {
       0,
       [churches[1]],
     ]);
+  });
+
+  describe('a long list, tested a slice of churches at a time, each slice in a later task', () => {
+    // Two slices and a bit; every other church in Qormi, nearer ones later in the list.
+    const many = Array.from({ length: CHURCHES_PER_TASK * 2 + 1 }, (_, i) =>
+      church({
+        googleCoords: `{35.9,${(14.6 - i / 1000).toFixed(3)}}`,
+        rahal: i % 2 === 0 ? 'Qormi' : 'Żebbuġ',
+        hinijietQuddies: [mass('m-sun', String(11 + (i % 3)), '0')],
+      }),
+    );
+    const slicedService = () => {
+      const fake = fakeListDeps(many, '2026-07-01T10:00', HERE);
+      const waiting: (() => void)[] = [];
+      const service = new KnejjesSearchScreenService({
+        ...fake.deps,
+        later: () => new Promise<void>((resolve) => waiting.push(resolve)),
+      });
+      const published: string[][] = [];
+      service.quddiesList.subscribe(() =>
+        published.push((service.quddiesList.value ?? []).map((found) => found.titlu ?? '')),
+      );
+      const macrotask = () => new Promise((resolve) => setTimeout(resolve, 0));
+      /** Runs the tasks waiting, one at a time in order, until `work` is done. */
+      const finish = async (work: Promise<unknown>) => {
+        let done = false;
+        void work.then(() => (done = true));
+        while (!done) {
+          await macrotask();
+          waiting.shift()?.();
+        }
+      };
+      return { service, waiting, published, macrotask, finish };
+    };
+
+    it('finds what one pass would, with a later task before each slice after the first', async () => {
+      const { service, waiting, published, finish } = slicedService();
+      await finish(service.runSearchUpdate());
+      const laters: number[] = [];
+      const search = service.updateQuddiesList();
+      for (let i = 0; i < 4; i++) {
+        await Promise.resolve();
+        laters.push(waiting.length);
+        await finish(Promise.resolve());
+      }
+      await finish(search);
+      expect(laters.slice(0, 2)).toEqual([1, 1]);
+      expect(published.at(-1)).toHaveLength(many.length);
+      expect(published.at(-1)).toEqual(published[0]);
+    });
+
+    it('a timed refresh under way publishes nothing once the user narrows the search, not yet started', async () => {
+      const { service, waiting, published, macrotask, finish } = slicedService();
+      const refresh = service.runSearchUpdate();
+      await macrotask();
+      waiting.shift()?.();
+      await macrotask();
+      service.quddiesaFilter.language = 'en';
+      await finish(refresh);
+      expect(published).toEqual([]);
+    });
+
+    it.each([
+      [
+        'narrows it to a locality',
+        (service: KnejjesSearchScreenService) => (service.quddiesaFilter.locality = 'Qormi'),
+      ],
+      [
+        'orders it by distance',
+        (service: KnejjesSearchScreenService) => (service.quddiesaFilter.sortBy = 'distance'),
+      ],
+    ])('a timed refresh under way publishes nothing once the user %s and searches', async (_, change) => {
+      const { service, waiting, published, macrotask, finish } = slicedService();
+      const refresh = service.runSearchUpdate();
+      await macrotask();
+      waiting.shift()?.(); // the Mass list's own task: its first slice is tested
+      await macrotask();
+      expect([waiting.length, published]).toEqual([1, []]);
+      change(service);
+      const search = service.updateQuddiesList();
+      await finish(Promise.all([refresh, search]));
+      expect(published).toHaveLength(1);
+      const expected = many
+        .filter((found) => service.quddiesaFilter.locality === undefined || found.rahal === 'Qormi')
+        .map((found) => found.titlu);
+      expect([...published[0]!].sort()).toEqual([...expected].sort());
+    });
   });
 });

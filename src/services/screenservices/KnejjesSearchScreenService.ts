@@ -7,6 +7,7 @@ import { orderByDistance, orderByTime } from '../../databaseModels/KnisjaOrderin
 import { ObservableValue } from '../../implementation/ObservableValue';
 import type { Position } from '../../platform/ports';
 import { churchList } from './churchList';
+import { LatestRuns } from './latestRuns';
 import { type ListServiceDeps, REFRESH_SCHEDULE } from './ListServiceDeps';
 
 /**
@@ -22,6 +23,7 @@ export class KnejjesSearchScreenService {
   quddiesaFilter: QuddiesaSearchFilter;
   adorazzjoniFilter: AdorazzjoniSearchFilter;
   qrarFilter: QrarSearchFilter;
+  private readonly _runs = new LatestRuns<ObservableValue<KnisjaData[] | undefined>>();
 
   constructor(private readonly _deps: ListServiceDeps) {
     const now = _deps.clock.now();
@@ -48,19 +50,19 @@ export class KnejjesSearchScreenService {
         kind: 'Quddiesa',
         touched: () => this.quddiesaFilter.hasChanged(),
         filter: this.quddiesaFilter,
-        update: () => this.updateQuddiesList(),
+        update: (wanted: () => boolean) => this.updateQuddiesList(wanted),
       },
       {
         kind: 'Adorazzjoni',
         touched: () => this.adorazzjoniFilter.isChanged(),
         filter: this.adorazzjoniFilter,
-        update: () => this.updateAdorazzjoniList(),
+        update: (wanted: () => boolean) => this.updateAdorazzjoniList(wanted),
       },
       {
         kind: 'Qrar',
         touched: () => this.qrarFilter.isChanged(),
         filter: this.qrarFilter,
-        update: () => this.updateQrarList(),
+        update: (wanted: () => boolean) => this.updateQrarList(wanted),
       },
     ];
     if (searches.every((search) => search.touched())) return;
@@ -70,37 +72,53 @@ export class KnejjesSearchScreenService {
       if (search.touched()) continue;
       this._deps.log.print(`Updating ${search.kind} Search List`);
       search.filter.resetDateTime(this._deps.clock.now());
-      await search.update();
+      // The user may narrow the search while it is computed: the list is then theirs to make.
+      await search.update(() => !search.touched());
     }
   }
 
   /** Churches matching the Mass filter, in its order, each with its `nextQuddiesa`; nothing without a position. */
-  async updateQuddiesList(): Promise<void> {
+  async updateQuddiesList(wanted?: () => boolean): Promise<void> {
     const position = this.position;
     if (!position) return;
-    this.quddiesList.set(this._list(position, this.quddiesaFilter));
+    await this._publish(this.quddiesList, position, this.quddiesaFilter, wanted);
   }
 
   /** Churches open for adoration under the adoration filter, in its order; nothing without a position. */
-  async updateAdorazzjoniList(): Promise<void> {
+  async updateAdorazzjoniList(wanted?: () => boolean): Promise<void> {
     const position = this.position;
     if (!position) return;
-    this.adorazzjoniList.set(this._list(position, this.adorazzjoniFilter));
+    await this._publish(this.adorazzjoniList, position, this.adorazzjoniFilter, wanted);
   }
 
   /** Churches hearing confessions at the confession filter's time or later that day, in its order. */
-  async updateQrarList(): Promise<void> {
+  async updateQrarList(wanted?: () => boolean): Promise<void> {
     const position = this.position;
     if (!position) return;
-    this.qrarList.set(this._list(position, this.qrarFilter));
+    await this._publish(this.qrarList, position, this.qrarFilter, wanted);
   }
 
-  /** The churches that match the filter, in its order. */
-  private _list(position: Position, filter: ChurchSearchFilter): KnisjaData[] {
+  /**
+   * Publishes the churches that match the filter, in its order, unless the list was computed again meanwhile (the
+   * user's search during a timed refresh: the one started last publishes) or is no longer `wanted`.
+   */
+  private async _publish(
+    list: ObservableValue<KnisjaData[] | undefined>,
+    position: Position,
+    filter: ChurchSearchFilter,
+    wanted: () => boolean = () => true,
+  ): Promise<void> {
+    const latest = this._runs.start(list);
     const now = this._deps.clock.now();
-    return churchList(this._deps.churches(), filter, now, this._deps.matchErrors, (kept) =>
-      this._order(kept, position, filter, now),
+    const found = await churchList(
+      this._deps.churches(),
+      filter,
+      now,
+      this._deps.matchErrors,
+      (kept) => this._order(kept, position, filter, now),
+      this._deps.later,
     );
+    if (latest() && wanted()) list.set(found);
   }
 
   private _order(

@@ -9,25 +9,40 @@ import {
 import { shownEntry } from '../../databaseModels/shownEntry';
 
 /**
+ * Churches tested in one task: some 30 ms at CPU ×4 for records not yet read (the first lists after a start or a
+ * synchronisation), a few where they have been.
+ */
+export const CHURCHES_PER_TASK = 40;
+
+/**
  * A church list of the home or the search screen: the churches that match the filter (failures counted as no match
  * and reported), in the order `order` gives them. For a Mass filter each listed church's `nextQuddiesa` is set to
- * the Mass its card shows (the next one, else today's closest).
+ * the Mass its card shows (the next one, else today's closest). The churches are tested a slice at a time, each
+ * slice in a task of its own (`later`), so that a tap or a frame never waits for a whole list.
  * @throws Error for an entry that `order` or the shown Mass can't read: the list is then not made
  */
-export function churchList(
+export async function churchList(
   churches: readonly KnisjaData[],
   filter: ChurchSearchFilter,
   now: Date,
   matchErrors: MatchErrorReporter,
   order: (kept: KnisjaData[]) => KnisjaData[],
-): KnisjaData[] {
-  if (filter.kind === 'qrar') {
-    return order(churches.filter((church) => filterMatchConfession(church, filter, matchErrors)));
+  later: () => Promise<void>,
+): Promise<KnisjaData[]> {
+  const matches =
+    filter.kind === 'qrar'
+      ? (church: KnisjaData) => filterMatchConfession(church, filter, matchErrors)
+      : filter.kind === 'adorazzjoni'
+        ? (church: KnisjaData) => filterMatchAdoration(church, filter, now, matchErrors)
+        : (church: KnisjaData) => filterMatchMass(church, filter, now, matchErrors);
+  const kept: KnisjaData[] = [];
+  for (let from = 0; from < churches.length; from += CHURCHES_PER_TASK) {
+    if (from > 0) await later();
+    for (const church of churches.slice(from, from + CHURCHES_PER_TASK))
+      if (matches(church)) kept.push(church);
   }
-  if (filter.kind === 'adorazzjoni') {
-    return order(churches.filter((church) => filterMatchAdoration(church, filter, now, matchErrors)));
-  }
-  const list = order(churches.filter((church) => filterMatchMass(church, filter, now, matchErrors)));
-  for (const church of list) church.nextQuddiesa = shownEntry(church, filter, now);
+  const list = order(kept);
+  if (filter.kind === 'quddies')
+    for (const church of list) church.nextQuddiesa = shownEntry(church, filter, now);
   return list;
 }
