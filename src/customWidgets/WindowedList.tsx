@@ -62,7 +62,7 @@ export function WindowedList<T>({
     getItemKey: (index) => itemKey(items[index]!, index),
     overscan: OVERSCAN,
     scrollMargin: margin,
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    initialRect: { width: 0, height: window.innerHeight },
     rangeExtractor,
     measureElement: keepSizeWhenUnseen,
     useFlushSync: false,

@@ -68,7 +68,7 @@ function ParrocciContent(): ReactElement {
       </div>
       <WindowedList
         items={parishes}
-        itemKey={(parish) => parish.id ?? parish.slug ?? ''}
+        itemKey={(parish, index) => parish.id ?? parish.slug ?? `at-${index}`}
         rowHeight={PARISH_ROW_PX}
         className="tarv-parish-list"
         label={t('pages.parishList')}

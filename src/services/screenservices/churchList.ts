@@ -9,8 +9,8 @@ import {
 import { shownEntry } from '../../databaseModels/shownEntry';
 
 /**
- * Churches tested in one task: some 30 ms at CPU ×4 for records not yet read (the first lists after a start or a
- * synchronisation), a few where they have been.
+ * Churches tested in one task. The first lists after a synchronisation test records read anew, the slowest case:
+ * with slices of 40 no task after it reaches 75 ms at CPU ×4, where whole lists took 100–127 (`npm run bench -- app`).
  */
 export const CHURCHES_PER_TASK = 40;
 
