@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { adoration, church, mass } from '../../databaseModels/churchFixtures';
 import { PostData } from '../../databaseModels/PostData';
 import { DateTime } from '../../implementation/DateTime';
+import { TimeOfDay } from '../../databaseModels/TimeOfDay';
 import { HomeScreenService } from './HomeScreenService';
+import { KnejjesSearchScreenService } from './KnejjesSearchScreenService';
 import { fakeListDeps } from './listServiceTesting';
 
 const HERE = { latitude: 35.9, longitude: 14.5 };
@@ -29,6 +31,19 @@ describe('HomeScreenService', () => {
       ['14.5010', '14.5020', '14.5030', '14.5040', '14.5050'].map((lng) => `{35.9,${lng}}`),
     );
     expect(list.every((c) => c.nextQuddiesa?.time === '18')).toBe(true);
+  });
+
+  it("keeps each card's next Mass when the search screen lists the same churches for another hour", async () => {
+    const both = near(0.001, { hinijietQuddies: [mass('m-sun', '11', '0'), mass('m-sun', '18', '0')] });
+    const { service, deps } = home([both], '2026-07-01T10:00');
+    await service.runListUpdate();
+    const search = new KnejjesSearchScreenService(deps);
+    await search.runSearchUpdate();
+    search.quddiesaFilter.time = TimeOfDay.parse('17', '0');
+    search.quddiesaFilter.timeChanged = true;
+    await search.updateQuddiesList();
+    expect(search.quddiesList.value).toEqual([both]);
+    expect(service.quddiesList.value?.[0]?.nextQuddiesa?.time).toBe('11');
   });
 
   it('shows the stored churches once as the home screen is built, and never over lists already computed', async () => {

@@ -11,6 +11,7 @@ import type { PostData } from '../../databaseModels/PostData';
 import { ObservableValue } from '../../implementation/ObservableValue';
 import type { Position } from '../../platform/ports';
 import type { DataService } from '../DataService';
+import { shownEntry } from '../../databaseModels/shownEntry';
 import { churchList } from './churchList';
 import { LatestRuns } from './latestRuns';
 import { type ListServiceDeps, REFRESH_SCHEDULE } from './ListServiceDeps';
@@ -140,6 +141,9 @@ export class HomeScreenService {
       this._deps.later,
     );
     if (!latest()) return;
+    // What the Mass cards show (the next Mass, else today's closest): only this list writes it on the records.
+    if (filter.kind === 'quddies')
+      for (const church of today) church.nextQuddiesa = shownEntry(church, filter, now);
     const kind: ServiceKind = filter.kind;
     const tomorrow =
       today.length > 0 ? [] : tomorrowList(nearby, kind, position, now, this._deps.matchErrors, LIST_LENGTH);

@@ -77,7 +77,7 @@ export class KnejjesSearchScreenService {
     }
   }
 
-  /** Churches matching the Mass filter, in its order, each with its `nextQuddiesa`; nothing without a position. */
+  /** Churches matching the Mass filter, in its order; nothing without a position. */
   async updateQuddiesList(wanted?: () => boolean): Promise<void> {
     const position = this.position;
     if (!position) return;

@@ -6,7 +6,6 @@ import {
   filterMatchMass,
   type MatchErrorReporter,
 } from '../../databaseModels/KnisjaMatching';
-import { shownEntry } from '../../databaseModels/shownEntry';
 
 /**
  * Churches tested in one task. The first lists after a synchronisation test records read anew, the slowest case:
@@ -16,10 +15,9 @@ export const CHURCHES_PER_TASK = 40;
 
 /**
  * A church list of the home or the search screen: the churches that match the filter (failures counted as no match
- * and reported), in the order `order` gives them. For a Mass filter each listed church's `nextQuddiesa` is set to
- * the Mass its card shows (the next one, else today's closest). The churches are tested a slice at a time, each
- * slice in a task of its own (`later`), so that a tap or a frame never waits for a whole list.
- * @throws Error for an entry that `order` or the shown Mass can't read: the list is then not made
+ * and reported), in the order `order` gives them. The churches are tested a slice at a time, each slice in a task of
+ * its own (`later`), so that a tap or a frame never waits for a whole list.
+ * @throws Error for an entry that `order` can't read: the list is then not made
  */
 export async function churchList(
   churches: readonly KnisjaData[],
@@ -41,8 +39,5 @@ export async function churchList(
     for (const church of churches.slice(from, from + CHURCHES_PER_TASK))
       if (matches(church)) kept.push(church);
   }
-  const list = order(kept);
-  if (filter.kind === 'quddies')
-    for (const church of list) church.nextQuddiesa = shownEntry(church, filter, now);
-  return list;
+  return order(kept);
 }
