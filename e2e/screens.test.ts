@@ -411,6 +411,7 @@ describe('the screens against the demo sites', () => {
     await last.getByRole('button').click();
     await shown(page.getByRole('region', { name: 'Knejjes u kappelli' })).waitFor();
     await page.goBack();
+    // The rows in view are there as soon as the page shows again.
     await expect(last.isVisible()).resolves.toBe(true);
     await expect(last.locator('.tarv-item-title').textContent()).resolves.toBe(title);
     await context.close();

@@ -1,4 +1,10 @@
-import { useVirtualizer, defaultRangeExtractor, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  observeElementRect,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   useCallback,
   useLayoutEffect,
@@ -65,6 +71,7 @@ export function WindowedList<T>({
     initialRect: { width: 0, height: window.innerHeight },
     rangeExtractor,
     measureElement: keepSizeWhenUnseen,
+    observeElementRect: keepRectWhenUnseen,
     useFlushSync: false,
   });
   const onFocus = (event: FocusEvent<HTMLUListElement>) => {
@@ -155,4 +162,17 @@ function keepSizeWhenUnseen(
   if (size > 0) return Math.round(size);
   const index = instance.indexFromElement(element);
   return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+}
+
+/**
+ * The view's size as the scroller changes, except the nothing it measures while its page is hidden under another:
+ * the rows of the view stay drawn, and show at once when the page comes back.
+ */
+function keepRectWhenUnseen(
+  instance: Virtualizer<HTMLElement, Element>,
+  callback: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  return observeElementRect(instance, (rect) => {
+    if (rect.height > 0) callback(rect);
+  });
 }
