@@ -108,9 +108,10 @@ describe('KnejjesSearchScreenService', () => {
     const slicedService = () => {
       const fake = fakeListDeps(many, '2026-07-01T10:00', HERE);
       const waiting: (() => void)[] = [];
+      const tasks = { asked: 0 };
       const service = new KnejjesSearchScreenService({
         ...fake.deps,
-        later: () => new Promise<void>((resolve) => waiting.push(resolve)),
+        later: () => (tasks.asked++, new Promise<void>((resolve) => waiting.push(resolve))),
       });
       const published: string[][] = [];
       service.quddiesList.subscribe(() =>
@@ -126,23 +127,20 @@ describe('KnejjesSearchScreenService', () => {
           waiting.shift()?.();
         }
       };
-      return { service, waiting, published, macrotask, finish };
+      return { service, waiting, tasks, published, macrotask, finish };
     };
 
-    it('finds what one pass would, with a later task before each slice after the first', async () => {
-      const { service, waiting, published, finish } = slicedService();
+    it("a timed refresh gives way before each slice after the first; the user's own search, at once, finds the same", async () => {
+      const { service, tasks, published, finish } = slicedService();
       await finish(service.runSearchUpdate());
-      const laters: number[] = [];
-      const search = service.updateQuddiesList();
-      for (let i = 0; i < 4; i++) {
-        await Promise.resolve();
-        laters.push(waiting.length);
-        await finish(Promise.resolve());
-      }
-      await finish(search);
-      expect(laters.slice(0, 2)).toEqual([1, 1]);
-      expect(published.at(-1)).toHaveLength(many.length);
-      expect(published.at(-1)).toEqual(published[0]);
+      // Each of the three lists: its own task, then one for each of its two later slices.
+      expect(tasks.asked).toBe(3 * 3);
+      tasks.asked = 0;
+      service.quddiesaFilter.sortBy = 'distance';
+      await service.updateQuddiesList();
+      expect(tasks.asked).toBe(0);
+      expect(published.map((titles) => titles.length)).toEqual([many.length, many.length]);
+      expect([...published[1]!].sort()).toEqual([...published[0]!].sort());
     });
 
     it('a timed refresh under way publishes nothing once the user narrows the search, not yet started', async () => {

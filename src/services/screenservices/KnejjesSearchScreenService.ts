@@ -100,13 +100,14 @@ export class KnejjesSearchScreenService {
 
   /**
    * Publishes the churches that match the filter, in its order, unless the list was computed again meanwhile (the
-   * user's search during a timed refresh: the one started last publishes) or is no longer `wanted`.
+   * user's search during a timed refresh: the one started last publishes) or is no longer `wanted`. A timed refresh
+   * (the one that passes `wanted`) gives way between slices of churches; the user's own search is computed at once.
    */
   private async _publish(
     list: ObservableValue<KnisjaData[] | undefined>,
     position: Position,
     filter: ChurchSearchFilter,
-    wanted: () => boolean = () => true,
+    wanted?: () => boolean,
   ): Promise<void> {
     const latest = this._runs.start(list);
     const now = this._deps.clock.now();
@@ -116,9 +117,9 @@ export class KnejjesSearchScreenService {
       now,
       this._deps.matchErrors,
       (kept) => this._order(kept, position, filter, now),
-      this._deps.later,
+      wanted === undefined ? undefined : this._deps.later,
     );
-    if (latest() && wanted()) list.set(found);
+    if (latest() && (wanted?.() ?? true)) list.set(found);
   }
 
   private _order(

@@ -15,8 +15,9 @@ export const CHURCHES_PER_TASK = 40;
 
 /**
  * A church list of the home or the search screen: the churches that match the filter (failures counted as no match
- * and reported), in the order `order` gives them. The churches are tested a slice at a time, each slice in a task of
- * its own (`later`), so that a tap or a frame never waits for a whole list.
+ * and reported), in the order `order` gives them. Given `later`, the churches are tested a slice at a time, each
+ * slice in a task of its own, so that a tap or a frame never waits for a whole list nobody is waiting for; without
+ * it, in one go (a search the user started, whose result is what they wait for).
  * @throws Error for an entry that `order` can't read: the list is then not made
  */
 export async function churchList(
@@ -25,7 +26,7 @@ export async function churchList(
   now: Date,
   matchErrors: MatchErrorReporter,
   order: (kept: KnisjaData[]) => KnisjaData[],
-  later: () => Promise<void>,
+  later?: () => Promise<void>,
 ): Promise<KnisjaData[]> {
   const matches =
     filter.kind === 'qrar'
@@ -35,7 +36,7 @@ export async function churchList(
         : (church: KnisjaData) => filterMatchMass(church, filter, now, matchErrors);
   const kept: KnisjaData[] = [];
   for (let from = 0; from < churches.length; from += CHURCHES_PER_TASK) {
-    if (from > 0) await later();
+    if (from > 0 && later) await later();
     for (const church of churches.slice(from, from + CHURCHES_PER_TASK))
       if (matches(church)) kept.push(church);
   }
