@@ -61,11 +61,13 @@ export function WindowedList<T>({
     if (kept === undefined || kept >= range.count || indexes.includes(kept)) return indexes;
     return [...indexes, kept].sort((a, b) => a - b);
   }, []);
+  // The same function while the items stay: a new one makes the list measure every row again, at each scroll.
+  const getItemKey = useCallback((index: number) => itemKey(items[index]!, index), [items, itemKey]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
-    getItemKey: (index) => itemKey(items[index]!, index),
+    getItemKey,
     overscan: OVERSCAN,
     scrollMargin: margin,
     initialRect: { width: 0, height: window.innerHeight },

@@ -12,11 +12,15 @@ import { DBService } from '../../services/DBService';
 import { useService } from '../../ui/useService';
 import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import { parishFind, parishSearch } from './parishSearch';
+import type { ParroccaData } from '../../databaseModels/ParroccaData';
 import { WindowedList } from '../../customWidgets/WindowedList';
 import './parrocci.css';
 
 /** A parish row's height at the usual text size: its picture's and margins. */
 const PARISH_ROW_PX = 90;
+
+/** A parish row's key: its id, else its slug, else its place in the list. */
+const parishKey = (parish: ParroccaData, index: number) => parish.id ?? parish.slug ?? `at-${index}`;
 
 /** Every parish by sort title, narrowed as the user types. */
 export function ParrocciScreen(): ReactElement {
@@ -68,7 +72,7 @@ function ParrocciContent(): ReactElement {
       </div>
       <WindowedList
         items={parishes}
-        itemKey={(parish, index) => parish.id ?? parish.slug ?? `at-${index}`}
+        itemKey={parishKey}
         rowHeight={PARISH_ROW_PX}
         className="tarv-parish-list"
         label={t('pages.parishList')}
